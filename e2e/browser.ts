@@ -1,0 +1,176 @@
+// Helpers for the browser tests: a phone-shaped Chromium page against the served app, the
+// stand-in's test-control endpoints, screenshots, and a check that no page error went uncaught.
+
+import { mkdir } from 'node:fs/promises'
+import { join } from 'node:path'
+import { afterAll, inject, onTestFinished } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import type { LogEntry, Script } from '../standin/core'
+import { launchChromium } from './chromium.mjs'
+
+export type { Script, ScriptedReply, LogEntry } from '../standin/core'
+
+/** Origin of the served app and stand-in, e.g. http://127.0.0.1:41234 (no trailing slash). */
+export function baseUrl(): string {
+  return inject('baseUrl')
+}
+
+/** Address of the app, optionally opened on a route: appUrl('/pages/user/setting/index'). */
+export function appUrl(route = ''): string {
+  return `${baseUrl()}/${route ? `#${route}` : ''}`
+}
+
+/** A vivo phone's in-app browser on Android 13. */
+export const PHONE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; V2219A Build/TP1A.220624.014; wv) AppleWebKit/537.36 ' +
+  '(KHTML, like Gecko) Version/4.0 Chrome/116.0.5845.163 Mobile Safari/537.36 VivoBrowser/17.2.0.0'
+
+let browser: Promise<Browser> | null = null
+
+export function getBrowser(): Promise<Browser> {
+  browser ??= launchChromium()
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  const b = browser
+  browser = null
+  if (b) await (await b).close()
+}
+
+afterAll(closeBrowser)
+
+interface PageRecord {
+  pageErrors: Error[]
+  consoleErrors: string[]
+}
+const records = new WeakMap<Page, PageRecord>()
+
+/** Where the app keeps the device's consent to the privacy notice (shown at the first start on Android). */
+export const PRIVACY_ACCEPTED_KEY = 'lumbrae.privacy.accepted'
+
+export interface PhoneOptions {
+  /** Start like a fresh install: the privacy notice has not been agreed to yet. Default false. */
+  freshInstall?: boolean
+}
+
+/**
+ * A new page in its own context, shaped like a phone in portrait (390x844 at 2x, touch, zh-CN,
+ * an Android browser). Unless `freshInstall`, the privacy notice counts as agreed to.
+ * The context closes when the test ends; the test fails if the page threw an uncaught error, and
+ * a screenshot `FAILED-<test name>` is taken when the test failed.
+ */
+export async function newPhonePage(options: PhoneOptions = {}): Promise<Page> {
+  const context = await (
+    await getBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent: PHONE_USER_AGENT,
+  })
+  if (!options.freshInstall) {
+    await context.addInitScript((key) => localStorage.setItem(key, '1'), PRIVACY_ACCEPTED_KEY)
+  }
+  const page = await context.newPage()
+  const record: PageRecord = { pageErrors: [], consoleErrors: [] }
+  records.set(page, record)
+  page.on('pageerror', (err) => record.pageErrors.push(err))
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') record.consoleErrors.push(msg.text())
+  })
+  onTestFinished(async ({ task }) => {
+    try {
+      if (task.result?.state === 'fail' && !page.isClosed()) {
+        await shot(page, `FAILED-${task.name}`).catch(() => undefined)
+      }
+    } finally {
+      await context.close()
+    }
+    if (record.pageErrors.length) {
+      const list = record.pageErrors.map((e) => e.stack ?? e.message).join('\n\n')
+      throw new Error(`uncaught error in the page:\n${list}`)
+    }
+  })
+  return page
+}
+
+/** Uncaught errors of a page so far (the test fails on them anyway when it ends). */
+export function pageErrors(page: Page): Error[] {
+  return records.get(page)?.pageErrors ?? []
+}
+
+/** console.error messages of a page so far (not a failure by themselves). */
+export function consoleErrors(page: Page): string[] {
+  return records.get(page)?.consoleErrors ?? []
+}
+
+/** Saves a full-viewport PNG under test-results/e2e/<name>.png and returns its path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  const dir = join(process.cwd(), 'test-results', 'e2e')
+  await mkdir(dir, { recursive: true })
+  const file = join(dir, `${name.replace(/[^\w.\-\u4e00-\u9fff]+/g, '_')}.png`)
+  await page.screenshot({ path: file })
+  return file
+}
+
+// ---- the shell ------------------------------------------------------------------------------
+
+/** The top page's layer. */
+export function topLayer(page: Page) {
+  return page.locator('.page-layer.is-top')
+}
+
+/** Waits until the page of `route` is the top one. */
+export async function waitForTop(page: Page, route: string, timeout = 15_000): Promise<void> {
+  await page.locator(`.page-layer.is-top[data-route="${route}"]`).waitFor({ timeout })
+}
+
+/** Route of the top page, or null while there is none. */
+export function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.querySelector('.page-layer.is-top')?.getAttribute('data-route') ?? null)
+}
+
+/** Opens a route on top the way an address change does (like navigateTo). */
+export async function openByHash(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => {
+    location.hash = hash
+  }, `#${route}`)
+}
+
+// ---- stand-in test control ------------------------------------------------------------------
+
+async function control(path: string, init?: RequestInit): Promise<unknown> {
+  const res = await fetch(`${baseUrl()}/__standin/${path}`, init)
+  const body: unknown = await res.json()
+  if (!res.ok) throw new Error(`stand-in ${path}: HTTP ${res.status} ${JSON.stringify(body)}`)
+  return body
+}
+
+/**
+ * Makes the next `times` (default 1) requests to `path` (and `method`, when given) answer
+ * `reply` instead of the stand-in's handler, e.g.
+ * `script({ path: '/v3/user/login', reply: { code: 1, errorMsg: '密码错误' } })`,
+ * `script({ path: '/v3/x', reply: { hangMs: 20_000 } })` (a time-out),
+ * `script({ path: '/v3/x', reply: { status: 502, raw: '<html>' } })` (not JSON).
+ */
+export async function script(s: Script): Promise<void> {
+  await control('script', {
+    method: 'POST',
+    body: JSON.stringify(s),
+    headers: { 'content-type': 'application/json' },
+  })
+}
+
+/** Drops scripted replies and the request log, and restores the demo data. */
+export async function resetStandin(): Promise<void> {
+  await control('reset', { method: 'POST' })
+}
+
+/** Requests the stand-in received since the last reset (secrets masked), optionally of one path. */
+export async function standinLog(path?: string): Promise<LogEntry[]> {
+  return (await control(`log${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as LogEntry[]
+}

@@ -1,0 +1,5 @@
+import type { Browser, LaunchOptions } from 'playwright-core'
+
+export declare const CHROMIUM_FLAGS: string[]
+export declare function findChromium(): Promise<{ executablePath: string; args: string[]; source: string }>
+export declare function launchChromium(options?: LaunchOptions): Promise<Browser>

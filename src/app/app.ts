@@ -1,0 +1,100 @@
+import { markRaw, shallowRef } from 'vue'
+import { EventBus } from '@/framework/bus'
+import { KeyValueStore } from '@/framework/kv'
+import { Navigator } from '@/framework/navigator'
+import type { PageClass, PageServices, SystemInfo } from '@/framework/page'
+import { Ui, type UiBackend } from '@/framework/ui'
+import type { Platform } from '@/platform/types'
+import { config as defaultConfig, type Config } from './config'
+import { HttpClient } from './http'
+import { isRoute, loadPageClass } from './routes'
+import { createRootStore, type RootStore } from './store'
+import { tabRoutes } from './pageTable'
+
+export const ENTRY_ROUTE = '/pages/index/index'
+
+export interface AppOptions {
+  platform: Platform
+  ui: UiBackend
+  config?: Config
+  load?: (route: string) => Promise<PageClass>
+  onError?: (err: unknown, where: string) => void
+}
+
+export interface LumbraeApp {
+  platform: Platform
+  config: Config
+  kv: KeyValueStore
+  bus: EventBus
+  ui: Ui
+  nav: Navigator
+  http: HttpClient
+  store: RootStore
+  services: PageServices
+  systemInfo: () => SystemInfo | null
+  /** Once per process start. */
+  onLaunch(): void
+  /** Each time the app comes to the foreground, the first time after launch included. */
+  onShow(): void
+  /** Each time the app goes to the background. */
+  onHide(): void
+}
+
+export function createLumbrae(opts: AppOptions): LumbraeApp {
+  const platform = markRaw(opts.platform)
+  const config = markRaw(opts.config ?? defaultConfig)
+  const kv = markRaw(new KeyValueStore(platform.storage))
+  const bus = markRaw(new EventBus())
+  const ui = markRaw(new Ui(opts.ui))
+  const nav = markRaw(
+    new Navigator({
+      load: opts.load ?? loadPageClass,
+      isRoute,
+      isTabRoute: (r) => tabRoutes.includes(r),
+      onError: opts.onError,
+    }),
+  )
+  const http = markRaw(new HttpClient({ transport: platform.transport, kv, ui, nav, config }))
+  const store = createRootStore(platform.system)
+  const info = shallowRef<SystemInfo | null>(null)
+  const systemInfo = () => info.value
+
+  const services: PageServices = markRaw({ http, kv, store, bus, nav, ui, device: platform, config, systemInfo })
+  nav.attach(services)
+
+  const report = (path: string) => {
+    if (kv.get('token') === '') return
+    // Fire and forget: the client itself shows what a refusal says.
+    http.postHttp(path, { vistType: '1' }).catch(() => undefined)
+  }
+
+  return {
+    platform,
+    config,
+    kv,
+    bus,
+    ui,
+    nav,
+    http,
+    store,
+    services,
+    systemInfo,
+    onLaunch() {
+      platform.system.getSystemInfo().then(
+        (res) => {
+          info.value = { ...res, custom: { height: 36, width: 20 }, navigationBarHeight: res.statusBarHeight + 20 }
+        },
+        (err: unknown) => console.log(err),
+      )
+      setTimeout(() => void store.Getline(), 200)
+    },
+    onShow() {
+      report('/v3/userBehavior/open')
+      console.log('App Show')
+    },
+    onHide() {
+      report('/v3/userBehavior/close')
+      console.log('App Hide')
+    },
+  }
+}

@@ -1,0 +1,87 @@
+import type { KeyValueStore } from '@/framework/kv'
+
+/** One role of the signed-in person: an enterprise acting as buyer or supplier towards one trading company. */
+export interface Identity {
+  corpNo: string
+  corpCode: string
+  corpName: string
+  /** "1" buyer, "2" supplier. */
+  userKind: string
+  tradeCorpNo: string
+  tradeCorpName: string
+  userWork?: string
+  /** "-1" not applied, "1" in review, "2" onboarded, "3" rejected. */
+  auditStatus?: string
+  [key: string]: unknown
+}
+
+/** The session keys of the key-value store. */
+export const SESSION_KEYS = [
+  'token',
+  'userInfo',
+  'userKind',
+  'corpCode',
+  'HcorpNo',
+  'tradeCorpNo',
+  'tradeCorpName',
+  'corpName',
+  'userWork',
+  'auditStatus',
+  'authStatus',
+  'admin',
+  'corpNo',
+  'Tutorial',
+  'warnFrame',
+] as const
+
+export type SessionKey = (typeof SESSION_KEYS)[number]
+
+/** The flows that store an identity, each writing the keys its column of the table says. */
+export type IdentityFlow = 'login' | 'role' | 'switch'
+
+export function isBuyer(identity: Pick<Identity, 'userKind'>): boolean {
+  return String(identity.userKind) === '1'
+}
+
+/** Stores an identity as a login with one identity, a role choice or an identity switch does. */
+export function storeIdentity(kv: KeyValueStore, identity: Identity, flow: IdentityFlow): void {
+  const buyer = isBuyer(identity)
+  kv.set('userInfo', identity)
+  kv.set('userKind', identity.userKind)
+  kv.set('corpCode', identity.corpCode)
+  kv.set('tradeCorpNo', identity.tradeCorpNo)
+  kv.set('tradeCorpName', identity.tradeCorpName)
+  kv.set('userWork', identity.userWork ?? '')
+  kv.set('auditStatus', identity.auditStatus ?? '')
+  kv.set('HcorpNo', identity.corpNo)
+  if (flow !== 'switch' || buyer) kv.set('corpName', identity.corpName)
+  if (flow === 'role' && buyer) kv.set('corpNo', identity.tradeCorpNo)
+  if (flow === 'switch') {
+    if (buyer) kv.set('corpNo', identity.corpNo)
+    else kv.remove('corpNo')
+  }
+  if (flow === 'login' || flow === 'role') kv.set('warnFrame', '1')
+}
+
+/** A login or registration stores its token and arms the first-run guide when it was never set. */
+export function storeToken(kv: KeyValueStore, token: string): void {
+  kv.set('token', token)
+  if (kv.get('Tutorial') === '') kv.set('Tutorial', '1')
+}
+
+/** Removes every key, the first-run guide flag too. */
+export function clearAll(kv: KeyValueStore): void {
+  kv.clear()
+}
+
+/** Removes every key and then writes the first-run guide flag back as it was. */
+export function clearKeepTutorial(kv: KeyValueStore): void {
+  const tutorial = kv.get('Tutorial')
+  kv.clear()
+  if (tutorial !== '') kv.set('Tutorial', tutorial)
+}
+
+/** Whether someone is signed in. */
+export function signedIn(kv: KeyValueStore): boolean {
+  return kv.get('token') !== ''
+}

@@ -1,0 +1,18 @@
+import home from '@/assets/tab/home.svg'
+import homeActive from '@/assets/tab/home-active.svg'
+import work from '@/assets/tab/work.svg'
+import workActive from '@/assets/tab/work-active.svg'
+import user from '@/assets/tab/user.svg'
+import userActive from '@/assets/tab/user-active.svg'
+
+/** The buyer's three tabs; the first is selected at start. */
+export const tabBar = {
+  color: '#222222',
+  selectedColor: '#0282FF',
+  backgroundColor: '#ffffff',
+  list: [
+    { text: '首页', route: '/pages/index/index', icon: home, selectedIcon: homeActive },
+    { text: '工作台', route: '/pages/work/index', icon: work, selectedIcon: workActive },
+    { text: '我的', route: '/pages/user/index', icon: user, selectedIcon: userActive },
+  ],
+} as const

@@ -1,0 +1,235 @@
+import { markRaw, reactive, shallowReactive } from 'vue'
+import { disposePage, type Page, type PageClass, type PageServices, type Query } from './page'
+import { buildUrl, parseUrl } from './url'
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  instance: Page
+  isTab: boolean
+  /** Whether the page is the one the user sees (between onShow and onHide). */
+  shown: boolean
+}
+
+export type NavChange = 'push' | 'replace' | 'back' | 'reset'
+
+export interface NavigatorOptions {
+  /** Finds the screen class of a route (the empty-state screen for a route not built yet). */
+  load: (route: string) => Promise<PageClass>
+  /** Whether a route is in the page table. */
+  isRoute: (route: string) => boolean
+  isTabRoute: (route: string) => boolean
+  /** Reports an error thrown by a screen's handler. */
+  onError?: (err: unknown, where: string) => void
+}
+
+type Hook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom'
+
+/**
+ * The page stack. Pages beneath the top stay alive; tab pages are created once and stay alive
+ * until a relaunch; closing a page calls its onUnload, stops its timers and ends its
+ * subscriptions. Operations run one after another in the order they were asked for.
+ */
+export class Navigator {
+  /** The open pages, bottom first; the first may be a tab page. */
+  readonly stack: PageEntry[] = shallowReactive([])
+  /** Every live tab page by route, shown or not. */
+  readonly tabs = shallowReactive(new Map<string, PageEntry>())
+  private services: PageServices | null = null
+  private nextId = 1
+  private queue: Promise<unknown> = Promise.resolve()
+  private listeners: ((change: NavChange, delta: number) => void)[] = []
+
+  constructor(private readonly opts: NavigatorOptions) {}
+
+  /** The services handed to every page; set once by the app before the first navigation. */
+  attach(services: PageServices): void {
+    this.services = services
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** Every live page: the tab pages, then the non-tab pages of the stack. */
+  get live(): PageEntry[] {
+    return [...this.tabs.values(), ...this.stack.filter((e) => !e.isTab)]
+  }
+
+  onChange(fn: (change: NavChange, delta: number) => void): () => void {
+    this.listeners.push(fn)
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== fn)
+    }
+  }
+
+  /** Address of the top page, with its query encoded. */
+  topUrl(): string {
+    const top = this.top
+    return top ? buildUrl(top.route, top.query) : ''
+  }
+
+  navigateTo(url: string): Promise<void> {
+    return this.run(async () => {
+      const { route, query } = this.target(url)
+      if (this.opts.isTabRoute(route)) return this.doSwitchTab(route)
+      const Cls = await this.opts.load(route)
+      const old = this.top
+      if (old) this.hide(old)
+      this.stack.push(this.create(Cls, route, query))
+      this.start(this.top as PageEntry, query)
+      this.emit('push', 1)
+    })
+  }
+
+  redirectTo(url: string): Promise<void> {
+    return this.run(async () => {
+      const { route, query } = this.target(url)
+      if (this.opts.isTabRoute(route)) return this.doSwitchTab(route)
+      const Cls = await this.opts.load(route)
+      const old = this.stack.pop()
+      if (old) this.close(old)
+      this.stack.push(this.create(Cls, route, query))
+      this.start(this.top as PageEntry, query)
+      this.emit('replace', 0)
+    })
+  }
+
+  reLaunch(url: string): Promise<void> {
+    return this.run(async () => {
+      const { route, query } = this.target(url)
+      const Cls = await this.opts.load(route)
+      const closing = [...this.stack].reverse()
+      for (const tab of this.tabs.values()) if (!closing.includes(tab)) closing.push(tab)
+      this.stack.splice(0)
+      this.tabs.clear()
+      for (const e of closing) this.close(e)
+      const entry = this.create(Cls, route, query)
+      if (entry.isTab) this.tabs.set(route, entry)
+      this.stack.push(entry)
+      this.start(entry, query)
+      this.emit('reset', 0)
+    })
+  }
+
+  switchTab(url: string): Promise<void> {
+    return this.run(() => this.doSwitchTab(this.target(url).route))
+  }
+
+  navigateBack(delta = 1): Promise<void> {
+    return this.run(async () => {
+      const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+      if (n <= 0) return
+      const popped = this.stack.splice(this.stack.length - n, n).reverse()
+      for (const e of popped) this.close(e)
+      this.show(this.top as PageEntry)
+      this.emit('back', n)
+    })
+  }
+
+  /** The top page was scrolled near its end. */
+  reachBottom(entry: PageEntry | undefined = this.top): void {
+    if (entry && entry === this.top) this.call(entry, 'onReachBottom')
+  }
+
+  /** The app went to the background: the visible page is hidden with it. */
+  appHide(): void {
+    if (this.top) this.hide(this.top)
+  }
+
+  appShow(): void {
+    if (this.top) this.show(this.top)
+  }
+
+  /** Waits until every navigation asked for so far has finished. */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined)
+  }
+
+  private async doSwitchTab(route: string): Promise<void> {
+    const nonTabs = this.stack.filter((e) => !e.isTab).reverse()
+    const current = this.stack.find((e) => e.isTab)
+    let tab = this.tabs.get(route)
+    const Cls = tab ? null : await this.opts.load(route)
+    this.stack.splice(0)
+    for (const e of nonTabs) this.close(e)
+    if (current && current !== tab) this.hide(current)
+    if (!tab) {
+      tab = this.create(Cls as PageClass, route, {})
+      this.tabs.set(route, tab)
+      this.stack.push(tab)
+      this.start(tab, {})
+    } else {
+      this.stack.push(tab)
+      this.show(tab)
+    }
+    this.emit('reset', 0)
+  }
+
+  private target(url: string): { route: string; query: Query } {
+    const t = parseUrl(url)
+    if (!this.opts.isRoute(t.route)) throw new Error(`页面不存在: ${t.route}`)
+    return t
+  }
+
+  private create(Cls: PageClass, route: string, query: Query): PageEntry {
+    if (!this.services) throw new Error('navigator used before the app attached its services')
+    const id = this.nextId++
+    const instance = reactive(new Cls({ services: this.services, route, id })) as Page
+    return markRaw({ id, route, query, instance, isTab: this.opts.isTabRoute(route), shown: false })
+  }
+
+  private start(entry: PageEntry, query: Query): void {
+    this.call(entry, 'onLoad', { ...query })
+    this.show(entry)
+  }
+
+  private show(entry: PageEntry): void {
+    if (entry.shown) return
+    entry.shown = true
+    this.call(entry, 'onShow')
+  }
+
+  private hide(entry: PageEntry): void {
+    if (!entry.shown) return
+    entry.shown = false
+    this.call(entry, 'onHide')
+  }
+
+  private close(entry: PageEntry): void {
+    entry.shown = false
+    this.call(entry, 'onUnload')
+    disposePage(entry.instance)
+  }
+
+  private call(entry: PageEntry, hook: Hook, arg?: Query): void {
+    const where = `${entry.route} ${hook}`
+    try {
+      const result = hook === 'onLoad' ? entry.instance.onLoad(arg ?? {}) : entry.instance[hook]()
+      if (result && typeof (result as Promise<void>).then === 'function') {
+        ;(result as Promise<void>).catch((err: unknown) => this.report(err, where))
+      }
+    } catch (err) {
+      this.report(err, where)
+    }
+  }
+
+  private report(err: unknown, where: string): void {
+    if (this.opts.onError) this.opts.onError(err, where)
+    else console.error(where, err)
+  }
+
+  private emit(change: NavChange, delta: number): void {
+    for (const l of this.listeners) l(change, delta)
+  }
+
+  // The promise a caller gets never rejects: a failed navigation is reported through onError and
+  // leaves the stack as it was.
+  private run(op: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(op)
+    // A failed navigation must not block the ones after it.
+    this.queue = next.catch((err: unknown) => this.report(err, 'navigation'))
+    return this.queue as Promise<void>
+  }
+}

@@ -1,0 +1,163 @@
+import { toRaw } from 'vue'
+import type { EventBus, Listener } from './bus'
+import type { KeyValueStore } from './kv'
+import type { Ui } from './ui'
+import type { Navigator } from './navigator'
+import type { Platform, SystemInfoRecord } from '@/platform/types'
+import type { HttpClient } from '@/app/http'
+import type { RootStore } from '@/app/store'
+import type { Config } from '@/app/config'
+
+/** Query values of a page address, each decoded once by the framework. */
+export type Query = Record<string, string | undefined>
+
+/** What a page may answer when the user shares it. */
+export interface ShareContent {
+  title?: string
+  path?: string
+  imageUrl?: string
+}
+
+/** The app-wide system information, with the two fields the app adds at launch. */
+export interface SystemInfo extends SystemInfoRecord {
+  navigationBarHeight: number
+  custom: { height: number; width: number }
+}
+
+/** The services the app hands to every screen. */
+export interface PageServices {
+  http: HttpClient
+  kv: KeyValueStore
+  store: RootStore
+  bus: EventBus
+  nav: Navigator
+  ui: Ui
+  device: Platform
+  config: Config
+  /** The system information read at launch; null until it has arrived or when it could not be read. */
+  systemInfo: () => SystemInfo | null
+}
+
+export interface PageInit {
+  services: PageServices
+  route: string
+  id: number
+}
+
+type TimerId = ReturnType<typeof setTimeout>
+
+// Timers and subscriptions are kept beside the instance, not on it, so that the reactive proxy
+// the navigator wraps around a screen never sees them.
+const timers = new WeakMap<object, { timeouts: Set<TimerId>; intervals: Set<TimerId> }>()
+
+function timerSets(page: object) {
+  const raw = toRaw(page)
+  let sets = timers.get(raw)
+  if (!sets) {
+    sets = { timeouts: new Set(), intervals: new Set() }
+    timers.set(raw, sets)
+  }
+  return sets
+}
+
+/**
+ * Base of every screen: state is plain fields, actions are methods, and the lifecycle handlers
+ * below are called by the navigator. A screen touches the device, the server and the stores only
+ * through the services it is given here.
+ */
+export class Page {
+  readonly http: HttpClient
+  readonly kv: KeyValueStore
+  readonly store: RootStore
+  readonly bus: EventBus
+  readonly nav: Navigator
+  readonly ui: Ui
+  readonly device: Platform
+  readonly config: Config
+  readonly route: string
+  readonly pageId: number
+  /** The bar title set at run time; null keeps the page table's title. */
+  navigationTitle: string | null = null
+  private readonly services: PageServices
+
+  constructor(init: PageInit) {
+    const s = init.services
+    this.services = s
+    this.http = s.http
+    this.kv = s.kv
+    this.store = s.store
+    this.bus = s.bus
+    this.nav = s.nav
+    this.ui = s.ui
+    this.device = s.device
+    this.config = s.config
+    this.route = init.route
+    this.pageId = init.id
+  }
+
+  get systemInfo(): SystemInfo | null {
+    return this.services.systemInfo()
+  }
+
+  /* Lifecycle handlers: screens override those they need. */
+  onLoad(_query: Query): void | Promise<void> {}
+  onShow(): void | Promise<void> {}
+  onHide(): void {}
+  onUnload(): void {}
+  onReachBottom(): void | Promise<void> {}
+  onShareAppMessage(): ShareContent | void {}
+
+  /** Replaces the navigation-bar title while this page is open. */
+  setTitle(title: string): void {
+    this.navigationTitle = title
+  }
+
+  /** A timeout that is stopped when the page closes. */
+  setTimeout(fn: () => void, ms: number): TimerId {
+    const sets = timerSets(this)
+    const id = setTimeout(() => {
+      sets.timeouts.delete(id)
+      fn()
+    }, ms)
+    sets.timeouts.add(id)
+    return id
+  }
+
+  clearTimeout(id: TimerId | undefined): void {
+    if (id === undefined) return
+    clearTimeout(id)
+    timerSets(this).timeouts.delete(id)
+  }
+
+  /** An interval that is stopped when the page closes. */
+  setInterval(fn: () => void, ms: number): TimerId {
+    const id = setInterval(fn, ms)
+    timerSets(this).intervals.add(id)
+    return id
+  }
+
+  clearInterval(id: TimerId | undefined): void {
+    if (id === undefined) return
+    clearInterval(id)
+    timerSets(this).intervals.delete(id)
+  }
+
+  /** Subscribes to a bus event for as long as this page is open. */
+  listen(name: string, fn: Listener): () => void {
+    return this.bus.on(name, fn, toRaw(this))
+  }
+}
+
+/** Called by the navigator when a page closes: stops its timers and ends its subscriptions. */
+export function disposePage(page: Page): void {
+  const raw = toRaw(page)
+  const sets = timers.get(raw)
+  if (sets) {
+    sets.timeouts.forEach((id) => clearTimeout(id))
+    sets.intervals.forEach((id) => clearInterval(id))
+    timers.delete(raw)
+  }
+  raw.bus.offOwner(raw)
+}
+
+export type PageClass<T extends Page = Page> = new (init: PageInit) => T

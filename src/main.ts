@@ -1,0 +1,44 @@
+import { createApp, h, ref } from 'vue'
+import './styles.css'
+import { createWebPlatform } from '@/platform/web'
+import { vantUi } from '@/framework/vantUi'
+import { bindHistory } from '@/framework/history'
+import Shell from '@/framework/Shell.vue'
+import { createLumbrae, ENTRY_ROUTE } from '@/app/app'
+import { appVersion } from '@/app/config'
+import { isRoute, loadView } from '@/app/routes'
+import { parseUrl } from '@/framework/url'
+import PrivacyPrompt from '@/app/PrivacyPrompt.vue'
+import { privacyNeeded } from '@/app/privacy'
+
+const platform = createWebPlatform(appVersion.name)
+const app = createLumbrae({ platform, ui: vantUi })
+const { nav } = app
+
+const privacy = ref(privacyNeeded(platform))
+
+createApp({
+  render: () =>
+    h(Shell, { nav, loadView }, () => (privacy.value ? h(PrivacyPrompt, { app, onDone: start }) : null)),
+}).mount('#app')
+
+function start() {
+  privacy.value = false
+  const hash = window.location.hash.slice(1)
+  const first = hash && isRoute(parseUrl(hash).route) ? hash : ENTRY_ROUTE
+  void nav.reLaunch(first)
+  bindHistory(nav, window, (url) => void nav.navigateTo(url))
+}
+
+app.onLaunch()
+app.onShow()
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'hidden') {
+    app.onHide()
+    nav.appHide()
+  } else {
+    app.onShow()
+    nav.appShow()
+  }
+})
+if (!privacy.value) start()

@@ -1,0 +1,2 @@
+// Every area of the stand-in, one line each.
+export { default as behavior } from './behavior'

@@ -1,0 +1,479 @@
+// The stand-in's request handling: a small router for the areas, the reply envelope the platform
+// uses ({code, result, errorMsg}), a request log, and the test-control endpoints under /__standin/
+// that browser tests use to script one-off replies (errors, time-outs, broken bodies).
+
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Db, Session } from './db'
+
+export type { Db, Session } from './db'
+
+export interface Envelope {
+  code: number | string
+  result: unknown
+  errorMsg: string
+}
+
+/** A reply that is not an envelope: any status, headers and body (an object is sent as JSON). */
+export interface RawReply {
+  status: number
+  headers?: Record<string, string>
+  body: string | Buffer | object
+}
+
+/** `undefined` means the handler wrote the answer itself through `ctx.raw.res`. */
+export type Reply = Envelope | RawReply | undefined
+
+export interface Ctx {
+  method: string
+  path: string
+  /** Values of `:name` segments of the route, decoded. */
+  params: Record<string, string>
+  query: Record<string, string>
+  /** Parsed form-urlencoded or JSON body; `{}` for any other type (read `rawBody`). */
+  body: Record<string, unknown>
+  /** Request headers, names in lower case (`mobilesessionuser`). */
+  headers: Record<string, string>
+  /** The `mobileSessionUser` header, or null when absent or empty. */
+  token: string | null
+  session: Session | null
+  rawBody: Buffer
+  raw: { req: IncomingMessage; res: ServerResponse }
+}
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+
+export interface Router {
+  get(path: string, handler: Handler): void
+  post(path: string, handler: Handler): void
+  put(path: string, handler: Handler): void
+  delete(path: string, handler: Handler): void
+  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null
+}
+
+export type Area = (r: Router, db: Db) => void
+
+export function ok(result: unknown = null): Envelope {
+  return { code: 0, result, errorMsg: '' }
+}
+
+export function fail(code: number | string, errorMsg: string, result: unknown = null): Envelope {
+  return { code, result, errorMsg }
+}
+
+export function raw(status: number, body: RawReply['body'], headers?: Record<string, string>): RawReply {
+  return { status, body, headers }
+}
+
+function isRawReply(reply: Envelope | RawReply): reply is RawReply {
+  return 'status' in reply && 'body' in reply
+}
+
+interface Route {
+  method: string
+  segments: string[]
+  handler: Handler
+}
+
+export function createRouter(): Router {
+  const routes: Route[] = []
+  const add = (method: string) => (path: string, handler: Handler) => {
+    routes.push({ method, segments: path.split('/'), handler })
+  }
+  return {
+    get: add('GET'),
+    post: add('POST'),
+    put: add('PUT'),
+    delete: add('DELETE'),
+    match(method, path) {
+      const parts = path.split('/')
+      for (const route of routes) {
+        if (route.method !== method || route.segments.length !== parts.length) continue
+        const params: Record<string, string> = {}
+        const hit = route.segments.every((seg, i) => {
+          if (seg.startsWith(':')) {
+            if (!parts[i]) return false
+            params[seg.slice(1)] = safeDecode(parts[i])
+            return true
+          }
+          return seg === parts[i]
+        })
+        if (hit) return { handler: route.handler, params }
+      }
+      return null
+    },
+  }
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s)
+  } catch {
+    return s
+  }
+}
+
+// ---- bodies ---------------------------------------------------------------------------------
+
+const MAX_BODY = 20 * 1024 * 1024
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > MAX_BODY) {
+        reject(new Error('request body too large'))
+        req.destroy()
+        return
+      }
+      chunks.push(c)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function formToObject(params: URLSearchParams): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of params) {
+    const prev = out[k]
+    if (prev === undefined) out[k] = v
+    else if (Array.isArray(prev)) prev.push(v)
+    else out[k] = [prev, v]
+  }
+  return out
+}
+
+function parseBody(contentType: string, buf: Buffer): Record<string, unknown> {
+  if (buf.length === 0) return {}
+  const type = contentType.split(';')[0].trim().toLowerCase()
+  if (type === 'application/x-www-form-urlencoded') {
+    return formToObject(new URLSearchParams(buf.toString('utf8')))
+  }
+  if (type === 'application/json' || type.endsWith('+json')) {
+    try {
+      const value: unknown = JSON.parse(buf.toString('utf8'))
+      if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>
+      return { value }
+    } catch {
+      return {}
+    }
+  }
+  return {}
+}
+
+export interface UploadedFile {
+  field: string
+  filename: string
+  contentType: string
+  data: Buffer
+}
+
+/** Splits a multipart/form-data body into its text fields and files. */
+export function readMultipart(ctx: Pick<Ctx, 'headers' | 'rawBody'>): {
+  fields: Record<string, string>
+  files: UploadedFile[]
+} {
+  const fields: Record<string, string> = {}
+  const files: UploadedFile[] = []
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(ctx.headers['content-type'] ?? '')
+  if (!m) return { fields, files }
+  const delimiter = Buffer.from(`--${m[1] ?? m[2]}`)
+  const body = ctx.rawBody
+  let pos = body.indexOf(delimiter)
+  while (pos !== -1) {
+    let start = pos + delimiter.length
+    if (body.subarray(start, start + 2).toString() === '--') break
+    start += 2 // CRLF after the delimiter
+    const next = body.indexOf(delimiter, start)
+    if (next === -1) break
+    const part = body.subarray(start, next - 2) // CRLF before the next delimiter
+    const headEnd = part.indexOf('\r\n\r\n')
+    if (headEnd !== -1) {
+      const head = part.subarray(0, headEnd).toString('utf8')
+      const data = part.subarray(headEnd + 4)
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? ''
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1]
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream'
+      if (filename !== undefined)
+        files.push({
+          field: name,
+          filename,
+          contentType: type,
+          data: Buffer.from(data),
+        })
+      else fields[name] = data.toString('utf8')
+    }
+    pos = next
+  }
+  return { fields, files }
+}
+
+// ---- log and secrets ------------------------------------------------------------------------
+
+export interface LogEntry {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: Record<string, unknown>
+  headers: Record<string, string>
+  /** The envelope code answered (or the HTTP status for raw replies). */
+  code: number | string | null
+  /** True when the answer came from a scripted override. */
+  scripted: boolean
+  at: number
+}
+
+const SECRET_KEY =
+  /pass(word|wd)|pwd|smscode|verifycode|validcode|checkcode|authcode|^code$|captcha|secret|token/i
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key.replace(/[-_]/g, ''))
+}
+
+/** A copy with the values of secret-looking fields replaced by "***" (empty values stay empty). */
+export function maskSecrets<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((v: unknown) => maskSecrets(v)) as T
+  if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = isSecretKey(k) && v !== '' && v !== null && v !== undefined ? '***' : maskSecrets(v)
+    }
+    return out as T
+  }
+  return value
+}
+
+function logHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = { ...headers }
+  out.mobilesessionuser = headers.mobilesessionuser ? '<set>' : ''
+  for (const k of ['cookie', 'authorization']) if (k in out) out[k] = '<set>'
+  return out
+}
+
+function logBody(ctx: Ctx): Record<string, unknown> {
+  if (!(ctx.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data')) return ctx.body
+  const { fields, files } = readMultipart(ctx)
+  const out: Record<string, unknown> = { ...fields }
+  for (const f of files)
+    out[f.field] = {
+      filename: f.filename,
+      contentType: f.contentType,
+      size: f.data.length,
+    }
+  return out
+}
+
+// ---- scripted replies -----------------------------------------------------------------------
+
+export interface ScriptedReply {
+  status?: number
+  code?: number | string
+  errorMsg?: string
+  result?: unknown
+  hangMs?: number
+  raw?: string
+}
+
+export interface Script {
+  path: string
+  method?: string
+  times?: number
+  reply: ScriptedReply
+}
+
+interface Override {
+  path: string
+  method: string | null
+  left: number
+  reply: ScriptedReply
+}
+
+function validateScript(input: unknown): Override | string {
+  if (!input || typeof input !== 'object') return 'body must be a JSON object'
+  const s = input as Partial<Script>
+  if (typeof s.path !== 'string' || !s.path.startsWith('/')) return 'path must start with /'
+  if (s.method !== undefined && typeof s.method !== 'string') return 'method must be a string'
+  const times = s.times ?? 1
+  if (!Number.isInteger(times) || times < 1) return 'times must be a positive integer'
+  if (!s.reply || typeof s.reply !== 'object') return 'reply must be an object'
+  return {
+    path: s.path.split('?')[0],
+    method: s.method ? s.method.toUpperCase() : null,
+    left: times,
+    reply: s.reply,
+  }
+}
+
+// ---- the middleware -------------------------------------------------------------------------
+
+/** Path families that belong to the platform's REST server. */
+export const API_PREFIXES = ['/v3/', '/sup/', '/dict/', '/commonData/', '/district/', '/file/']
+
+export function isApiPath(path: string): boolean {
+  return API_PREFIXES.some((p) => path.startsWith(p))
+}
+
+export const NOT_FOUND: Envelope = {
+  code: 404,
+  result: null,
+  errorMsg: '接口不存在',
+}
+
+const LOG_LIMIT = 2000
+
+export type Next = (err?: unknown) => void
+export type Middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => void
+
+export interface Standin {
+  db: Db
+  router: Router
+  middleware: Middleware
+  log: LogEntry[]
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+): void {
+  if (res.writableEnded || res.destroyed) return
+  res.statusCode = status
+  res.setHeader('Content-Type', 'application/json;charset=UTF-8')
+  res.setHeader('Cache-Control', 'no-store')
+  for (const [k, v] of Object.entries(headers)) res.setHeader(k, v)
+  res.end(body)
+}
+
+function sendReply(res: ServerResponse, reply: Envelope | RawReply): void {
+  if (isRawReply(reply)) {
+    const body =
+      typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body)
+    send(res, reply.status, body, reply.headers)
+  } else {
+    send(res, 200, JSON.stringify(reply))
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+export function createStandin(router: Router, db: Db): Standin {
+  const overrides: Override[] = []
+  const log: LogEntry[] = []
+
+  function takeOverride(method: string, path: string): ScriptedReply | null {
+    const i = overrides.findIndex((o) => o.path === path && (o.method === null || o.method === method))
+    if (i === -1) return null
+    const o = overrides[i]
+    if (--o.left === 0) overrides.splice(i, 1)
+    return o.reply
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string, url: URL): Promise<void> {
+    const method = req.method ?? 'GET'
+    const json = (status: number, value: unknown) => send(res, status, JSON.stringify(value))
+    if (path === '/__standin/script' && method === 'POST') {
+      let input: unknown
+      try {
+        input = JSON.parse((await readBody(req)).toString('utf8'))
+      } catch {
+        return json(400, { error: 'body must be JSON' })
+      }
+      const o = validateScript(input)
+      if (typeof o === 'string') return json(400, { error: o })
+      overrides.push(o)
+      return json(200, { ok: true, pending: overrides.length })
+    }
+    if (path === '/__standin/reset' && method === 'POST') {
+      await readBody(req)
+      overrides.length = 0
+      log.length = 0
+      db.reset()
+      return json(200, { ok: true })
+    }
+    if (path === '/__standin/log' && method === 'GET') {
+      const only = url.searchParams.get('path')
+      return json(200, only ? log.filter((e) => e.path === only) : log)
+    }
+    return json(404, { error: 'unknown test-control endpoint' })
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: URL, next: Next): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase()
+    const path = url.pathname
+    const match = router.match(method, path)
+    if (!match && !isApiPath(path)) return next()
+
+    const rawBody = await readBody(req)
+    const headers: Record<string, string> = {}
+    for (const [k, v] of Object.entries(req.headers)) {
+      if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v
+    }
+    const token = headers.mobilesessionuser || null
+    const ctx: Ctx = {
+      method,
+      path,
+      params: match?.params ?? {},
+      query: Object.fromEntries(url.searchParams),
+      body: parseBody(headers['content-type'] ?? '', rawBody),
+      headers,
+      token,
+      session: token ? (db.sessions.get(token) ?? null) : null,
+      rawBody,
+      raw: { req, res },
+    }
+    const entry: LogEntry = {
+      method,
+      path,
+      query: maskSecrets(ctx.query),
+      body: maskSecrets(logBody(ctx)),
+      headers: logHeaders(headers),
+      code: null,
+      scripted: false,
+      at: Date.now(),
+    }
+    log.push(entry)
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
+
+    const scripted = takeOverride(method, path)
+    if (scripted) {
+      entry.scripted = true
+      if (scripted.hangMs) await sleep(scripted.hangMs)
+      const status = scripted.status ?? 200
+      if (scripted.raw !== undefined) {
+        entry.code = status
+        return send(res, status, scripted.raw)
+      }
+      entry.code = scripted.code ?? 0
+      const envelope: Envelope = {
+        code: scripted.code ?? 0,
+        result: scripted.result ?? null,
+        errorMsg: scripted.errorMsg ?? '',
+      }
+      return send(res, status, JSON.stringify(envelope))
+    }
+
+    if (!match) {
+      entry.code = NOT_FOUND.code
+      return sendReply(res, NOT_FOUND)
+    }
+    const reply = await match.handler(ctx)
+    if (reply === undefined) return
+    entry.code = isRawReply(reply) ? reply.status : reply.code
+    sendReply(res, reply)
+  }
+
+  const middleware: Middleware = (req, res, next) => {
+    const url = new URL(req.url ?? '/', 'http://standin.local')
+    const path = url.pathname
+    const work = path.startsWith('/__standin/') ? control(req, res, path, url) : api(req, res, url, next)
+    work.catch((err: unknown) => {
+      console.error('[standin]', req.method, path, err)
+      send(res, 500, JSON.stringify({ code: 500, result: null, errorMsg: '服务器内部错误' }))
+    })
+  }
+
+  return { db, router, middleware, log }
+}

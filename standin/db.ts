@@ -1,0 +1,43 @@
+// In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
+// its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
+
+export interface Session {
+  token: string
+  userId: string
+  createdAt: number
+}
+
+export interface BehaviorEntry {
+  action: 'open' | 'close'
+  vistType: string
+  userId: string | null
+  at: number
+}
+
+export interface DbData {
+  /** Signed-in sessions by token (the `mobileSessionUser` header). */
+  sessions: Map<string, Session>
+  /** App open/close reports, oldest first. */
+  behavior: BehaviorEntry[]
+}
+
+export interface Db extends DbData {
+  reset(): void
+}
+
+function seed(): DbData {
+  return {
+    sessions: new Map(),
+    behavior: [],
+  }
+}
+
+export function createDb(): Db {
+  const db: Db = {
+    ...seed(),
+    reset() {
+      Object.assign(db, seed())
+    },
+  }
+  return db
+}

@@ -1,0 +1,134 @@
+// createTestApp(): the whole app on a fake device and a scripted server, with readable records of
+// what went out and what the user was shown.
+import { createLumbrae, type LumbraeApp } from '@/app/app'
+import { config as baseConfig, type Config } from '@/app/config'
+import type { Page, PageClass } from '@/framework/page'
+import type { ActionSheetOptions, ModalOptions, ModalResult, UiBackend } from '@/framework/ui'
+import type { StoredValue } from '@/framework/kv'
+import { createFakePlatform, FakeServer, type FakeDevice } from './fakePlatform'
+
+export interface UiRecord {
+  toasts: { title: string; icon: string; duration: number }[]
+  /** Every loading overlay shown, in order. */
+  loadings: string[]
+  modals: ModalOptions[]
+  actionSheets: { items: string[]; opts: ActionSheetOptions }[]
+  /** What sits in the toast slot now. */
+  slot: { kind: 'toast' | 'loading'; title: string } | null
+  /** Answers for the next modals (default: confirm). */
+  modalAnswers: ('confirm' | 'cancel' | 'never')[]
+  /** Answers for the next action sheets (an index, or -1 to cancel; default -1). */
+  sheetAnswers: number[]
+}
+
+function recordingUi(): { backend: UiBackend; record: UiRecord } {
+  const record: UiRecord = {
+    toasts: [],
+    loadings: [],
+    modals: [],
+    actionSheets: [],
+    slot: null,
+    modalAnswers: [],
+    sheetAnswers: [],
+  }
+  const backend: UiBackend = {
+    showToast(title, opts) {
+      if (title === '') {
+        record.slot = null
+        return
+      }
+      record.toasts.push({ title, icon: opts.icon, duration: opts.duration })
+      record.slot = { kind: 'toast', title }
+    },
+    showLoading(title) {
+      record.loadings.push(title)
+      record.slot = { kind: 'loading', title }
+    },
+    closeSlot() {
+      record.slot = null
+    },
+    modal(opts: ModalOptions): Promise<ModalResult> {
+      record.modals.push(opts)
+      const answer = record.modalAnswers.shift() ?? 'confirm'
+      if (answer === 'never') return new Promise(() => undefined)
+      return Promise.resolve({ confirm: answer === 'confirm', cancel: answer === 'cancel' })
+    },
+    actionSheet(items, opts) {
+      record.actionSheets.push({ items, opts })
+      return Promise.resolve(record.sheetAnswers.shift() ?? -1)
+    },
+  }
+  return { backend, record }
+}
+
+export interface TestAppOptions {
+  /** Stored keys before start. */
+  kv?: Record<string, StoredValue>
+  config?: Partial<Config>
+  /** Screens by route, instead of the built ones. */
+  pages?: Record<string, PageClass>
+}
+
+export interface TestApp {
+  app: LumbraeApp
+  server: FakeServer
+  device: FakeDevice
+  ui: UiRecord
+  /** Errors thrown by screen handlers. */
+  errors: { err: unknown; where: string }[]
+  /** Opens a page by relaunching it, and returns its screen once its handlers ran. */
+  open<T extends Page = Page>(url: string): Promise<T>
+  /** Lets pending replies, handlers and navigations finish. */
+  flush(): Promise<void>
+  /** The top page's route. */
+  top(): string | undefined
+  /** Routes of the stack, bottom first. */
+  routes(): string[]
+  /** Stored keys as a plain record. */
+  stored(): Record<string, unknown>
+}
+
+export function createTestApp(opts: TestAppOptions = {}): TestApp {
+  const server = new FakeServer()
+  const { platform, device } = createFakePlatform(server)
+  const { backend, record } = recordingUi()
+  const errors: TestApp['errors'] = []
+  const app = createLumbrae({
+    platform,
+    ui: backend,
+    config: { ...baseConfig, BaseUrl: 'http://api.test', ...opts.config },
+    load: opts.pages
+      ? async (route) => {
+          const { loadPageClass } = await import('@/app/routes')
+          return opts.pages?.[route] ?? loadPageClass(route)
+        }
+      : undefined,
+    onError: (err, where) => errors.push({ err, where }),
+  })
+  for (const [k, v] of Object.entries(opts.kv ?? {})) app.kv.set(k, v)
+
+  const flush = async () => {
+    // Microtasks only, so that fake timers keep working.
+    for (let i = 0; i < 5; i++) {
+      for (let j = 0; j < 20; j++) await Promise.resolve()
+      await app.nav.settled()
+    }
+  }
+
+  return {
+    app,
+    server,
+    device,
+    ui: record,
+    errors,
+    async open<T extends Page = Page>(url: string) {
+      await app.nav.reLaunch(url)
+      await flush()
+      return app.nav.top?.instance as T
+    },
+    flush,
+    top: () => app.nav.top?.route,
+    routes: () => app.nav.stack.map((e) => e.route),
+    stored: () => Object.fromEntries(app.kv.keys().map((k) => [k, app.kv.get(k)])),
+  }
+}
