@@ -5,8 +5,10 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 
-const viaDevice = 'Screens and widgets go through the framework and the device layer (this.http, this.kv, this.device, ...).'
-const noHtmlSink = 'Server text is drawn as text; rich text goes through DOMPurify and v-html in one reviewed place.'
+const viaDevice =
+  'Screens and widgets go through the framework and the device layer (this.http, this.kv, this.device, ...).'
+const noHtmlSink =
+  'Server text is drawn as text; rich text goes through DOMPurify and v-html in one reviewed place.'
 
 export default defineConfig(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'coverage/'] },
@@ -45,7 +47,7 @@ export default defineConfig(
   { files: ['src/**'], languageOptions: { globals: { ...globals.browser } } },
   {
     // code that runs in Node, some of which hands functions to the browser (page.evaluate)
-    files: ['standin/**', 'scripts/**', 'e2e/**', 'bench/**', 'test/**', '*.{js,mjs,ts}', '.ci/**'],
+    files: ['standin/**', 'scripts/**', 'e2e/**', 'bench/**', 'test/**', '*.{js,mjs,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 
@@ -54,10 +56,12 @@ export default defineConfig(
     rules: {
       'no-restricted-globals': [
         'error',
-        ...['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest'].map((name) => ({
-          name,
-          message: viaDevice,
-        })),
+        ...['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest'].map(
+          (name) => ({
+            name,
+            message: viaDevice,
+          }),
+        ),
       ],
       'no-restricted-syntax': [
         'error',

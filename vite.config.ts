@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { standinPlugin } from './standin'
+import { standinPlugin } from './standin/index.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 

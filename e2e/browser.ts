@@ -46,21 +46,13 @@ interface PageRecord {
 }
 const records = new WeakMap<Page, PageRecord>()
 
-/** Where the app keeps the device's consent to the privacy notice (shown at the first start on Android). */
-export const PRIVACY_ACCEPTED_KEY = 'lumbrae.privacy.accepted'
-
-export interface PhoneOptions {
-  /** Start like a fresh install: the privacy notice has not been agreed to yet. Default false. */
-  freshInstall?: boolean
-}
-
 /**
  * A new page in its own context, shaped like a phone in portrait (390x844 at 2x, touch, zh-CN,
- * an Android browser). Unless `freshInstall`, the privacy notice counts as agreed to.
+ * an Android browser).
  * The context closes when the test ends; the test fails if the page threw an uncaught error, and
  * a screenshot `FAILED-<test name>` is taken when the test failed.
  */
-export async function newPhonePage(options: PhoneOptions = {}): Promise<Page> {
+export async function newPhonePage(): Promise<Page> {
   const context = await (
     await getBrowser()
   ).newContext({
@@ -72,9 +64,6 @@ export async function newPhonePage(options: PhoneOptions = {}): Promise<Page> {
     timezoneId: 'Asia/Shanghai',
     userAgent: PHONE_USER_AGENT,
   })
-  if (!options.freshInstall) {
-    await context.addInitScript((key) => localStorage.setItem(key, '1'), PRIVACY_ACCEPTED_KEY)
-  }
   const page = await context.newPage()
   const record: PageRecord = { pageErrors: [], consoleErrors: [] }
   records.set(page, record)

@@ -48,11 +48,12 @@ export async function findChromium() {
     )
   }
   const executablePath = await shipped.executablePath()
-  // its own flags, minus the sandbox ones (Playwright decides those), its headless mode, and the
+  // its own flags, minus: the sandbox ones (Playwright decides those), its headless mode, the
+  // single-process mode made for serverless hosts (the browser dies when a context closes), and the
   // ones that turn off same-origin checks (tests must see what a phone's browser would refuse)
-  const own = shipped.args.filter(
-    (a) => !/sandbox|zygote|^--headless|^--disable-web-security|^--allow-running-insecure-content/.test(a),
-  )
+  const dropped =
+    /sandbox|zygote|^--headless|^--single-process|^--disable-web-security|^--allow-running-insecure/
+  const own = shipped.args.filter((a) => !dropped.test(a))
   return { executablePath, args: [...new Set([...own, ...CHROMIUM_FLAGS])], source: '@sparticuz/chromium' }
 }
 

@@ -21,12 +21,15 @@ export default async function setup(project: TestProject): Promise<(() => Promis
     project.provide('baseUrl', external.replace(/\/+$/, ''))
     return
   }
-  if (!existsSync(`${root}/dist/index.html`)) {
-    throw new Error('dist/index.html is missing: build the app first (npm run build)')
+  // E2E_DIST serves a build kept elsewhere (vite build --outDir <dir>), default dist/.
+  const outDir = process.env.E2E_DIST ?? `${root}/dist`
+  if (!existsSync(`${outDir}/index.html`)) {
+    throw new Error(`${outDir}/index.html is missing: build the app first (npm run build)`)
   }
   const server = await preview({
     root,
     logLevel: 'warn',
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   })
   const { port } = server.httpServer.address() as AddressInfo

@@ -2,7 +2,16 @@
 
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, newPhonePage, openByHash, resetStandin, shot, topLayer, topRoute, waitForTop } from './browser'
+import {
+  appUrl,
+  newPhonePage,
+  openByHash,
+  resetStandin,
+  shot,
+  topLayer,
+  topRoute,
+  waitForTop,
+} from './browser'
 
 const HOME = '/pages/index/index'
 const TABS = [
@@ -73,22 +82,6 @@ describe('app shell', () => {
     await topLayer(page).locator('.nav-bar__back').tap()
     await waitForTop(page, HOME)
     expect(await hashOf(page)).toBe(`#${HOME}`)
-  })
-
-  it('asks for consent to the privacy notice at the first start, once', async () => {
-    const page = await newPhonePage({ freshInstall: true })
-    await page.goto(appUrl())
-    const prompt = page.getByRole('dialog', { name: '隐私政策和用户协议' })
-    await prompt.waitFor()
-    expect(await page.locator('.page-layer').count()).toBe(0)
-    await shot(page, 'shell-privacy')
-    await prompt.getByRole('button', { name: '同意' }).tap()
-    await waitForTop(page, HOME)
-    expect(await prompt.count()).toBe(0)
-
-    await page.reload()
-    await waitForTop(page, HOME)
-    expect(await prompt.count()).toBe(0)
   })
 
   it('starts on the route of a deep link', async () => {

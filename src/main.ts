@@ -1,7 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import './styles.css'
 import { createWebPlatform } from '@/platform/web'
-import { vantUi } from '@/framework/vantUi'
+import { preloadVant, vantUi } from '@/framework/vantUi'
 import { bindHistory } from '@/framework/history'
 import Shell from '@/framework/Shell.vue'
 import { createLumbrae, ENTRY_ROUTE } from '@/app/app'
@@ -26,7 +26,7 @@ function start() {
   privacy.value = false
   const hash = window.location.hash.slice(1)
   const first = hash && isRoute(parseUrl(hash).route) ? hash : ENTRY_ROUTE
-  void nav.reLaunch(first)
+  void nav.reLaunch(first).then(() => setTimeout(preloadVant, 1000))
   bindHistory(nav, window, (url) => void nav.navigateTo(url))
 }
 

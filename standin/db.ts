@@ -1,3 +1,5 @@
+import { seedAccounts, type DemoUser } from './data/accounts'
+
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
 
@@ -19,6 +21,8 @@ export interface DbData {
   sessions: Map<string, Session>
   /** App open/close reports, oldest first. */
   behavior: BehaviorEntry[]
+  /** Demo accounts (standin/data/accounts.ts); Session.userId is the account's `id` as text. */
+  accounts: DemoUser[]
 }
 
 export interface Db extends DbData {
@@ -29,6 +33,7 @@ function seed(): DbData {
   return {
     sessions: new Map(),
     behavior: [],
+    accounts: seedAccounts(),
   }
 }
 

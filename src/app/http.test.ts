@@ -144,7 +144,8 @@ describe('expired session (code 1)', () => {
     await http.getHttp('/v3/e').catch(() => undefined)
     await flush()
     expect(ui.modals).toHaveLength(2)
-    expect(app.kv.keys()).toEqual([])
+    // Every key went, the guide flag too (the login page then stores the edition number again).
+    expect([app.kv.get('token'), app.kv.get('Tutorial')]).toEqual(['', ''])
     expect(top()).toBe('/pages/login/index')
   })
 

@@ -89,7 +89,10 @@ export class Navigator {
       if (this.opts.isTabRoute(route)) return this.doSwitchTab(route)
       const Cls = await this.opts.load(route)
       const old = this.stack.pop()
-      if (old) this.close(old)
+      if (old) {
+        if (old.isTab) this.tabs.delete(old.route)
+        this.close(old)
+      }
       this.stack.push(this.create(Cls, route, query))
       this.start(this.top as PageEntry, query)
       this.emit('replace', 0)

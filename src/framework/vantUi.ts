@@ -1,7 +1,4 @@
 import { reactive } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { ActionSheetOptions, ModalResult, UiBackend } from './ui'
 
 /** The action sheet the shell draws; Vant offers no function call for it. */
@@ -20,20 +17,33 @@ export function settleActionSheet(index: number): void {
   resolve?.(index)
 }
 
+let calls: Promise<typeof import('./vantCalls')> | null = null
+
+/** Runs `fn` with Vant's calls once they are loaded; calls keep the order they were made in. */
+function withVant(fn: (v: typeof import('./vantCalls')) => void): void {
+  calls ??= import('./vantCalls')
+  void calls.then(fn)
+}
+
+/** Starts loading Vant's calls ahead of their first use. */
+export function preloadVant(): void {
+  calls ??= import('./vantCalls')
+}
+
 export const vantUi: UiBackend = {
   showToast(title, { icon, duration, mask }) {
     if (title === '') {
-      closeToast()
+      withVant((v) => v.closeToast())
       return
     }
     const type = icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+    withVant((v) => v.showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' }))
   },
   showLoading(title, mask) {
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    withVant((v) => v.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
   },
   closeSlot() {
-    closeToast()
+    withVant((v) => v.closeToast())
   },
   modal(opts): Promise<ModalResult> {
     const options = {
@@ -44,7 +54,8 @@ export const vantUi: UiBackend = {
       cancelButtonText: opts.cancelText,
       cancelButtonColor: opts.cancelColor,
     }
-    const shown = opts.showCancel ? showConfirmDialog(options) : showDialog(options)
+    calls ??= import('./vantCalls')
+    const shown = calls.then((v) => (opts.showCancel ? v.showConfirmDialog(options) : v.showDialog(options)))
     return shown.then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),

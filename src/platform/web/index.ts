@@ -18,8 +18,6 @@ import type {
   Uploader,
 } from '../types'
 import { MemoryStorage } from '@/framework/kv'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 
 function headersOf(h: Headers): Record<string, string> {
   const out: Record<string, string> = {}
@@ -117,7 +115,9 @@ export const webDocuments: DocumentOpener = {
 
 export const webImages: ImagePreviewer = {
   preview(urls, current = 0) {
-    showImagePreview({ images: urls, startPosition: current, closeable: true })
+    void import('@/framework/vantCalls').then((v) =>
+      v.showImagePreview({ images: urls, startPosition: current, closeable: true }),
+    )
   },
 }
 

@@ -1,0 +1,226 @@
+import { describe, expect, it } from 'vitest'
+import fc from 'fast-check'
+import { Navigator } from './navigator'
+import { Page, type PageServices, type Query } from './page'
+import { EventBus } from './bus'
+
+const TABS = ['/pages/index/index', '/pages/work/index', '/pages/user/index']
+const OTHERS = ['/pages/a', '/pages/b', '/pages/c']
+
+type Call = string // "<hook> <route>#<id>"
+
+function setup() {
+  const log: Call[] = []
+  const queries: Query[] = []
+  const bus = new EventBus()
+  class Logged extends Page {
+    onLoad(q: Query) {
+      queries.push(q)
+      log.push(`onLoad ${this.route}#${this.pageId}`)
+    }
+    onShow() {
+      log.push(`onShow ${this.route}#${this.pageId}`)
+    }
+    onHide() {
+      log.push(`onHide ${this.route}#${this.pageId}`)
+    }
+    onUnload() {
+      log.push(`onUnload ${this.route}#${this.pageId}`)
+    }
+  }
+  const nav = new Navigator({
+    load: async () => Logged,
+    isRoute: (r) => TABS.includes(r) || OTHERS.includes(r),
+    isTabRoute: (r) => TABS.includes(r),
+  })
+  nav.attach({ bus } as unknown as PageServices)
+  return { nav, log, queries, bus }
+}
+
+// A model of the stack: entries are "route#id"; tab pages keep their id while alive.
+interface Model {
+  stack: string[]
+  tabs: Map<string, string>
+  nextId: number
+}
+
+type Cmd =
+  | { op: 'navigateTo' | 'redirectTo' | 'reLaunch'; route: string }
+  | { op: 'switchTab'; route: string }
+  | { op: 'navigateBack'; delta: number }
+
+function expected(m: Model, cmd: Cmd): string[] {
+  const calls: string[] = []
+  const top = () => m.stack[m.stack.length - 1]
+  const fresh = (route: string) => `${route}#${m.nextId++}`
+  const open = (e: string) => calls.push(`onLoad ${e}`, `onShow ${e}`)
+  const routeOf = (e: string) => e.split('#')[0]
+  const isTab = (e: string) => TABS.includes(routeOf(e))
+  const switchTab = (route: string) => {
+    const nonTabs = m.stack.filter((e) => !isTab(e)).reverse()
+    const current = m.stack.find(isTab)
+    const existing = m.tabs.get(route)
+    for (const e of nonTabs) calls.push(`onUnload ${e}`)
+    if (current && current !== existing && nonTabs.length === 0) calls.push(`onHide ${current}`)
+    if (existing) {
+      // Tapping the tab that is already shown changes nothing.
+      if (!(existing === current && nonTabs.length === 0)) calls.push(`onShow ${existing}`)
+      m.stack = [existing]
+    } else {
+      const e = fresh(route)
+      m.tabs.set(route, e)
+      m.stack = [e]
+      open(e)
+    }
+  }
+  switch (cmd.op) {
+    case 'navigateTo':
+      if (TABS.includes(cmd.route)) switchTab(cmd.route)
+      else {
+        if (top()) calls.push(`onHide ${top()}`)
+        const e = fresh(cmd.route)
+        m.stack.push(e)
+        open(e)
+      }
+      break
+    case 'redirectTo':
+      if (TABS.includes(cmd.route)) switchTab(cmd.route)
+      else {
+        const old = m.stack.pop()
+        if (old) {
+          calls.push(`onUnload ${old}`)
+          if (isTab(old)) m.tabs.delete(routeOf(old))
+        }
+        const e = fresh(cmd.route)
+        m.stack.push(e)
+        open(e)
+      }
+      break
+    case 'reLaunch': {
+      const closing = [...m.stack].reverse()
+      for (const t of m.tabs.values()) if (!closing.includes(t)) closing.push(t)
+      for (const e of closing) calls.push(`onUnload ${e}`)
+      m.tabs.clear()
+      const e = fresh(cmd.route)
+      if (TABS.includes(cmd.route)) m.tabs.set(cmd.route, e)
+      m.stack = [e]
+      open(e)
+      break
+    }
+    case 'switchTab':
+      switchTab(cmd.route)
+      break
+    case 'navigateBack': {
+      const n = Math.min(cmd.delta, m.stack.length - 1)
+      if (n <= 0) break
+      const popped = m.stack.splice(m.stack.length - n, n).reverse()
+      for (const e of popped) calls.push(`onUnload ${e}`)
+      calls.push(`onShow ${top()}`)
+      break
+    }
+  }
+  return calls
+}
+
+const anyRoute = fc.constantFrom(...TABS, ...OTHERS)
+const cmdArb: fc.Arbitrary<Cmd> = fc.oneof(
+  fc.record({ op: fc.constantFrom('navigateTo' as const, 'redirectTo' as const, 'reLaunch' as const), route: anyRoute }),
+  fc.record({ op: fc.constant('switchTab' as const), route: fc.constantFrom(...TABS) }),
+  fc.record({ op: fc.constant('navigateBack' as const), delta: fc.integer({ min: 1, max: 4 }) }),
+)
+
+async function apply(nav: Navigator, cmd: Cmd) {
+  if (cmd.op === 'navigateBack') await nav.navigateBack(cmd.delta)
+  else await nav[cmd.op](cmd.route)
+}
+
+describe('page stack lifecycle', () => {
+  it.each<[string, Cmd[], string[]]>([
+    ['first open', [{ op: 'reLaunch', route: '/pages/a' }], ['onLoad /pages/a#1', 'onShow /pages/a#1']],
+    [
+      'navigateTo hides the old page',
+      [{ op: 'reLaunch', route: '/pages/a' }, { op: 'navigateTo', route: '/pages/b' }],
+      ['onLoad /pages/a#1', 'onShow /pages/a#1', 'onHide /pages/a#1', 'onLoad /pages/b#2', 'onShow /pages/b#2'],
+    ],
+    [
+      'navigateBack(2) unloads top first and shows the revealed page',
+      [
+        { op: 'reLaunch', route: '/pages/a' },
+        { op: 'navigateTo', route: '/pages/b' },
+        { op: 'navigateTo', route: '/pages/c' },
+        { op: 'navigateBack', delta: 2 },
+      ],
+      [
+        'onLoad /pages/a#1', 'onShow /pages/a#1', 'onHide /pages/a#1', 'onLoad /pages/b#2', 'onShow /pages/b#2',
+        'onHide /pages/b#2', 'onLoad /pages/c#3', 'onShow /pages/c#3',
+        'onUnload /pages/c#3', 'onUnload /pages/b#2', 'onShow /pages/a#1',
+      ],
+    ],
+    [
+      'switchTab creates a tab once and closes non-tab pages',
+      [
+        { op: 'switchTab', route: TABS[0] },
+        { op: 'navigateTo', route: '/pages/a' },
+        { op: 'switchTab', route: TABS[1] },
+        { op: 'switchTab', route: TABS[0] },
+      ],
+      [
+        `onLoad ${TABS[0]}#1`, `onShow ${TABS[0]}#1`, `onHide ${TABS[0]}#1`, 'onLoad /pages/a#2', 'onShow /pages/a#2',
+        'onUnload /pages/a#2', `onLoad ${TABS[1]}#3`, `onShow ${TABS[1]}#3`,
+        `onHide ${TABS[1]}#3`, `onShow ${TABS[0]}#1`,
+      ],
+    ],
+  ])('%s', async (_name, cmds, calls) => {
+    const { nav, log } = setup()
+    for (const c of cmds) await apply(nav, c)
+    expect(log).toEqual(calls)
+  })
+
+  it('follows the model over random sequences of navigations', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(cmdArb, { minLength: 1, maxLength: 25 }), async (cmds) => {
+        const { nav, log } = setup()
+        const model: Model = { stack: [], tabs: new Map(), nextId: 1 }
+        const want: string[] = []
+        for (const c of cmds) {
+          want.push(...expected(model, c))
+          await apply(nav, c)
+        }
+        expect(log).toEqual(want)
+        expect(nav.stack.map((e) => `${e.route}#${e.id}`)).toEqual(model.stack)
+        expect([...nav.tabs.values()].map((e) => `${e.route}#${e.id}`).sort()).toEqual([...model.tabs.values()].sort())
+      }),
+      { numRuns: 200 },
+    )
+  })
+
+  it('decodes each query value once, so reserved characters and JSON arrive intact', async () => {
+    const { nav, queries } = setup()
+    const list = JSON.stringify([{ corpName: 'A&B #1 = 100%' }])
+    await nav.reLaunch(`/pages/a?relations=${encodeURIComponent(list)}&url=${encodeURIComponent('https://x.test/?a=1&b=%20')}&bad=%E0%A4%A`)
+    expect(queries[0]).toEqual({ relations: list, url: 'https://x.test/?a=1&b=%20', bad: '%E0%A4%A' })
+  })
+
+  it('ends the bus subscriptions and timers of a closed page', async () => {
+    const { nav, bus } = setup()
+    await nav.reLaunch('/pages/a')
+    const page = nav.top!.instance
+    let fired = 0
+    page.listen('evt', () => fired++)
+    page.setTimeout(() => fired++, 0)
+    await nav.redirectTo('/pages/b')
+    bus.emit('evt')
+    await new Promise((r) => setTimeout(r, 5))
+    expect(fired).toBe(0)
+  })
+
+  it('rejects an unknown route and leaves the stack as it was', async () => {
+    const errors: unknown[] = []
+    const { nav } = setup()
+    ;(nav as unknown as { opts: { onError: (e: unknown) => void } }).opts.onError = (e) => errors.push(e)
+    await nav.reLaunch('/pages/a')
+    await nav.navigateTo('/pages/nowhere')
+    expect(nav.stack.map((e) => e.route)).toEqual(['/pages/a'])
+    expect(errors).toHaveLength(1)
+  })
+})

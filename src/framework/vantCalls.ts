@@ -1,0 +1,6 @@
+// Vant's function calls and their styles, loaded on the first toast or dialog so that the first
+// screen does not wait for them.
+export { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast, showImagePreview } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'

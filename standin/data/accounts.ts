@@ -1,0 +1,119 @@
+// Demo accounts of the stand-in. Every account signs in with the password DEMO_PASSWORD or the
+// SMS code DEMO_SMS_CODE. Identities (relations) are the roles an account may act in.
+
+export const DEMO_PASSWORD = 'Demo@1234'
+export const DEMO_SMS_CODE = '123456'
+/** The trading company the demo edition serves (the app's default editionCorpNo). */
+export const EDITION_CORP_NO = 'TC0001'
+export const EDITION_CORP_NAME = '多瓦尼城建商贸有限公司'
+
+export interface DemoIdentity {
+  corpNo: string
+  corpCode: string
+  corpName: string
+  userKind: '1' | '2'
+  tradeCorpNo: string
+  tradeCorpName: string
+  userWork: string
+  auditStatus: '-1' | '1' | '2' | '3'
+}
+
+export interface DemoUser {
+  id: number
+  userNo: string
+  trueName: string
+  cellPhone: string
+  idCardNumber: string
+  password: string
+  headerPic: string
+  isAdmin: boolean
+  isSysAdmin: boolean
+  /** Certification of the user's enterprise: "-1" not certified, "1" in review, "2" certified, "3" rejected. */
+  authStatus: '-1' | '1' | '2' | '3'
+  purchaseCorpNo: string
+  supCorpCode: string
+  relations: DemoIdentity[]
+}
+
+const trade = { tradeCorpNo: EDITION_CORP_NO, tradeCorpName: EDITION_CORP_NAME }
+
+const buyerCorp = {
+  corpNo: 'PC1001',
+  corpCode: '91510100MA61A0001X',
+  corpName: '蓉城路桥建设有限公司',
+}
+const supplierCorp = {
+  corpNo: 'SC2001',
+  corpCode: '91510100MA62B0002Y',
+  corpName: '川西建材供应有限公司',
+}
+const secondBuyerCorp = {
+  corpNo: 'PC1002',
+  corpCode: '91510100MA63C0003Z',
+  corpName: '锦江市政工程有限公司',
+}
+
+function user(
+  id: number,
+  trueName: string,
+  cellPhone: string,
+  extra: Partial<DemoUser> & Pick<DemoUser, 'relations'>,
+): DemoUser {
+  return {
+    id,
+    userNo: `U${String(id).padStart(5, '0')}`,
+    trueName,
+    cellPhone,
+    idCardNumber: `51010219900101${String(1000 + id).slice(-4)}`,
+    password: DEMO_PASSWORD,
+    headerPic: '',
+    isAdmin: true,
+    isSysAdmin: false,
+    authStatus: '2',
+    purchaseCorpNo: extra.relations.find((r) => r.userKind === '1')?.corpNo ?? '',
+    supCorpCode: extra.relations.find((r) => r.userKind === '2')?.corpCode ?? '',
+    ...extra,
+  }
+}
+
+/** Fresh copies of the demo accounts (the stand-in's reset starts from these). */
+export function seedAccounts(): DemoUser[] {
+  return [
+    user(1, '王采购', '13800000001', {
+      relations: [{ ...buyerCorp, ...trade, userKind: '1', userWork: '采购经理', auditStatus: '2' }],
+    }),
+    user(2, '李供应', '13800000002', {
+      relations: [{ ...supplierCorp, ...trade, userKind: '2', userWork: '销售经理', auditStatus: '2' }],
+    }),
+    user(3, '张多身份', '13800000003', {
+      relations: [
+        { ...buyerCorp, ...trade, userKind: '1', userWork: '项目经理', auditStatus: '2' },
+        { ...supplierCorp, ...trade, userKind: '2', userWork: '业务员', auditStatus: '1' },
+        { ...secondBuyerCorp, ...trade, userKind: '1', userWork: '采购员', auditStatus: '-1' },
+      ],
+    }),
+    user(4, '赵新人', '13800000004', { authStatus: '-1', isAdmin: false, relations: [] }),
+    user(5, '钱未认证', '13800000005', {
+      authStatus: '-1',
+      relations: [{ ...secondBuyerCorp, ...trade, userKind: '1', userWork: '采购员', auditStatus: '-1' }],
+    }),
+    user(6, '孙审核中', '13800000006', {
+      authStatus: '1',
+      relations: [{ ...secondBuyerCorp, ...trade, userKind: '1', userWork: '采购员', auditStatus: '1' }],
+    }),
+    user(7, '周已驳回', '13800000007', {
+      authStatus: '3',
+      relations: [{ ...secondBuyerCorp, ...trade, userKind: '1', userWork: '采购员', auditStatus: '3' }],
+    }),
+    user(8, '吴成员', '13800000008', {
+      isAdmin: false,
+      relations: [{ ...buyerCorp, ...trade, userKind: '1', userWork: '材料员', auditStatus: '2' }],
+    }),
+  ]
+}
+
+/** The user record the server hands out (no password). */
+export function publicUser(u: DemoUser): Omit<DemoUser, 'password' | 'relations'> {
+  const { password: _password, relations: _relations, ...rest } = u
+  return rest
+}

@@ -1,0 +1,34 @@
+// Sessions of the stand-in: a login opens one for an account; handlers find the caller's account
+// and current identity from the request's session headers.
+import { randomBytes } from 'node:crypto'
+import type { Ctx, Db } from '../core'
+import type { DemoIdentity, DemoUser } from './accounts'
+
+export function openSession(db: Db, user: DemoUser): string {
+  const token = randomBytes(16).toString('hex')
+  db.sessions.set(token, { token, userId: String(user.id), createdAt: Date.now() })
+  return token
+}
+
+export function closeSession(db: Db, token: string | null): void {
+  if (token) db.sessions.delete(token)
+}
+
+/** The signed-in account of a request, or null. */
+export function userOf(db: Db, ctx: Ctx): DemoUser | null {
+  if (!ctx.session) return null
+  return db.accounts.find((u) => String(u.id) === ctx.session?.userId) ?? null
+}
+
+/** The identity the request acts in (headers corpNo = enterprise, userKind), or null. */
+export function identityOf(db: Db, ctx: Ctx): DemoIdentity | null {
+  const user = userOf(db, ctx)
+  if (!user) return null
+  const corpNo = ctx.headers['corpno'] ?? ''
+  const kind = ctx.headers['userkind'] ?? ''
+  return user.relations.find((r) => r.corpNo === corpNo && r.userKind === kind) ?? null
+}
+
+export function findByPhone(db: Db, cellPhone: string): DemoUser | undefined {
+  return db.accounts.find((u) => u.cellPhone === cellPhone)
+}
