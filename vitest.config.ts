@@ -10,10 +10,11 @@ export default defineConfig({
       '@test': fileURLToPath(new URL('./test', import.meta.url)),
     },
   },
-  define: { __APP_VERSION__: JSON.stringify('3.2.9') },
   test: {
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'standin/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // Vant's components import their CSS: let Vite handle them, so view tests need no mocks.
+    server: { deps: { inline: ['vant'] } },
   },
 })

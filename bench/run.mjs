@@ -91,8 +91,9 @@ const ownChunkProblems = []
 for (const c of chunks) {
   const routes = routesOfChunk.get(c)
   if (routes.size === 0) continue
-  if (c.isEntry || !c.isDynamicEntry)
-    ownChunkProblems.push(`${c.fileName} (${c.isEntry ? 'entry' : 'shared'}) holds ${[...routes].join(', ')}`)
+  // A screen's class sits in a chunk of its own that its template's chunk imports: that is still
+  // the screen's own. Only the entry holding a screen, or a chunk holding two, is a problem.
+  if (c.isEntry) ownChunkProblems.push(`${c.fileName} (entry) holds ${[...routes].join(', ')}`)
   else if (routes.size > 1) ownChunkProblems.push(`${c.fileName} holds ${[...routes].join(', ')}`)
 }
 for (const route of screens) {

@@ -12,7 +12,8 @@ import PrivacyPrompt from '@/app/PrivacyPrompt.vue'
 import { privacyNeeded } from '@/app/privacy'
 
 const platform = createWebPlatform(appVersion.name)
-const app = createLumbrae({ platform, ui: vantUi })
+// A screen's template loads alongside its class, not after it.
+const app = createLumbrae({ platform, ui: vantUi, prefetch: (route) => void loadView(route).catch(() => undefined) })
 const { nav } = app
 
 const privacy = ref(privacyNeeded(platform))

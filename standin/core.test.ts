@@ -30,7 +30,7 @@ function testStandin(): Standin {
         size: ctx.rawBody.length,
       }),
     )
-    r.post('/file/upload', (ctx) => {
+    r.post('/v3/echo-upload', (ctx) => {
       const { fields, files } = readMultipart(ctx)
       return ok({
         fields,
@@ -110,7 +110,7 @@ describe('routing', () => {
     ['unknown /sup path', '/sup/x', 200, { code: 404, result: null, errorMsg: '接口不存在' }],
     ['unknown /dict path', '/dict/x', 200, { code: 404, result: null, errorMsg: '接口不存在' }],
     ['unknown /commonData path', '/commonData/x', 200, { code: 404, result: null, errorMsg: '接口不存在' }],
-    ['unknown /district path', '/district/pcc', 200, { code: 404, result: null, errorMsg: '接口不存在' }],
+    ['unknown /district path', '/district/none', 200, { code: 404, result: null, errorMsg: '接口不存在' }],
     [
       'API path with a method it has no route for',
       '/v3/echo',
@@ -173,7 +173,7 @@ describe('request context', () => {
     const fd = new FormData()
     fd.append('bizType', 'inquiry')
     fd.append('file', new Blob(['%PDF-1.4 报价单'], { type: 'application/pdf' }), '报价单.pdf')
-    const up = await getJson('/file/upload', { method: 'POST', body: fd })
+    const up = await getJson('/v3/echo-upload', { method: 'POST', body: fd })
     expect(up.body.result).toEqual({
       fields: { bizType: 'inquiry' },
       files: [
@@ -300,13 +300,13 @@ describe('test control', () => {
     await getJson('/v3/echo/7?token=abc&status=3')
     const fd = new FormData()
     fd.append('file', new Blob(['12345']), 'a.png')
-    await fetch(`${base}/file/upload`, { method: 'POST', body: fd })
+    await fetch(`${base}/v3/echo-upload`, { method: 'POST', body: fd })
 
     const log = await readLog()
     expect(log.map((e) => `${e.method} ${e.path}`)).toEqual([
       'POST /v3/echo',
       'GET /v3/echo/7',
-      'POST /file/upload',
+      'POST /v3/echo-upload',
     ])
     expect(log[0].body).toEqual({
       account: '13800000000',

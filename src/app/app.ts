@@ -18,6 +18,8 @@ export interface AppOptions {
   ui: UiBackend
   config?: Config
   load?: (route: string) => Promise<PageClass>
+  /** Starts loading a route's template as soon as the route is asked for. */
+  prefetch?: (route: string) => void
   onError?: (err: unknown, where: string) => void
 }
 
@@ -52,6 +54,7 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
       isRoute,
       isTabRoute: (r) => tabRoutes.includes(r),
       onError: opts.onError,
+      prefetch: opts.prefetch,
     }),
   )
   const http = markRaw(new HttpClient({ transport: platform.transport, kv, ui, nav, config }))

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@test/harness'
+import { Page } from '@/framework/page'
 
 const EDITION = 'ED01'
 
 function setup(kv: Record<string, string> = {}) {
-  const t = createTestApp({ config: { editionCorpNo: EDITION }, kv })
+  // Blank screens where the client sends the user, so that only the client's own effects show.
+  const pages = { '/pages/luser/authention/swichpage': Page, '/pages/login/index': Page }
+  const t = createTestApp({ config: { editionCorpNo: EDITION }, kv, pages })
   return { ...t, http: t.app.http }
 }
 
@@ -144,8 +147,7 @@ describe('expired session (code 1)', () => {
     await http.getHttp('/v3/e').catch(() => undefined)
     await flush()
     expect(ui.modals).toHaveLength(2)
-    // Every key went, the guide flag too (the login page then stores the edition number again).
-    expect([app.kv.get('token'), app.kv.get('Tutorial')]).toEqual(['', ''])
+    expect(app.kv.keys()).toEqual([])
     expect(top()).toBe('/pages/login/index')
   })
 

@@ -22,6 +22,8 @@ export interface NavigatorOptions {
   isTabRoute: (route: string) => boolean
   /** Reports an error thrown by a screen's handler. */
   onError?: (err: unknown, where: string) => void
+  /** Told of a route about to open, so that its template can load alongside its screen class. */
+  prefetch?: (route: string) => void
 }
 
 type Hook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom'
@@ -173,6 +175,7 @@ export class Navigator {
   private target(url: string): { route: string; query: Query } {
     const t = parseUrl(url)
     if (!this.opts.isRoute(t.route)) throw new Error(`页面不存在: ${t.route}`)
+    this.opts.prefetch?.(t.route)
     return t
   }
 

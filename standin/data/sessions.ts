@@ -1,7 +1,7 @@
 // Sessions of the stand-in: a login opens one for an account; handlers find the caller's account
 // and current identity from the request's session headers.
 import { randomBytes } from 'node:crypto'
-import type { Ctx, Db } from '../core'
+import { fail, type Ctx, type Db, type Envelope } from '../core'
 import type { DemoIdentity, DemoUser } from './accounts'
 
 export function openSession(db: Db, user: DemoUser): string {
@@ -31,4 +31,12 @@ export function identityOf(db: Db, ctx: Ctx): DemoIdentity | null {
 
 export function findByPhone(db: Db, cellPhone: string): DemoUser | undefined {
   return db.accounts.find((u) => u.cellPhone === cellPhone)
+}
+
+/**
+ * The answer to a request that needs a signed-in user and has none: 11 ("no signed-in user")
+ * without a token, 1 (expired session) for a token the server no longer knows.
+ */
+export function noSession(ctx: Ctx): Envelope {
+  return ctx.token ? fail(1, '登录已过期，请重新登录') : fail(11, '请先登录')
 }

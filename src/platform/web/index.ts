@@ -181,10 +181,12 @@ export const webCompressor: ImageCompressor = {
   },
   async compress(file, { maxSize, quality }) {
     const img = await loadImage(file.path)
-    const scale = Math.min(1, maxSize / Math.max(img.naturalWidth, img.naturalHeight))
+    const longer = Math.max(img.naturalWidth, img.naturalHeight)
+    // Whole pixels, rounded down: 3000x2000 at 1000 gives 1000x666.
+    const side = (n: number) => (longer <= maxSize ? n : Math.max(1, Math.floor((n * maxSize) / longer)))
     const canvas = document.createElement('canvas')
-    canvas.width = Math.round(img.naturalWidth * scale)
-    canvas.height = Math.round(img.naturalHeight * scale)
+    canvas.width = side(img.naturalWidth)
+    canvas.height = side(img.naturalHeight)
     const ctx = canvas.getContext('2d')
     if (!ctx) throw { errMsg: 'compressImage:fail' }
     ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
@@ -259,15 +261,17 @@ export const webClipboard: Clipboard = {
 
 export const webShare: Share = {
   async share(req) {
+    // A link without an origin is the app's own: share it with the origin it is served from.
+    const url = new URL(req.url, window.location.href).href
     if (typeof navigator.share === 'function') {
       try {
-        await navigator.share({ title: req.title, text: req.text, url: req.url })
+        await navigator.share({ title: req.title, text: req.text, url })
         return 'shared'
       } catch (err) {
         if ((err as Error).name === 'AbortError') throw { errMsg: 'share:fail cancel' }
       }
     }
-    await webClipboard.setText(req.url)
+    await webClipboard.setText(url)
     return 'copied'
   },
 }
