@@ -1,0 +1,131 @@
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildStandin } from '../index'
+
+let server: Server
+let base: string
+
+beforeAll(async () => {
+  const standin = buildStandin()
+  server = createServer((req, res) =>
+    standin.middleware(req, res, () => {
+      res.statusCode = 418
+      res.end()
+    }),
+  )
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+
+async function upload(body: FormData | string, headers?: Record<string, string>) {
+  const res = await fetch(`${base}/file/upload`, { method: 'POST', body, headers })
+  return (await res.json()) as { code: number; result: unknown; errorMsg: string }
+}
+
+const bytes = (...values: number[]) => new Uint8Array(values)
+const PNG = bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0xff, 0x00)
+
+describe('file store', () => {
+  // what the upload declares, name, type served back, how
+  it.each([
+    ['image/png', '门头.png', PNG, 'image/png', 'inline'],
+    [
+      'application/pdf',
+      '报价单.pdf',
+      new TextEncoder().encode('%PDF-1.4\n%âãÏÓ\n'),
+      'application/pdf',
+      'inline',
+    ],
+    [
+      'application/octet-stream',
+      'a.docx',
+      bytes(0x50, 0x4b, 3, 4),
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'inline',
+    ],
+    [
+      'text/html',
+      'x.html',
+      new TextEncoder().encode('<script>alert(1)</script>'),
+      'application/octet-stream',
+      'attachment',
+    ],
+    [
+      'image/svg+xml',
+      'x.svg',
+      new TextEncoder().encode('<svg onload="alert(1)"/>'),
+      'application/octet-stream',
+      'attachment',
+    ],
+  ])(
+    'keeps a %s upload and serves its bytes back at the address it answers',
+    async (declared, name, data, type, disposition) => {
+      const fd = new FormData()
+      fd.append('file', new Blob([data], { type: declared }), name)
+      const reply = await upload(fd)
+      expect(reply.code).toBe(0)
+      const address = String(reply.result)
+      expect(address).toMatch(new RegExp(`^${base}/file/view/[0-9a-f]{24}/`))
+      expect(decodeURIComponent(address.split('/').pop()!)).toBe(name)
+
+      const res = await fetch(address)
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toBe(type)
+      expect(res.headers.get('content-disposition')).toMatch(new RegExp(`^${disposition};`))
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+      expect(new Uint8Array(await res.arrayBuffer())).toEqual(data)
+    },
+  )
+
+  it('gives each upload its own address', async () => {
+    const send = async () => {
+      const fd = new FormData()
+      fd.append('file', new Blob(['x']), 'a.txt')
+      return (await upload(fd)).result
+    }
+    expect(await send()).not.toBe(await send())
+  })
+
+  it.each([
+    [
+      'no file part',
+      () => {
+        const fd = new FormData()
+        fd.append('other', 'x')
+        return fd
+      },
+    ],
+    [
+      'a file under another field',
+      () => {
+        const fd = new FormData()
+        fd.append('image', new Blob(['x']), 'a.png')
+        return fd
+      },
+    ],
+    ['a body that is not multipart', () => 'file=a.png'],
+  ])('refuses %s without storing anything', async (_what, body) => {
+    const form = body()
+    const reply = await upload(
+      form,
+      typeof form === 'string' ? { 'content-type': 'application/x-www-form-urlencoded' } : undefined,
+    )
+    expect(reply).toEqual({ code: 1, result: null, errorMsg: '请选择要上传的文件' })
+  })
+
+  it('answers 404 for an address it never gave', async () => {
+    const res = await fetch(`${base}/file/view/000000000000000000000000/a.png`)
+    expect(res.status).toBe(404)
+  })
+
+  it('keeps only the last part of a name that carries folders', async () => {
+    const fd = new FormData()
+    fd.append('file', new Blob(['x']), '../../etc/passwd')
+    const address = String((await upload(fd)).result)
+    expect(address.endsWith('/passwd')).toBe(true)
+    const res = await fetch(address)
+    expect(res.headers.get('content-disposition')).toBe("attachment; filename*=UTF-8''passwd")
+  })
+})
