@@ -1,0 +1,46 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { createTestApp } from '@test/harness'
+import { PAGE_KEY } from '@/framework/usePage'
+import type ContentDetailPage from '../../components/ContentDetailPage'
+import BiddingView from './view.vue'
+import GroupView from '../../group/detail/view.vue'
+
+describe.each([
+  ['/pages/index/bidding/detail', BiddingView],
+  ['/pages/index/group/detail', GroupView],
+])('%s', (route, View) => {
+  it('shows title, reading count, time to the minute and the body, with no attachments, and loads once', async () => {
+    const t = createTestApp()
+    t.server.ok('GET', '/v3/contentInfo/detail', {
+      id: 12,
+      title: '钢筋采购招标公告',
+      readTimes: 356,
+      createTime: '2024-05-18 14:05:59',
+      content: '<p>招标内容</p><Img src="http://img.test/p.png">',
+      attachmentJson: '[{"fileName":"a.pdf"}]',
+    })
+    const page = await t.open<ContentDetailPage>(`${route}?id=12`)
+    page.onHide()
+    page.onShow()
+    await t.flush()
+    expect(t.server.sent('/v3/contentInfo/detail').map((r) => r.query.id)).toEqual(['12'])
+    const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    await nextTick()
+    expect(w.find('.detail__title').text()).toBe('钢筋采购招标公告')
+    expect(w.find('.detail__meta').text()).toBe('3562024-05-18 14:05')
+    expect(w.find('.detail__eyes').attributes('src')).toBe('/img/eyes.png')
+    expect(w.find('.rich-text img').attributes('style')).toBe('width:100%;')
+    expect(w.find('.attachment').exists()).toBe(false)
+  })
+
+  it('a refused detail leaves the page empty, with the server message from the client', async () => {
+    const t = createTestApp()
+    t.server.on('GET', '/v3/contentInfo/detail', { code: 500, errorMsg: '内容不存在或已下架' })
+    const page = await t.open<ContentDetailPage>(`${route}?id=99`)
+    expect(page.result).toEqual({})
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['内容不存在或已下架'])
+  })
+})

@@ -1,0 +1,6 @@
+import ContentListPage from '../../components/ContentListPage'
+
+export default class BiddingListPage extends ContentListPage {
+  readonly contentType = 6
+  readonly detailRoute = '/pages/index/bidding/detail'
+}

@@ -1,0 +1,3 @@
+import ContentDetailPage from '../../components/ContentDetailPage'
+
+export default class GroupDetailPage extends ContentDetailPage {}

@@ -1,0 +1,239 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { createTestApp } from '@test/harness'
+import { PAGE_KEY } from '@/framework/usePage'
+import { items, pagesAsked, serveContent } from '../components/testContent'
+import type { ContentInfo } from '../components/content'
+import HomePage, { SUPPLIER_HOME } from './page'
+import View from './view.vue'
+
+vi.mock('vant/es/swipe/style', () => ({}))
+vi.mock('vant/es/swipe-item/style', () => ({}))
+
+const HOME = '/pages/index/index'
+const LIST = '/v3/contentInfo/list'
+
+const intro = (over: Partial<ContentInfo>): ContentInfo => ({
+  id: 1,
+  title: '简介',
+  subTitle: '平台简介',
+  imageUrl: 'http://img.test/a.png',
+  ...over,
+})
+
+function demo() {
+  return {
+    3: items(5, 3),
+    4: [intro({ id: 41, subTitle: '平台简介', imageUrl: 'http://img.test/intro-a.png' })],
+    5: [intro({ id: 51, subTitle: '集团简介', imageUrl: '' })],
+    6: items(7, 6),
+    7: items(25, 7),
+  }
+}
+
+async function openHome(
+  opts: { kv?: Record<string, string>; content?: Record<number, ContentInfo[]>; flag?: unknown } = {},
+) {
+  const t = createTestApp({ kv: opts.kv })
+  serveContent(t.server, opts.content ?? demo())
+  t.server.ok('GET', '/v3/login/existContent', 'flag' in opts ? opts.flag : true)
+  const page = await t.open<HomePage>(HOME)
+  return { t, page }
+}
+
+function mountHome(page: HomePage) {
+  return mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+}
+
+describe('loading the content', () => {
+  it.each([
+    ['signed out', {}],
+    ['signed in as a buyer', { token: 'T', userKind: '1', HcorpNo: 'PC1' }],
+  ])('%s: issues the six requests in order and opens no login page', async (_who, kv) => {
+    const { t } = await openHome({ kv })
+    const sent = t.server.requests.map((r) => [
+      r.path,
+      r.query.contentType ?? r.query.appFlag,
+      r.query.pageNo,
+      r.query.pageSize,
+    ])
+    expect(sent).toEqual([
+      [LIST, '6', '1', '2'],
+      [LIST, '7', '1', '10'],
+      [LIST, '3', '1', '3'],
+      [LIST, '4', '1', '10'],
+      [LIST, '5', '1', '10'],
+      ['/v3/login/existContent', 'app', undefined, undefined],
+    ])
+    expect(t.routes()).toEqual([HOME])
+    expect(t.errors).toEqual([])
+  })
+
+  it('fills the swiper, the sections and the cards, with the default picture of a card without one', async () => {
+    const { page } = await openHome()
+    expect(page.swiperlist.map((n) => n.id)).toEqual([301, 302, 303])
+    expect(page.list.map((n) => n.id)).toEqual([601, 602])
+    expect(page.lists).toHaveLength(10)
+    expect(page.totalPages).toBe(3)
+    expect([page.leftBg, page.leftSubTitle]).toEqual(['http://img.test/intro-a.png', '平台简介'])
+    expect([page.rightBg, page.rightSubTitle]).toEqual(['/img/20230403_110948_783405.png', '集团简介'])
+    expect(page.appFlag).toBe(true)
+  })
+
+  it('an introduction without records leaves its card as it was', async () => {
+    const { page } = await openHome({ content: { ...demo(), 4: [] } })
+    expect([page.leftBg, page.leftSubTitle]).toEqual(['', ''])
+    expect(page.rightSubTitle).toBe('集团简介')
+  })
+
+  it('every show reloads; empty replies empty the swiper and the sections, failures leave them', async () => {
+    const { t, page } = await openHome()
+    t.server.on('GET', LIST, (req) =>
+      req.query.contentType === '6'
+        ? { code: 9, errorMsg: '服务繁忙' }
+        : { code: 0, result: { records: [], pages: 0 } },
+    )
+    page.onHide()
+    page.onShow()
+    await t.flush()
+    expect(page.swiperlist).toEqual([])
+    expect(page.lists).toEqual([])
+    expect(page.list.map((n) => n.id)).toEqual([601, 602])
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['服务繁忙'])
+  })
+})
+
+describe('a supplier identity', () => {
+  it('relaunches the supplier home on show, without loading the buyer content', async () => {
+    const { t } = await openHome({ kv: { userKind: '2', token: 'T' } })
+    expect(t.routes()).toEqual([SUPPLIER_HOME])
+    expect(t.server.sent(LIST)).toHaveLength(0)
+  })
+
+  it('relaunches again on a later show once the stored role becomes supplier', async () => {
+    const { t, page } = await openHome({ kv: { userKind: '1' } })
+    expect(t.routes()).toEqual([HOME])
+    t.app.kv.set('userKind', '2')
+    page.onShow()
+    await t.flush()
+    expect(t.routes()).toEqual([SUPPLIER_HOME])
+  })
+})
+
+describe('group headlines page by page', () => {
+  it('25 headlines: 10, then 20, then 25, then "没有更多了"; the next show starts again from page 1', async () => {
+    const { t, page } = await openHome()
+    const counts: number[] = [page.lists.length]
+    for (let i = 0; i < 2; i++) {
+      page.onReachBottom()
+      await t.flush()
+      counts.push(page.lists.length)
+    }
+    page.onReachBottom()
+    await t.flush()
+    expect(counts).toEqual([10, 20, 25])
+    expect(page.lists.map((n) => n.id)).toEqual(items(25, 7).map((n) => n.id))
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['没有更多了'])
+    expect(pagesAsked(t.server, 6)).toEqual([1])
+
+    page.onHide()
+    page.onShow()
+    await t.flush()
+    expect(page.lists).toHaveLength(10)
+    expect(page.pageNo).toBe(1)
+  })
+
+  it('a failed next page keeps the rows and pageNo, so the next bottom asks for the same page', async () => {
+    const { t, page } = await openHome()
+    t.server.on('GET', LIST, { fail: 'request:fail timeout' }, 1)
+    page.onReachBottom()
+    await t.flush()
+    expect(page.pageNo).toBe(1)
+    expect(page.lists).toHaveLength(10)
+    page.onReachBottom()
+    await t.flush()
+    expect(pagesAsked(t.server, 7)).toEqual([1, 2, 2])
+    expect(page.lists).toHaveLength(20)
+  })
+
+  it('a bottom while the next page is on its way asks for nothing more', async () => {
+    const { t, page } = await openHome()
+    t.server.on('GET', LIST, { hang: true }, 1)
+    page.onReachBottom()
+    page.onReachBottom()
+    await t.flush()
+    expect(pagesAsked(t.server, 7)).toEqual([1, 2])
+    expect(t.ui.toasts).toEqual([])
+  })
+})
+
+describe('the home view', () => {
+  it('shows the title, the slides, the cards and both sections with their rows', async () => {
+    const { page } = await openHome()
+    const w = mountHome(page)
+    await nextTick()
+    expect(w.find('.home__title').text()).toBe('首页')
+    expect(w.findAll('.slide__title').map((s) => s.text())).toEqual(['标题3-1', '标题3-2', '标题3-3'])
+    expect(w.findAll('.section__title').map((s) => s.text())).toEqual(['招标公告', '集团头条'])
+    expect(w.findAll('.content-row')).toHaveLength(12)
+    const row = w.find('.content-row')
+    expect(row.find('.content-row__time').text()).toBe('2024-05-20 09:30')
+    expect(row.find('.content-row__eyes').attributes('src')).toBe('/img/eyes.png')
+    expect(w.findAll('.card__subtitle').map((s) => s.text())).toEqual(['平台简介', '集团简介'])
+    expect(w.text()).not.toContain('暂无数据')
+  })
+
+  it('the content switch off hides the swiper and the sections but keeps the cards; empty lists show "暂无数据"', async () => {
+    const { page } = await openHome({ flag: false, content: { 4: demo()[4] } })
+    const w = mountHome(page)
+    await nextTick()
+    expect(w.find('.home__swiper').exists()).toBe(false)
+    expect(w.findAll('.section')).toHaveLength(0)
+    expect(w.findAll('.card')).toHaveLength(2)
+    expect(w.text()).toContain('暂无数据')
+  })
+
+  it('a slide opens its notice, its "全部公告" the notice list, and the links their pages', async () => {
+    const { t, page } = await openHome()
+    const w = mountHome(page)
+    await nextTick()
+    const opened: string[] = []
+    const back = async () => {
+      await t.flush()
+      opened.push(t.app.nav.topUrl())
+      await t.app.nav.navigateBack()
+      await t.flush()
+    }
+    await w.find('.slide').trigger('click')
+    await back()
+    await w.find('.slide__all').trigger('click')
+    await back()
+    for (const card of w.findAll('.card')) {
+      await card.trigger('click')
+      await back()
+    }
+    for (const more of w.findAll('.section__more')) {
+      await more.trigger('click')
+      await back()
+    }
+    for (const row of [
+      w.findAll('.section')[0].find('.content-row'),
+      w.findAll('.section')[1].find('.content-row'),
+    ]) {
+      await row.trigger('click')
+      await back()
+    }
+    expect(opened).toEqual([
+      '/pages/index/notice/detail?id=301',
+      '/pages/index/notice/index',
+      '/pages/index/group/introduction?type=1',
+      '/pages/index/group/introduction?type=2',
+      '/pages/index/bidding/index',
+      '/pages/index/group/index',
+      '/pages/index/bidding/detail?id=601',
+      '/pages/index/group/detail?id=701',
+    ])
+  })
+})
