@@ -1,4 +1,6 @@
 import { seedAccounts, type DemoUser } from './data/accounts'
+import { seedWorkbench, type WorkbenchState } from './data/workbench'
+import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -23,6 +25,12 @@ export interface DbData {
   behavior: BehaviorEntry[]
   /** Demo accounts (standin/data/accounts.ts); Session.userId is the account's `id` as text. */
   accounts: DemoUser[]
+  /** Projects, member links, favourites and feedback of the workbench area (standin/data/workbench.ts). */
+  workbench: WorkbenchState
+  /** Public content: notices, introductions, bidding announcements, group headlines (standin/data/content.ts). */
+  content: ContentItem[]
+  /** Search history per user and scope. */
+  searchHistory: SearchHistory
 }
 
 export interface Db extends DbData {
@@ -34,6 +42,9 @@ function seed(): DbData {
     sessions: new Map(),
     behavior: [],
     accounts: seedAccounts(),
+    workbench: seedWorkbench(),
+    content: seedContent(),
+    searchHistory: seedSearchHistory(),
   }
 }
 

@@ -1,0 +1,196 @@
+// The buyer's workbench and user centre end to end: a certified buyer's workbench with counters
+// and the first-run guide, the user centre, settings and logout; the certification screens of
+// enterprises not yet certified; adding a member with an SMS code.
+
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appUrl, newPhonePage, resetStandin, shot, standinLog, topLayer, waitForTop } from './browser'
+
+const LOGIN = '/pages/login/index'
+const HOME = '/pages/index/index'
+const WORK = '/pages/work/index'
+const USER = '/pages/user/index'
+const SETTING = '/pages/user/setting/index'
+const MEMBERS = '/pages/user/setting/manMange'
+const MEMBER_FORM = '/pages/user/setting/manMangeAdd'
+
+beforeEach(resetStandin)
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`lumbrae:${k}`), key)
+  return raw === null ? null : JSON.parse(raw)
+}
+
+/** Waits until transitions have ended and no toast is up, so that a screenshot shows the resting screen. */
+async function calm(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+      [...document.querySelectorAll('.van-toast')].every((t) => !t.checkVisibility()),
+    undefined,
+    { timeout: 8000 },
+  )
+}
+
+async function snap(page: Page, name: string): Promise<void> {
+  await calm(page)
+  await shot(page, name)
+}
+
+/** Opens the login page, agreeing to the first-start privacy notice, and signs in by password. */
+async function signIn(phone: string): Promise<Page> {
+  const page = await newPhonePage()
+  await page.goto(appUrl(LOGIN))
+  const prompt = page.getByRole('dialog', { name: '隐私政策和用户协议' })
+  const layer = page.locator(`.page-layer.is-top[data-route="${LOGIN}"]`)
+  await Promise.race([prompt.waitFor(), layer.waitFor()])
+  if (await prompt.isVisible()) await prompt.getByRole('button', { name: '同意' }).tap()
+  await waitForTop(page, LOGIN)
+  const login = topLayer(page)
+  await login.locator('.login__name', { hasText: '多瓦尼' }).waitFor()
+  await login.locator('.login__mode', { hasText: '密码登录' }).tap()
+  await login.locator('input[name="phone"]').fill(phone)
+  await login.locator('input[name="password"]').fill('Demo@1234')
+  await login.locator('.van-checkbox').tap()
+  await login.getByRole('button', { name: '立即登录' }).tap()
+  await waitForTop(page, HOME)
+  return page
+}
+
+async function tab(page: Page, label: string, route: string): Promise<void> {
+  await topLayer(page).locator('.tab-bar__item', { hasText: label }).tap()
+  await waitForTop(page, route)
+}
+
+describe('the certified buyer', () => {
+  it('sees the workbench with counters and the guide, finishes it, visits the user centre and logs out', async () => {
+    const page = await signIn('13800000001')
+    expect(await stored(page, 'Tutorial')).toBe('1')
+    await tab(page, '工作台', WORK)
+    const work = topLayer(page)
+    await work.locator('.tile').first().waitFor()
+    await work.locator('.tile__badge').first().waitFor()
+    expect(await work.locator('.tile__badge').allInnerTexts()).toEqual(['2', '12', '3'])
+    expect(await work.locator('.grid').first().locator('.grid__item').count()).toBe(11)
+    expect(await work.locator('.grid').nth(1).innerText()).toContain('询价审核')
+    await work.locator('.ticker').waitFor()
+
+    const guide = work.locator('.guide')
+    expect(await guide.locator('.guide__counter').innerText()).toBe('1/3')
+    await snap(page, 'workbench-guide-1')
+    await guide.getByRole('button', { name: '下一步' }).tap()
+    expect(await guide.locator('.guide__counter').innerText()).toBe('2/3')
+    await snap(page, 'workbench-guide-2')
+    await guide.getByRole('button', { name: '下一步' }).tap()
+    expect(await guide.locator('.guide__label').innerText()).toBe('其他业务')
+    await snap(page, 'workbench-guide-3')
+    await guide.getByRole('button', { name: '完成' }).tap()
+    await guide.waitFor({ state: 'detached' })
+    expect(await stored(page, 'Tutorial')).toBe('2')
+    await page
+      .locator(`.page-layer.is-top[data-route="${WORK}"] .page-scroll`)
+      .evaluate((el) => el.scrollTo(0, 0))
+    await snap(page, 'workbench-certified')
+
+    await tab(page, '我的', USER)
+    const user = topLayer(page)
+    await user.locator('.badge', { hasText: '入驻成功' }).waitFor()
+    expect(await user.locator('.card__name').innerText()).toBe('王采购')
+    expect(await user.locator('.badge').allInnerTexts()).toEqual(['认证成功', '入驻成功'])
+    expect(await user.locator('.row').allInnerTexts()).toEqual([
+      '成员管理',
+      '收货地址',
+      '我的收藏',
+      '意见反馈',
+      '系统设置',
+      '关于我们',
+    ])
+    await snap(page, 'user-centre')
+
+    await user.locator('.row', { hasText: '系统设置' }).tap()
+    await waitForTop(page, SETTING)
+    await snap(page, 'settings')
+    await topLayer(page).locator('.row', { hasText: '服务协议' }).tap()
+    await waitForTop(page, '/pages/user/setting/agreement')
+    const doc = topLayer(page).frameLocator('iframe')
+    await doc.getByRole('heading', { name: '用户服务协议' }).waitFor()
+    expect(await doc.locator('.owner').innerText()).toBe('多瓦尼城建商贸有限公司')
+    await topLayer(page).locator('.nav-bar__title', { hasText: '用户服务协议' }).waitFor()
+    await snap(page, 'settings-agreement')
+    await topLayer(page).locator('.nav-bar__back').tap()
+    await waitForTop(page, SETTING)
+    await topLayer(page).getByRole('button', { name: '退出登录' }).tap()
+    const dialog = page.locator('.van-dialog').filter({ visible: true })
+    await dialog.waitFor()
+    expect(await dialog.innerText()).toContain('确定要退出登录吗？')
+    await dialog.locator('.van-dialog__confirm').tap()
+    await waitForTop(page, LOGIN)
+    await expect.poll(async () => (await standinLog('/v3/userInfo/logout')).length).toBe(1)
+    const [logout] = await standinLog('/v3/userInfo/logout')
+    expect(logout.headers.mobilesessionuser).toBe('<set>')
+    expect(await stored(page, 'token')).toBeNull()
+    expect(await stored(page, 'userInfo')).toBeNull()
+    expect(await stored(page, 'Tutorial')).toBe('2')
+    await snap(page, 'logout-login-page')
+  })
+})
+
+describe('buyers whose enterprise is not certified', () => {
+  it.each([
+    ['13800000005', 'uncertified', '当前账号还没有认证', '去认证'],
+    ['13800000006', 'in-review', '您提交的企业认证还在审核中', '查看认证'],
+    ['13800000007', 'rejected', '很抱歉，您提交的认证信息审核未通过', '查看认证'],
+  ])('%s sees the %s screen', async (phone, name, text, button) => {
+    const page = await signIn(phone)
+    await tab(page, '工作台', WORK)
+    const work = topLayer(page)
+    await work.getByText(text).waitFor()
+    expect(await work.getByRole('button', { name: button }).isVisible()).toBe(true)
+    expect(await work.locator('.guide').count()).toBe(0)
+    expect(await work.locator('.tile').count()).toBe(0)
+    await snap(page, `workbench-${name}`)
+  })
+})
+
+describe('members', () => {
+  it('the administrator adds a member with an SMS code and a project', async () => {
+    const page = await signIn('13800000001')
+    await tab(page, '我的', USER)
+    await topLayer(page).locator('.row', { hasText: '成员管理' }).tap()
+    await waitForTop(page, MEMBERS)
+    const list = topLayer(page)
+    await list.locator('.member').first().waitFor()
+    expect(await list.locator('.member__name').allInnerTexts()).toEqual(['王采购', '张多身份', '吴成员'])
+    await snap(page, 'members-list')
+
+    await list.getByRole('button', { name: '添加成员' }).tap()
+    await waitForTop(page, MEMBER_FORM)
+    const form = topLayer(page)
+    expect(await page.locator(`.page-layer.is-top .nav-bar__title`).innerText()).toBe('新增成员')
+    await form.getByPlaceholder('请输入真实姓名').fill('赵新员')
+    await form.getByPlaceholder('请输入手机号码').fill('13900000009')
+    await form.getByRole('button', { name: '发送验证码' }).tap()
+    await form.locator('.cell__send', { hasText: 's后重新发送' }).waitFor()
+    await form.getByPlaceholder('请填写手机验证码').fill('123456')
+    await form.getByPlaceholder('请输入当前职务').fill('预算员')
+    await form.locator('.cell', { hasText: '关联项目' }).tap()
+    const picker = page.locator('.picker').filter({ visible: true })
+    await picker.locator('.picker__row').first().waitFor()
+    await picker.locator('.picker__row', { hasText: '天府大道南延线道路改造工程' }).locator('.mark').tap()
+    await snap(page, 'member-form-projects')
+    await picker.getByRole('button', { name: '确定' }).tap()
+    await form.locator('.cell__value', { hasText: '已选择1个项目' }).waitFor()
+    await snap(page, 'member-form')
+    await form.getByRole('button', { name: '确定添加' }).tap()
+    await page.locator('.van-toast', { hasText: '添加成功' }).waitFor()
+
+    await waitForTop(page, MEMBERS)
+    const added = topLayer(page).locator('.member', { hasText: '赵新员' })
+    await added.waitFor()
+    expect(await added.innerText()).toContain('13900000009')
+    expect(await added.locator('.member__projects').innerText()).toBe('1个项目')
+    await snap(page, 'members-list-added')
+  })
+})

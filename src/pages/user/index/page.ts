@@ -1,0 +1,186 @@
+import { Page, buildUrl } from '@/framework'
+import { imageUrl } from '@/app/config'
+import { failureOf } from '@/app/http'
+import { authenticationRoute, flag, getrefreshInfo, sameCode, type RefreshedUser } from '@/app/refresh'
+
+export interface Badge {
+  text: string
+  open: () => void
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The buyer's "我的" tab: who is signed in, the enterprise's states and the doors to the buyer's own pages. */
+export default class UserPage extends Page {
+  userInfo: RefreshedUser = {}
+  authStatus: unknown = ''
+  corpInfo: Record<string, unknown> = {}
+  isAdmin = false
+  isSysAdmin = false
+  userKind: unknown = ''
+  only = false
+  auditStatus: unknown = ''
+  corpNo = ''
+  multiple = true
+  support = false
+  loginOut = false
+  /** A member-gate request is on its way. */
+  gating = false
+
+  onShow(): void {
+    this.readStored()
+    this.support = this.kv.text('corpNo') !== ''
+    void this.getswitchCorps()
+    void this.getrefreshInfo()
+    this.only = this.kv.text('corpNo') !== ''
+    if (this.only) void this.getenterStatus()
+  }
+
+  private readStored(): void {
+    this.authStatus = this.kv.get('authStatus')
+    this.readStoredUser()
+    this.userKind = this.kv.get('userKind')
+  }
+
+  img(file: string): string {
+    return imageUrl(this.config, file)
+  }
+
+  async getswitchCorps(): Promise<void> {
+    const corpNo = this.kv.text('corpNo')
+    try {
+      const res = await this.http.getHttp('/v3/userInfo/switchCorps', corpNo ? { specialCorpNo: corpNo } : {})
+      if (Array.isArray(res.result)) this.multiple = res.result.length > 1
+    } catch {
+      // the role label keeps its last state
+    }
+  }
+
+  async getrefreshInfo(): Promise<void> {
+    const outcome = await getrefreshInfo(this)
+    if (!outcome.ok) {
+      this.loginOut = outcome.loginOut
+      return
+    }
+    this.loginOut = false
+    this.authStatus = outcome.result.authStatus
+    this.corpInfo = outcome.result.corpInfo ?? {}
+    this.readStoredUser()
+  }
+
+  private readStoredUser(): void {
+    const user = this.kv.get('userInfo')
+    this.userInfo = isRecord(user) ? (user as RefreshedUser) : {}
+    this.isAdmin = flag(this.userInfo.isAdmin)
+    this.isSysAdmin = flag(this.userInfo.isSysAdmin)
+  }
+
+  async getenterStatus(): Promise<void> {
+    try {
+      const res = await this.http.getHttp('/v3/corpInfo/enterStatus', { corpNo: this.kv.text('corpNo') })
+      if (!isRecord(res.result)) return
+      this.auditStatus = res.result.auditStatus ?? ''
+      this.corpNo =
+        res.result.corpNo === undefined || res.result.corpNo === null ? '' : String(res.result.corpNo)
+    } catch {
+      // the badge follows the last reported state
+    }
+  }
+
+  get certified(): boolean {
+    return sameCode(this.authStatus, '2')
+  }
+
+  get companyName(): string {
+    const name = this.corpInfo.companyName
+    return typeof name === 'string' ? name : ''
+  }
+
+  /** "采购商" or "供应商" for the stored role; empty without one. */
+  get roleLabel(): string {
+    if (sameCode(this.userKind, '1')) return '采购商'
+    if (sameCode(this.userKind, '2')) return '供应商'
+    return ''
+  }
+
+  get certBadge(): Badge | null {
+    const open = () => this.goAuthen()
+    if (sameCode(this.authStatus, '1') && this.isAdmin) return { text: '认证审核中', open }
+    if (sameCode(this.authStatus, '3') && this.isAdmin) return { text: '认证失败', open }
+    if (this.certified) return { text: '认证成功', open }
+    return null
+  }
+
+  get auditBadge(): Badge | null {
+    if (!this.certified) return null
+    if (!this.only) return { text: '核心企业入驻', open: () => this.goCoreIndex() }
+    const settle = () => this.gosettlein()
+    if (sameCode(this.auditStatus, '-1')) return { text: '去入驻', open: () => this.goJoin() }
+    if (sameCode(this.auditStatus, '1')) return { text: '入驻审核中', open: settle }
+    if (sameCode(this.auditStatus, '3')) return { text: '入驻失败', open: settle }
+    if (sameCode(this.auditStatus, '2')) return { text: '入驻成功', open: settle }
+    return null
+  }
+
+  goPersonal(): void {
+    void this.nav.navigateTo('/pages/user/setting/personalInfo')
+  }
+
+  gorelevance(): void {
+    void this.nav.navigateTo(authenticationRoute(this.kv.get('userKind')))
+  }
+
+  goSwitch(): void {
+    if (this.multiple) void this.nav.navigateTo('/pages/luser/authention/swichpage')
+  }
+
+  goAuthen(): void {
+    void this.nav.navigateTo('/pages/luser/core/authen')
+  }
+
+  goJoin(): void {
+    void this.nav.navigateTo('/pages/luser/core/join')
+  }
+
+  goCoreIndex(): void {
+    void this.nav.navigateTo('/pages/luser/core/index')
+  }
+
+  gosettlein(): void {
+    if (!this.isAdmin && !this.isSysAdmin) {
+      this.ui.toast('不支持打开入驻详情')
+      return
+    }
+    void this.nav.navigateTo(buildUrl('/pages/luser/core/settlein', { corpNo: this.corpNo }))
+  }
+
+  goLogin(): void {
+    void this.nav.navigateTo('/pages/login/index')
+  }
+
+  /** The member gate: the list opens only when the server lets this user see the members. */
+  async goManMange(): Promise<void> {
+    if (this.gating) return
+    this.gating = true
+    try {
+      await this.http.getHttp('/v3/userInfo/members')
+    } catch (err) {
+      const { code, errorMsg } = failureOf(err)
+      if (String(code) === '3') this.ui.toast(errorMsg, { duration: 2000 })
+      return
+    } finally {
+      this.gating = false
+    }
+    void this.nav.navigateTo('/pages/user/setting/manMange')
+  }
+
+  open(route: string): void {
+    void this.nav.navigateTo(route)
+  }
+
+  goIntroduce(): void {
+    void this.nav.navigateTo(buildUrl('/pages/user/introduce', { type: 1 }))
+  }
+}

@@ -1,0 +1,294 @@
+// The buyer's workbench and user centre: order counters and messages, the session refresh, the
+// onboarding state, members and their projects, head picture, password change, logout,
+// favourites and feedback.
+
+import { fail, ok, type Area, type Ctx, type Db } from '../core'
+import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoIdentity, type DemoUser } from '../data/accounts'
+import { closeSession, findByPhone, identityOf, userOf, noSession } from '../data/sessions'
+import { ORDER_COUNTS, workMessages, type DemoProject } from '../data/workbench'
+
+const PHONE = /^1[3-9]\d{9}$/
+
+
+function field(ctx: Ctx, name: string): string {
+  const v = ctx.body[name] ?? ctx.query[name]
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
+}
+
+/** The buyer identity a request acts in: the one its headers name, else the account's first buyer role. */
+function buyerIdentity(db: Db, ctx: Ctx, user: DemoUser): DemoIdentity | null {
+  const named = identityOf(db, ctx)
+  if (named) return named
+  return user.relations.find((r) => r.userKind === '1') ?? user.relations[0] ?? null
+}
+
+/** Accounts acting as buyer for an enterprise, with their role there. */
+function membersOf(db: Db, corpNo: string): { user: DemoUser; role: DemoIdentity }[] {
+  const out: { user: DemoUser; role: DemoIdentity }[] = []
+  for (const user of db.accounts) {
+    const role = user.relations.find((r) => r.corpNo === corpNo && r.userKind === '1')
+    if (role) out.push({ user, role })
+  }
+  return out
+}
+
+function projectsOf(db: Db, corpNo: string): DemoProject[] {
+  return db.workbench.projects[corpNo] ?? []
+}
+
+function linkedProjects(db: Db, corpNo: string, userId: number): DemoProject[] {
+  const codes = db.workbench.memberProjects[userId] ?? []
+  return projectsOf(db, corpNo).filter((p) => codes.includes(p.projectCode))
+}
+
+/** The project codes of a member form's `projects` that belong to the enterprise. */
+function chosenCodes(db: Db, corpNo: string, input: unknown): string[] | null {
+  if (input === undefined || input === null) return []
+  if (!Array.isArray(input)) return null
+  const known = new Set(projectsOf(db, corpNo).map((p) => p.projectCode))
+  const codes: string[] = []
+  for (const item of input) {
+    const code =
+      typeof item === 'object' && item !== null ? (item as { projectCode?: unknown }).projectCode : undefined
+    if (typeof code !== 'string' || !known.has(code)) return null
+    if (!codes.includes(code)) codes.push(code)
+  }
+  return codes
+}
+
+function userRecord(user: DemoUser, role: DemoIdentity | null) {
+  return {
+    id: user.id,
+    userNo: user.userNo,
+    trueName: user.trueName,
+    cellPhone: user.cellPhone,
+    idCardNumber: user.idCardNumber,
+    headImageUrl: user.headerPic,
+    userWork: role?.userWork ?? '',
+    isAdmin: user.isAdmin,
+    isSysAdmin: user.isSysAdmin,
+    corpName: role?.corpName ?? '',
+    corpNo: role?.corpNo ?? '',
+  }
+}
+
+const workbench: Area = (r, db) => {
+  r.get('/v3/purchaseOrder/count', (ctx) => {
+    if (!userOf(db, ctx)) return noSession(ctx)
+    return ok({ ...ORDER_COUNTS })
+  })
+
+  r.get('/v3/contentInfo/message', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    if (user.authStatus !== '2') return ok([])
+    return ok(workMessages('吴成员'))
+  })
+
+  r.get('/v3/userInfo/refreshInfo', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const role = buyerIdentity(db, ctx, user)
+    return ok({
+      authStatus: user.authStatus,
+      userInfo: userRecord(user, role),
+      corpInfo: role
+        ? {
+            companyName: role.corpName,
+            corpNo: role.corpNo,
+            creditCode: role.corpCode,
+            authStatus: user.authStatus,
+            corpWebsiteRelation: null,
+          }
+        : null,
+    })
+  })
+
+  r.get('/v3/corpInfo/enterStatus', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const role = buyerIdentity(db, ctx, user)
+    return ok({ auditStatus: role?.auditStatus ?? '-1', corpNo: role?.tradeCorpNo ?? field(ctx, 'corpNo') })
+  })
+
+  // ---- members ----------------------------------------------------------------------------
+
+  /** The signed-in administrator and the enterprise whose members they manage, or the refusal. */
+  function manager(ctx: Ctx): { user: DemoUser; corpNo: string } | ReturnType<typeof fail> {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const role = buyerIdentity(db, ctx, user)
+    if (!role || role.userKind !== '1' || !user.isAdmin) return fail(3, '您没有管理成员的权限')
+    return { user, corpNo: role.corpNo }
+  }
+
+  r.get('/v3/userInfo/members', (ctx) => {
+    const m = manager(ctx)
+    if ('code' in m) return m
+    return ok(
+      membersOf(db, m.corpNo).map(({ user, role }) => ({
+        id: user.id,
+        userNo: user.userNo,
+        trueName: user.trueName,
+        headImageUrl: user.headerPic,
+        userWork: role.userWork,
+        cellPhone: user.cellPhone,
+        isAdmin: user.isAdmin,
+        projectNum: linkedProjects(db, m.corpNo, user.id).length,
+      })),
+    )
+  })
+
+  r.get('/v3/userInfo/member', (ctx) => {
+    const m = manager(ctx)
+    if ('code' in m) return m
+    const id = Number(field(ctx, 'userId'))
+    const member = membersOf(db, m.corpNo).find((x) => x.user.id === id)
+    if (!member) return fail(400, '成员不存在')
+    return ok({
+      id,
+      trueName: member.user.trueName,
+      cellPhone: member.user.cellPhone,
+      userWork: member.role.userWork,
+      isAdmin: member.user.isAdmin,
+      projects: linkedProjects(db, m.corpNo, id).map((p) => ({ ...p })),
+    })
+  })
+
+  r.post('/v3/userInfo/addMember', (ctx) => {
+    const m = manager(ctx)
+    if ('code' in m) return m
+    const trueName = field(ctx, 'trueName').trim()
+    const cellPhone = field(ctx, 'cellPhone')
+    if (!trueName) return fail(400, '请输入真实姓名')
+    if (!PHONE.test(cellPhone)) return fail(400, '请输入正确的手机号')
+    if (findByPhone(db, cellPhone)) return fail(400, '该手机号已注册')
+    const code = field(ctx, 'validateCode')
+    if (!code) return fail(400, '请输入验证码')
+    if (code !== DEMO_SMS_CODE) return fail(400, '验证码错误')
+    const codes = chosenCodes(db, m.corpNo, ctx.body.projects)
+    if (!codes) return fail(400, '关联项目有误')
+    const role = buyerIdentity(db, ctx, m.user) as DemoIdentity
+    const id = Math.max(0, ...db.accounts.map((u) => u.id)) + 1
+    db.accounts.push({
+      id,
+      userNo: `U${String(id).padStart(5, '0')}`,
+      trueName,
+      cellPhone,
+      idCardNumber: '',
+      password: DEMO_PASSWORD,
+      headerPic: '',
+      isAdmin: false,
+      isSysAdmin: false,
+      authStatus: m.user.authStatus,
+      purchaseCorpNo: m.corpNo,
+      supCorpCode: '',
+      relations: [{ ...role, userWork: field(ctx, 'userWork') }],
+    })
+    db.workbench.memberProjects[id] = codes
+    return ok(null)
+  })
+
+  r.put('/v3/userInfo/updateMember', (ctx) => {
+    const m = manager(ctx)
+    if ('code' in m) return m
+    const id = Number(field(ctx, 'userId'))
+    const member = membersOf(db, m.corpNo).find((x) => x.user.id === id)
+    if (!member) return fail(400, '成员不存在')
+    const trueName = field(ctx, 'trueName').trim()
+    if (!trueName) return fail(400, '请输入真实姓名')
+    const codes = chosenCodes(db, m.corpNo, ctx.body.projects)
+    if (!codes) return fail(400, '关联项目有误')
+    member.user.trueName = trueName
+    member.role.userWork = field(ctx, 'userWork')
+    // Projects of other enterprises stay linked; this enterprise's are replaced by the form's.
+    const own = new Set(projectsOf(db, m.corpNo).map((p) => p.projectCode))
+    const others = (db.workbench.memberProjects[id] ?? []).filter((c) => !own.has(c))
+    db.workbench.memberProjects[id] = [...others, ...codes]
+    return ok(null)
+  })
+
+  r.get('/v3/projectInfo/allProjects2', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const role = buyerIdentity(db, ctx, user)
+    return ok(role ? projectsOf(db, role.corpNo).map((p) => ({ ...p })) : [])
+  })
+
+  // ---- the user's own account -------------------------------------------------------------
+
+  r.post('/v3/userInfo/updateHeaderPic', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const url = field(ctx, 'headImageUrl')
+    if (!/^(https?:\/\/|\/)/.test(url)) return fail(400, '头像地址有误')
+    user.headerPic = url
+    return ok(null)
+  })
+
+  r.get('/v3/userInfo/sendResetCode', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    if (field(ctx, 'cellPhone') !== user.cellPhone) return fail(400, '手机号与当前账号不符')
+    return ok(null)
+  })
+
+  r.put('/v3/userInfo/resetPwd', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    if (field(ctx, 'code') !== DEMO_SMS_CODE) return fail(400, '验证码错误')
+    const newPwd = field(ctx, 'newPwd')
+    if (newPwd.length < 6 || newPwd.length > 20) return fail(400, '密码必须在6~20位之间')
+    user.password = newPwd
+    // The change ends every session of the account.
+    for (const [token, s] of db.sessions) if (s.userId === String(user.id)) db.sessions.delete(token)
+    return ok(null)
+  })
+
+  r.post('/v3/userInfo/logout', (ctx) => {
+    closeSession(db, ctx.token)
+    return ok(null)
+  })
+
+  // ---- favourites and feedback ------------------------------------------------------------
+
+  r.get('/v3/goodsInfo/listUserCollect', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const all = db.workbench.collects[user.id] ?? []
+    const pageSize = Math.min(50, Math.max(1, Number(field(ctx, 'pageSize')) || 10))
+    const pageNo = Math.max(1, Number(field(ctx, 'pageNo')) || 1)
+    const records = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((g) => ({ ...g }))
+    return ok({ records, pages: Math.ceil(all.length / pageSize), total: all.length, current: pageNo })
+  })
+
+  r.delete('/v3/goodsInfo/clearProductCollect', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const goodsNo = field(ctx, 'goodsNo')
+    const all = db.workbench.collects[user.id] ?? []
+    const at = all.findIndex((g) => g.goodsNo === goodsNo)
+    if (at < 0) return fail(400, '该商品未收藏')
+    all.splice(at, 1)
+    return ok(null)
+  })
+
+  r.post('/v3/userInfo/feedBack/add', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const content = field(ctx, 'content')
+    const cellPhone = field(ctx, 'cellPhone')
+    if (content.length < 5) return fail(400, '最少要输入5个字符！')
+    if (!PHONE.test(cellPhone)) return fail(400, '请输入正确的手机号')
+    db.workbench.feedback.push({
+      userId: user.id,
+      cellPhone,
+      content,
+      picUrl: field(ctx, 'picUrl'),
+      at: Date.now(),
+    })
+    return ok(null)
+  })
+}
+
+export default workbench

@@ -1,0 +1,108 @@
+// Demo state of the buyer's workbench and user centre: order counters and messages, the
+// enterprises' projects, which member is linked to which project, favourites and feedback.
+
+export interface DemoProject {
+  projectCode: string
+  projectName: string
+  /** "1" in the trading company's project library, "0" not. */
+  isStorage: '1' | '0'
+}
+
+export interface DemoCollected {
+  goodsNo: string
+  goodsName: string
+  brandName: string
+  imgUrl: string
+  specCount: number
+  minMarketingPrice: number
+  maxMarketingPrice: number
+}
+
+export interface DemoFeedback {
+  userId: number
+  cellPhone: string
+  content: string
+  picUrl: string
+  at: number
+}
+
+export interface WorkbenchState {
+  /** Projects of each buyer enterprise (by enterprise `corpNo`). */
+  projects: Record<string, DemoProject[]>
+  /** Project codes each member (account id) is linked to. */
+  memberProjects: Record<number, string[]>
+  /** Collected goods of each account (account id). */
+  collects: Record<number, DemoCollected[]>
+  feedback: DemoFeedback[]
+}
+
+const goods: [string, string, number, number][] = [
+  ['HRB400E螺纹钢 Φ16', '沙钢', 4120, 4380],
+  ['P.O 42.5 普通硅酸盐水泥', '海螺', 468, 512],
+  ['C30 商品混凝土', '西南建工', 390, 430],
+  ['镀锌钢管 DN50', '友发', 5150, 5600],
+  ['PPR 给水管 De25', '联塑', 0, 0],
+  ['Q235B 热轧H型钢', '马钢', 4280, 4560],
+  ['蒸压加气混凝土砌块', '', 268, 298],
+  ['SBS 改性沥青防水卷材', '东方雨虹', 26, 34],
+  ['YJV 电力电缆 3×95+1×50', '远东', 236, 262],
+  ['中砂（机制砂）', '', 96, 118],
+  ['铝合金模板 标准板', '志特', 1180, 1260],
+]
+
+export function seedWorkbench(): WorkbenchState {
+  const projects: DemoProject[] = [
+    { projectCode: 'XM2024001', projectName: '天府大道南延线道路改造工程', isStorage: '1' },
+    { projectCode: 'XM2024002', projectName: '锦江绿道二期景观工程', isStorage: '1' },
+    { projectCode: 'XM2024003', projectName: '东部新区安置房一标段', isStorage: '1' },
+    { projectCode: 'XM2024004', projectName: '双流区排水管网提升工程', isStorage: '0' },
+    { projectCode: 'XM2024005', projectName: '龙泉驿产业园配套道路', isStorage: '0' },
+  ]
+  return {
+    projects: { PC1001: projects, PC1002: projects.slice(0, 2).map((p) => ({ ...p })) },
+    memberProjects: { 1: ['XM2024001', 'XM2024004'], 3: [], 8: ['XM2024002'] },
+    collects: {
+      1: goods.map(([goodsName, brandName, min, max], i) => ({
+        goodsNo: `G${10001 + i}`,
+        goodsName,
+        brandName,
+        imgUrl: `/img/demo-goods-${(i % 4) + 1}.png,/img/demo-goods-${((i + 1) % 4) + 1}.png`,
+        specCount: 1 + (i % 4),
+        minMarketingPrice: min,
+        maxMarketingPrice: max,
+      })),
+    },
+    feedback: [],
+  }
+}
+
+/** Purchase-order counters of the demo buyer's workbench. */
+export const ORDER_COUNTS = { waitBuy: 2, waitAdminAudit: 12, waitReceive: 0, waitPay: 3 }
+
+/** Business messages of the workbench ticker, newest first; more than the ten the ticker shows. */
+export function workMessages(purchaser: string): Record<string, string>[] {
+  const list: [string, string][] = [
+    ['1', 'XJ202405120001'],
+    ['3', 'CG202405110018'],
+    ['4', 'CG202405100007'],
+    ['5', 'CG202405090003'],
+    ['2', 'CG202405080011'],
+    ['1', 'XJ202405070004'],
+    ['4', 'CG202405060009'],
+    ['3', 'CG202405050002'],
+    ['5', 'CG202405040015'],
+    ['2', 'CG202405030006'],
+    ['4', 'CG202405020010'],
+    ['1', 'XJ202405010003'],
+  ]
+  return list.map(([type, no], i) => {
+    const day = String(12 - i).padStart(2, '0')
+    const hour = String(9 + (i % 8)).padStart(2, '0')
+    return {
+      type,
+      inquiryPurchaseNo: no,
+      purchaser: type === '3' ? purchaser : '',
+      createTime: `2024-05-${day} ${hour}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+    }
+  })
+}
