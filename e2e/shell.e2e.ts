@@ -3,8 +3,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  appUrl,
-  newPhonePage,
+  HOME_ROUTE as HOME,
+  LOGIN_ROUTE,
+  openApp,
+  submitPasswordLogin,
   openByHash,
   resetStandin,
   shot,
@@ -13,7 +15,6 @@ import {
   waitForTop,
 } from './browser'
 
-const HOME = '/pages/index/index'
 const TABS = [
   ['首页', HOME],
   ['工作台', '/pages/work/index'],
@@ -26,12 +27,7 @@ const hashOf = (page: Page) => page.evaluate(() => location.hash)
 const barTitle = (page: Page) => topLayer(page).locator('.nav-bar__title').innerText()
 const activeTab = (page: Page) => topLayer(page).locator('.tab-bar__item.is-active').innerText()
 
-async function openHome(): Promise<Page> {
-  const page = await newPhonePage()
-  await page.goto(appUrl())
-  await waitForTop(page, HOME)
-  return page
-}
+const openHome = (): Promise<Page> => openApp()
 
 describe('app shell', () => {
   it('starts on the home tab with the tab bar and shows the route in the address', async () => {
@@ -84,10 +80,24 @@ describe('app shell', () => {
     expect(await hashOf(page)).toBe(`#${HOME}`)
   })
 
+  it('closing pages by a tab switch steps the history back with them, so back then leaves the app', async () => {
+    const page = await openHome()
+    await topLayer(page).locator('.tab-bar__item', { hasText: '我的' }).tap()
+    await waitForTop(page, '/pages/user/index')
+    await topLayer(page).getByText('登录/注册').tap()
+    await waitForTop(page, LOGIN_ROUTE)
+    expect(await page.evaluate(() => history.state)).toEqual({ lumbrae: 2 })
+
+    // a buyer's login switches to the home tab, closing the login page
+    await submitPasswordLogin(page, '13800000001')
+    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ lumbrae: 1 })
+    expect(await hashOf(page)).toBe(`#${HOME}`)
+    await page.goBack()
+    await expect.poll(() => page.url()).not.toContain('#/pages/')
+  })
+
   it('starts on the route of a deep link', async () => {
-    const page = await newPhonePage()
-    await page.goto(appUrl('/pages/user/setting/index'))
-    await waitForTop(page, '/pages/user/setting/index')
+    const page = await openApp('/pages/user/setting/index')
     expect(await topRoute(page)).toBe('/pages/user/setting/index')
     expect(await barTitle(page)).toBe('系统设置')
     await shot(page, 'shell-deep-link-setting')

@@ -9,54 +9,66 @@ function depthOf(state: unknown): number | null {
 }
 
 /**
- * Keeps the address bar on the top page (as a hash) and makes the browser's back button go back
- * one page. A hash typed or set by hand opens its route on top.
+ * Keeps the address bar on the top page (as a hash) and the browser's history as deep as the page
+ * stack, so that the browser's back button goes back one page and, on the bottom page, leaves the
+ * app. A hash typed or set by hand opens its route on top.
  */
 export function bindHistory(nav: Navigator, win: Window, open: (url: string) => void): void {
   const h = win.history
-  let ignorePops = 0
+  /** Depth (in pages) of the history entry the browser is on. */
+  let depth = depthOf(h.state) ?? 1
+  /** A step the app asked of the browser, with what to do once the browser has made it. */
+  let pending: (() => void) | null = null
   let popDriven = false
   let adoptEntry = false
 
   const here = () => '#' + nav.topUrl()
+  const settle = () => {
+    const len = nav.stack.length
+    h.replaceState({ lumbrae: len } satisfies HistoryState, '', here())
+    depth = len
+  }
 
-  nav.onChange((change, delta) => {
-    const state: HistoryState = { lumbrae: nav.stack.length }
-    if (change === 'push' && !adoptEntry) h.pushState(state, '', here())
-    else if (change === 'back' && !popDriven) {
-      ignorePops++
-      h.go(-delta)
-      // The entry we land on may carry an older address of the same page: correct it once there.
-      const fix = () => {
-        win.removeEventListener('popstate', fix)
-        h.replaceState(state, '', here())
-      }
-      win.addEventListener('popstate', fix)
-    } else h.replaceState(state, '', here())
+  nav.onChange((change) => {
+    const len = nav.stack.length
+    if (popDriven) {
+      // The browser already stepped back; the stack has followed.
+      popDriven = false
+      settle()
+    } else if (change === 'push' && !adoptEntry) {
+      h.pushState({ lumbrae: len } satisfies HistoryState, '', here())
+      depth = len
+    } else if (depth > len) {
+      // Pages were closed: step the history back to the entry of the new top page.
+      pending = settle
+      h.go(len - depth)
+    } else settle()
     adoptEntry = false
-    popDriven = false
   })
 
   win.addEventListener('popstate', (e) => {
-    if (ignorePops > 0) {
-      ignorePops--
+    if (pending) {
+      const done = pending
+      pending = null
+      done()
       return
     }
-    const depth = depthOf(e.state)
+    const stateDepth = depthOf(e.state)
     const len = nav.stack.length
-    if (depth === null) {
+    if (stateDepth === null) {
       // A hash set by hand: open its route in the entry the browser already made.
-      const url = decodeURI(win.location.hash.slice(1))
-      if (url && url !== nav.topUrl()) {
+      const url = win.location.hash.slice(1)
+      if (url && decodeURI(url) !== decodeURI(nav.topUrl())) {
         adoptEntry = true
-        open(win.location.hash.slice(1))
-      } else h.replaceState({ lumbrae: len }, '', here())
-    } else if (depth < len) {
+        open(url)
+      } else settle()
+    } else if (stateDepth < len) {
       popDriven = true
-      void nav.navigateBack(len - depth)
+      depth = stateDepth
+      void nav.navigateBack(len - stateDepth)
     } else {
-      // An entry the stack no longer has (after a relaunch, or a forward step): stay on the top page.
-      h.replaceState({ lumbrae: len }, '', here())
+      // An entry the stack no longer has (a forward step, or one left by a relaunch).
+      settle()
     }
   })
 }
