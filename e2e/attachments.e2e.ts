@@ -4,17 +4,7 @@
 
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  appUrl,
-  baseUrl,
-  newPhonePage,
-  resetStandin,
-  script,
-  shot,
-  standinLog,
-  topLayer,
-  waitForTop,
-} from './browser'
+import { baseUrl, openApp, resetStandin, script, shot, standinLog, topLayer } from './browser'
 
 const NOTICE = '/pages/index/notice/detail'
 
@@ -53,10 +43,7 @@ async function openNotice(files: Record<string, string>[]): Promise<Page> {
       },
     },
   })
-  const page = await newPhonePage()
-  await page.goto(appUrl(`${NOTICE}?id=901`))
-  await waitForTop(page, NOTICE)
-  return page
+  return openApp(`${NOTICE}?id=901`)
 }
 
 const rows = (page: Page) => topLayer(page).locator('.attachment__row')
@@ -127,9 +114,7 @@ describe('image grid on the feedback form', () => {
   const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
   it('uploads picked pictures one by one, shows them, refuses a pick over the limit and removes one', async () => {
-    const page = await newPhonePage()
-    await page.goto(appUrl(FEEDBACK))
-    await waitForTop(page, FEEDBACK)
+    const page = await openApp(FEEDBACK)
     const layer = topLayer(page)
     const thumbs = layer.locator('.upload-grid__cell:not(.upload-grid__add) .upload-grid__thumb')
 

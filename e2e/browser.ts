@@ -130,6 +130,85 @@ export async function openByHash(page: Page, route: string): Promise<void> {
   }, `#${route}`)
 }
 
+/** Waits until transitions have ended (endless ones, like spinners, aside) and no toast is up, so that a screenshot shows the resting screen. */
+export async function calm(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+      [...document.querySelectorAll('.van-toast')].every((t) => !t.checkVisibility()),
+    undefined,
+    { timeout: 8000 },
+  )
+}
+
+/** A screenshot of the resting screen (see calm). */
+export async function snap(page: Page, name: string): Promise<void> {
+  await calm(page)
+  await shot(page, name)
+}
+
+/** A stored key as the app reads it, or null when unset. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`lumbrae:${k}`), key)
+  return raw === null ? null : JSON.parse(raw)
+}
+
+// ---- opening the app and signing in ---------------------------------------------------------
+
+export const HOME_ROUTE = '/pages/index/index'
+export const LOGIN_ROUTE = '/pages/login/index'
+/** Password of every demo account of the stand-in. */
+export const DEMO_PASSWORD = 'Demo@1234'
+
+/** A new phone page with the app opened on a route (the start page when none is given). */
+export async function openApp(route?: string): Promise<Page> {
+  const page = await newPhonePage()
+  await page.goto(appUrl(route))
+  await waitForTop(page, route?.split('?')[0] ?? HOME_ROUTE)
+  return page
+}
+
+/** Types into the input of the top page named `name`. */
+export async function typeIn(page: Page, name: string, value: string): Promise<void> {
+  await topLayer(page).locator(`input[name="${name}"]`).fill(value)
+}
+
+/** The app opened on the login page, once its logo call has answered. */
+export async function openLogin(): Promise<Page> {
+  const page = await openApp(LOGIN_ROUTE)
+  await topLayer(page).locator('.entry-header__name', { hasText: '多瓦尼' }).waitFor()
+  return page
+}
+
+/** Fills the password form of the login page on top and ticks the agreement (does not submit). */
+export async function fillPasswordLogin(page: Page, phone: string, password = DEMO_PASSWORD): Promise<void> {
+  await topLayer(page).locator('.login__mode', { hasText: '密码登录' }).tap()
+  await typeIn(page, 'phone', phone)
+  await typeIn(page, 'password', password)
+  await topLayer(page).locator('.van-checkbox').tap()
+}
+
+/** Signs in by password from the login page on top and waits for the page it leads to. */
+export async function submitPasswordLogin(
+  page: Page,
+  phone: string,
+  landing = HOME_ROUTE,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await fillPasswordLogin(page, phone, password)
+  await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
+  await waitForTop(page, landing)
+}
+
+/** A new phone page signed in by password as a demo account, on the page the login leads to. */
+export async function signIn(phone: string, landing = HOME_ROUTE): Promise<Page> {
+  const page = await openLogin()
+  await submitPasswordLogin(page, phone, landing)
+  return page
+}
+
 // ---- stand-in test control ------------------------------------------------------------------
 
 async function control(path: string, init?: RequestInit): Promise<unknown> {

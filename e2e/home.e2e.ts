@@ -4,18 +4,15 @@
 
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { appUrl, newPhonePage, resetStandin, shot, standinLog, topLayer, waitForTop } from './browser'
+import { HOME_ROUTE as HOME, openApp, resetStandin, shot, standinLog, topLayer, waitForTop } from './browser'
 
-const HOME = '/pages/index/index'
 const NOTICES = '/pages/index/notice/index'
 const SEARCH = '/pages/index/search'
 
 beforeEach(resetStandin)
 
 async function openHome(): Promise<Page> {
-  const page = await newPhonePage()
-  await page.goto(appUrl())
-  await waitForTop(page, HOME)
+  const page = await openApp()
   await topLayer(page).locator('.content-row').first().waitFor()
   return page
 }
@@ -184,9 +181,7 @@ describe('introductions', () => {
   })
 
   it('opens the shared link without a back arrow', async () => {
-    const page = await newPhonePage()
-    await page.goto(appUrl('/pages/user/introduce?isshare=1&type=2'))
-    await waitForTop(page, '/pages/user/introduce')
+    const page = await openApp('/pages/user/introduce?isshare=1&type=2')
     const intro = topLayer(page)
     await expect.poll(() => intro.locator('.intro__heading').innerText()).toBe('城市建设投资集团简介')
     expect(await intro.locator('.intro__back').count()).toBe(0)

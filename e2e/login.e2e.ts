@@ -3,77 +3,36 @@
 
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, newPhonePage, openByHash, resetStandin, shot, topLayer, waitForTop } from './browser'
+import {
+  HOME_ROUTE as HOME,
+  LOGIN_ROUTE as LOGIN,
+  fillPasswordLogin,
+  openApp,
+  openByHash,
+  openLogin,
+  resetStandin,
+  signIn,
+  snap,
+  stored,
+  submitPasswordLogin,
+  topLayer,
+  typeIn,
+  waitForTop,
+} from './browser'
 
-const LOGIN = '/pages/login/index'
-const HOME = '/pages/index/index'
 const SUPPLIER_HOME = '/pages/viewuser/pages/visitor/index'
 const ROLE = '/pages/luser/authention/role'
 const SWITCH = '/pages/luser/authention/swichpage'
 const TRADE_CENTRE = '/pages/viewuser/pages/business/index'
-const PASSWORD = 'Demo@1234'
 const SMS_CODE = '123456'
 
 beforeEach(resetStandin)
-
-/** A stored key as the app reads it, or null when unset. */
-async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(`lumbrae:${k}`), key)
-  return raw === null ? null : JSON.parse(raw)
-}
-
-/** Waits until transitions have ended and no toast is up, so that a screenshot shows the resting screen. */
-async function calm(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.getAnimations().every((a) => a.playState !== 'running') &&
-      [...document.querySelectorAll('.van-toast')].every((t) => !t.checkVisibility()),
-    undefined,
-    { timeout: 5000 },
-  )
-}
-
-async function snap(page: Page, name: string): Promise<void> {
-  await calm(page)
-  await shot(page, name)
-}
-
-/** Opens the app on a route, agreeing to the first-start privacy notice if it is asked. */
-async function openApp(route: string): Promise<Page> {
-  const page = await newPhonePage()
-  await page.goto(appUrl(route))
-  const prompt = page.getByRole('dialog', { name: '隐私政策和用户协议' })
-  const layer = page.locator(`.page-layer.is-top[data-route="${route}"]`)
-  await Promise.race([prompt.waitFor(), layer.waitFor()])
-  if (await prompt.isVisible()) await prompt.getByRole('button', { name: '同意' }).tap()
-  await waitForTop(page, route)
-  return page
-}
-
-async function openLogin(): Promise<Page> {
-  const page = await openApp(LOGIN)
-  // the logo call has answered
-  await topLayer(page).locator('.login__name', { hasText: '多瓦尼' }).waitFor()
-  return page
-}
-
-async function typeIn(page: Page, name: string, value: string): Promise<void> {
-  await topLayer(page).locator(`input[name="${name}"]`).fill(value)
-}
-
-async function passwordLogin(page: Page, phone: string, password = PASSWORD): Promise<void> {
-  const layer = topLayer(page)
-  await layer.locator('.login__mode', { hasText: '密码登录' }).tap()
-  await typeIn(page, 'phone', phone)
-  await typeIn(page, 'password', password)
-  await layer.locator('.van-checkbox').tap()
-}
 
 describe('login', () => {
   it('by password as the buyer lands on the home tab with the buyer identity stored', async () => {
     const page = await openLogin()
     await snap(page, 'login-code-form')
-    await passwordLogin(page, '13800000001')
+    await fillPasswordLogin(page, '13800000001')
     await snap(page, 'login-password-form')
     await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
     await waitForTop(page, HOME)
@@ -103,7 +62,7 @@ describe('login', () => {
 
   it('an unknown number opens the user-not-found popup, and "联系我们" the contact number', async () => {
     const page = await openLogin()
-    await passwordLogin(page, '13900000000')
+    await fillPasswordLogin(page, '13900000000')
     await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
     const popup = page.getByRole('dialog', { name: '很抱歉，该用户不存在' })
     await popup.waitFor()
@@ -119,7 +78,7 @@ describe('login', () => {
 
   it('a wrong password shows the server message in a dialog', async () => {
     const page = await openLogin()
-    await passwordLogin(page, '13800000001', 'Wrong@123')
+    await fillPasswordLogin(page, '13800000001', 'Wrong@123')
     await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
     const dialog = page.locator('.van-dialog').filter({ visible: true })
     await dialog.waitFor()
@@ -131,13 +90,7 @@ describe('login', () => {
 })
 
 describe('several identities', () => {
-  async function loginAsMulti(): Promise<Page> {
-    const page = await openLogin()
-    await passwordLogin(page, '13800000003')
-    await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
-    await waitForTop(page, ROLE)
-    return page
-  }
+  const loginAsMulti = (): Promise<Page> => signIn('13800000003', ROLE)
 
   it('the role page lists them and stores the one chosen', async () => {
     const page = await loginAsMulti()
@@ -215,8 +168,6 @@ describe('registration and recovery', () => {
     await layer.getByRole('button', { name: '提交' }).tap()
     await expect.poll(() => page.locator(`.page-layer[data-route="${LOGIN}"]`).count()).toBe(2)
     await waitForTop(page, LOGIN)
-    await passwordLogin(page, '13800000001', 'Fresh#2024')
-    await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
-    await waitForTop(page, HOME)
+    await submitPasswordLogin(page, '13800000001', HOME, 'Fresh#2024')
   })
 })

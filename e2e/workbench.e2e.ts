@@ -4,10 +4,17 @@
 
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, newPhonePage, resetStandin, shot, standinLog, topLayer, waitForTop } from './browser'
+import {
+  LOGIN_ROUTE as LOGIN,
+  resetStandin,
+  signIn,
+  snap,
+  standinLog,
+  stored,
+  topLayer,
+  waitForTop,
+} from './browser'
 
-const LOGIN = '/pages/login/index'
-const HOME = '/pages/index/index'
 const WORK = '/pages/work/index'
 const USER = '/pages/user/index'
 const SETTING = '/pages/user/setting/index'
@@ -15,49 +22,6 @@ const MEMBERS = '/pages/user/setting/manMange'
 const MEMBER_FORM = '/pages/user/setting/manMangeAdd'
 
 beforeEach(resetStandin)
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(`lumbrae:${k}`), key)
-  return raw === null ? null : JSON.parse(raw)
-}
-
-/** Waits until transitions have ended and no toast is up, so that a screenshot shows the resting screen. */
-async function calm(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
-      [...document.querySelectorAll('.van-toast')].every((t) => !t.checkVisibility()),
-    undefined,
-    { timeout: 8000 },
-  )
-}
-
-async function snap(page: Page, name: string): Promise<void> {
-  await calm(page)
-  await shot(page, name)
-}
-
-/** Opens the login page, agreeing to the first-start privacy notice, and signs in by password. */
-async function signIn(phone: string): Promise<Page> {
-  const page = await newPhonePage()
-  await page.goto(appUrl(LOGIN))
-  const prompt = page.getByRole('dialog', { name: '隐私政策和用户协议' })
-  const layer = page.locator(`.page-layer.is-top[data-route="${LOGIN}"]`)
-  await Promise.race([prompt.waitFor(), layer.waitFor()])
-  if (await prompt.isVisible()) await prompt.getByRole('button', { name: '同意' }).tap()
-  await waitForTop(page, LOGIN)
-  const login = topLayer(page)
-  await login.locator('.login__name', { hasText: '多瓦尼' }).waitFor()
-  await login.locator('.login__mode', { hasText: '密码登录' }).tap()
-  await login.locator('input[name="phone"]').fill(phone)
-  await login.locator('input[name="password"]').fill('Demo@1234')
-  await login.locator('.van-checkbox').tap()
-  await login.getByRole('button', { name: '立即登录' }).tap()
-  await waitForTop(page, HOME)
-  return page
-}
 
 async function tab(page: Page, label: string, route: string): Promise<void> {
   await topLayer(page).locator('.tab-bar__item', { hasText: label }).tap()

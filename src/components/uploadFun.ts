@@ -1,5 +1,6 @@
 import type { Page } from '@/framework/page'
 import type { LocalFile } from '@/platform/types'
+import { storedAddress, uploadFile } from './upload/fileUpload'
 
 /** Pictures at most this wide and high are uploaded as picked. */
 export const PASS_SIZE = 800
@@ -56,30 +57,17 @@ export async function UploadFun(host: Host, compressorName: string): Promise<str
     return null
   }
 
-  let data: string
-  try {
-    const reply = await device.uploader.upload({
-      url: config.BaseUrl + '/file/upload',
-      file,
-      name: 'file',
-      timeoutMs: config.uploadTimeout,
-    })
-    data = reply.data
-  } catch (err) {
-    console.log(`${compressorName}: upload failed`, err)
+  const outcome = await uploadFile(device, config, file)
+  if (outcome.kind === 'failed') {
+    console.log(`${compressorName}: upload failed`, outcome.error)
     ui.hideLoading()
     void ui.modal({ title: '提示', content: UPLOAD_FAILED, showCancel: false })
     return null
   }
   ui.hideLoading()
 
-  let res: { code?: unknown; result?: unknown; errorMsg?: unknown }
-  try {
-    res = typeof data === 'string' ? JSON.parse(data) : data
-  } catch {
-    res = {}
-  }
-  if (res === null || typeof res !== 'object') res = {}
+  // A reply that is not a JSON record counts as one without a code.
+  const res = outcome.reply ?? {}
   if (res.code !== 0) {
     if (res.code === undefined) {
       // Not an answer of the server at all.
@@ -89,10 +77,11 @@ export async function UploadFun(host: Host, compressorName: string): Promise<str
     }
     return null
   }
-  if (typeof res.result !== 'string' || res.result === '') {
+  const address = storedAddress(res)
+  if (address === null) {
     void ui.modal({ title: '提示', content: UPLOAD_FAILED, showCancel: false })
     return null
   }
   const list = typeof host.url === 'string' ? host.url : ''
-  return list !== '' ? `${list},${res.result}` : res.result
+  return list !== '' ? `${list},${address}` : address
 }

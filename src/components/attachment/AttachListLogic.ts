@@ -4,8 +4,8 @@ import { toRaw } from 'vue'
 import type { Page } from '@/framework/page'
 import type { LocalFile } from '@/platform/types'
 import type { AttachListCopy } from './copies'
-import { confirmDelete, fileKey, getString, LONG_OPEN_TIMES, openAttachment, rowFromRecord } from './rules'
-import { MODE_PHOTO, pickFile, uploadPicked, type UploadModeIndex } from './upload'
+import { deleteRow, LONG_OPEN_TIMES, openAttachment, rowFromEntry, rowFromRecord } from './rules'
+import { MODE_PHOTO, pickAndUpload, uploadPicked, type UploadModeIndex } from './upload'
 import { MAX_FILES, type attachmentFile, type attachmentItem, type UploadedEntry } from './types'
 
 export type OnChange = (list: attachmentItem[], attIndex: unknown) => void
@@ -52,15 +52,7 @@ export class AttachListLogic {
 
   /** A tap on a mode of the own popup: 0 photo, 1 file. */
   async selMode(index: UploadModeIndex = MODE_PHOTO): Promise<void> {
-    if (this.busy) return
-    const file = await pickFile(this.page.device, index)
-    if (!file || this.busy) return
-    this.busy = true
-    try {
-      await this.fileupload(file)
-    } finally {
-      this.busy = false
-    }
+    await pickAndUpload(this, this.page.device, index, (file) => this.fileupload(file))
   }
 
   /** The upload step for a picked file. */
@@ -73,29 +65,13 @@ export class AttachListLogic {
   }
 
   private append(entry: UploadedEntry): boolean {
-    const name = entry.name || entry.path
-    const row: attachmentItem = { ...entry, name }
-    const img = getString(fileKey(name))
-    if (img) row.img = img
-    this.list.push(row)
+    this.list.push(rowFromEntry(entry))
     this.changed()
     return true
   }
 
   async delattach(index: number): Promise<void> {
-    const row = this.list[index]
-    if (!row || this.deleting) return
-    this.deleting = true
-    let confirmed: boolean
-    try {
-      confirmed = await confirmDelete(this.page.ui)
-    } finally {
-      this.deleting = false
-    }
-    const at = this.list.indexOf(row)
-    if (!confirmed || at === -1) return
-    this.list.splice(at, 1)
-    this.changed()
+    if ((await deleteRow(this.page.ui, this, index)) !== -1) this.changed()
   }
 
   async findinquiry(row: attachmentItem, _index?: number): Promise<void> {

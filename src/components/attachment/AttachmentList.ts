@@ -3,7 +3,7 @@
 import { toRaw } from 'vue'
 import type { Page } from '@/framework/page'
 import type { ListCopy } from './copies'
-import { confirmDelete, fileKey, getString, LONG_OPEN_TIMES, openAttachment, rowFromRecord } from './rules'
+import { deleteRow, LONG_OPEN_TIMES, openAttachment, rowFromEntry, rowFromRecord } from './rules'
 import {
   COUNT_EVENT,
   MAX_FILES,
@@ -74,12 +74,7 @@ export class AttachmentList {
       return
     }
     for (const file of payload.files) {
-      const name = file.name || file.path
-      const row: attachmentItem = { ...file, name }
-      const img = getString(fileKey(name))
-      if (img) row.img = img
-      else delete row.img
-      this.list.push(row)
+      this.list.push(rowFromEntry(file))
       payload.added++
       this.events.onchange?.(this.snapshot())
       this.reportCount()
@@ -88,19 +83,8 @@ export class AttachmentList {
 
   /** Asks, then removes the row at `index` and tells the page as this list's configuration says. */
   async delattach(index: number): Promise<void> {
-    const row = this.list[index]
-    if (!row || this.deleting) return
-    this.deleting = true
-    let confirmed: boolean
-    try {
-      confirmed = await confirmDelete(this.page.ui)
-    } finally {
-      this.deleting = false
-    }
-    // the rows may have been rebuilt while the dialog was up: remove the row that was tapped
-    const at = this.list.indexOf(row)
-    if (!confirmed || at === -1) return
-    this.list.splice(at, 1)
+    const at = await deleteRow(this.page.ui, this, index)
+    if (at === -1) return
     switch (this.copy.deleteReport) {
       case 'onchange':
         this.events.onchange?.(this.snapshot())

@@ -3,7 +3,7 @@
 import type { Page } from '@/framework/page'
 import type { LocalFile } from '@/platform/types'
 import { resultEventOf, type PopupCopy } from './copies'
-import { pickFile, MODE_FILE, uploadPicked, type UploadModeIndex } from './upload'
+import { MODE_FILE, pickAndUpload, uploadPicked, type UploadModeIndex } from './upload'
 import { COUNT_EVENT, MAX_FILES, type CountReport, type UploadedEntry, type UploadResult } from './types'
 
 function isCountReport(v: unknown): v is CountReport {
@@ -59,14 +59,7 @@ export class UploadPopup {
       this.page.ui.toast('上传文件功能开发中', { icon: 'none' })
       return
     }
-    const file = await pickFile(this.page.device, index)
-    if (!file || this.busy) return
-    this.busy = true
-    try {
-      await this.fileupload(file)
-    } finally {
-      this.busy = false
-    }
+    await pickAndUpload(this, this.page.device, index, (file) => this.fileupload(file))
   }
 
   /** The upload step for a picked file. */

@@ -3,7 +3,7 @@
 import type { Config } from '@/app/config'
 import type { Ui } from '@/framework/ui'
 import type { DocumentType, Platform } from '@/platform/types'
-import type { attachmentFile, attachmentItem } from './types'
+import type { attachmentFile, attachmentItem, UploadedEntry } from './types'
 import pdfIcon from '@/assets/attachment/type-pdf.svg'
 import docxIcon from '@/assets/attachment/type-docx.svg'
 import jpgIcon from '@/assets/attachment/type-jpg.svg'
@@ -132,6 +132,16 @@ export function rowFromRecord(rec: attachmentFile, how: RecordReading = {}): att
   return row
 }
 
+/** A widget row made from an uploaded file: named after its path when it has no name of its own. */
+export function rowFromEntry(entry: UploadedEntry): attachmentItem {
+  const name = entry.name || entry.path
+  const row: attachmentItem = { ...entry, name }
+  const img = getString(fileKey(name))
+  if (img) row.img = img
+  else delete row.img
+  return row
+}
+
 /** The record a page keeps for a widget row; pages that keep the upload time say under which name. */
 export function recordFromRow(row: attachmentItem, timeKey?: 'updateTime' | 'unloadTime'): attachmentFile {
   const rec: attachmentFile = { fileName: row.name, fileSize: row.size, fileUrl: row.Imgurl }
@@ -208,4 +218,31 @@ export async function openAttachment(
 export async function confirmDelete(ui: Ui): Promise<boolean> {
   const res = await ui.modal({ title: '提示', content: '您确定要删除附件吗？', confirmText: '删除附件' })
   return res.confirm
+}
+
+/** A list whose rows can be deleted; `deleting` is true while the confirmation is up. */
+export interface DeletableRows {
+  list: attachmentItem[]
+  deleting: boolean
+}
+
+/**
+ * Asks, then removes the row at `index`: the tapped row where it stands by then, as the rows may
+ * have been rebuilt while the dialog was up. Taps while the dialog is up are ignored. The index
+ * the row was removed at, or -1 when nothing was removed.
+ */
+export async function deleteRow(ui: Ui, rows: DeletableRows, index: number): Promise<number> {
+  const row = rows.list[index]
+  if (!row || rows.deleting) return -1
+  rows.deleting = true
+  let confirmed: boolean
+  try {
+    confirmed = await confirmDelete(ui)
+  } finally {
+    rows.deleting = false
+  }
+  const at = rows.list.indexOf(row)
+  if (!confirmed || at === -1) return -1
+  rows.list.splice(at, 1)
+  return at
 }

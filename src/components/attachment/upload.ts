@@ -32,6 +32,27 @@ export async function pickFile(device: Platform, mode: UploadModeIndex): Promise
   }
 }
 
+/**
+ * Picks a file in `mode` and hands it to `upload`, one upload at a time: while `busy` (also when
+ * it became so during the pick) the tap does nothing.
+ */
+export async function pickAndUpload(
+  host: { busy: boolean },
+  device: Platform,
+  mode: UploadModeIndex,
+  upload: (file: LocalFile) => Promise<void>,
+): Promise<void> {
+  if (host.busy) return
+  const file = await pickFile(device, mode)
+  if (!file || host.busy) return
+  host.busy = true
+  try {
+    await upload(file)
+  } finally {
+    host.busy = false
+  }
+}
+
 export interface AddFileHooks {
   /** Whether the receiving list is full; asked after the size check, before uploading. */
   isFull: () => boolean

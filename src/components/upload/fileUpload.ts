@@ -10,8 +10,8 @@ export const UPLOAD_PATH = '/file/upload'
 export type UploadOutcome =
   /** The server answered; `reply` is the decoded envelope, or null when the text was not JSON. */
   | { kind: 'reply'; reply: Record<string, unknown> | null }
-  /** Network failure or time-out. */
-  | { kind: 'failed' }
+  /** Network failure or time-out; `error` is what the uploader gave. */
+  | { kind: 'failed'; error: unknown }
 
 function decode(data: unknown): Record<string, unknown> | null {
   let value = data
@@ -37,8 +37,8 @@ export async function uploadFile(device: Platform, config: Config, file: LocalFi
       timeoutMs: config.uploadTimeout,
     })
     return { kind: 'reply', reply: decode(res.data) }
-  } catch {
-    return { kind: 'failed' }
+  } catch (error) {
+    return { kind: 'failed', error }
   }
 }
 

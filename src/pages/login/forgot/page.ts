@@ -3,6 +3,7 @@ import { failureOf } from '@/app/http'
 import { Countdown } from '@/app/countdown'
 import { phoneReg, pwdReg, smsCodeReg } from '@/app/rules'
 import { LOGIN_ROUTE } from '../components/common'
+import { sendCodeOnce } from '../components/codeEntry'
 
 /** A new password for a mobile number, after an SMS code. */
 export default class ForgotPage extends Page {
@@ -29,20 +30,10 @@ export default class ForgotPage extends Page {
       this.ui.toast('请输入正确的手机号')
       return
     }
-    if (this.countdown.running || this.sending) {
-      this.ui.toast('请勿重复点击')
-      return
-    }
-    this.sending = true
-    try {
-      await this.http.getHttp('/login/sendForgetCode', { cellPhone: this.cellPhone })
-      this.countdown.start()
-      this.ui.toast('发送成功！', { icon: 'success', duration: 1000 })
-    } catch (err) {
-      this.ui.toast(failureOf(err).errorMsg)
-    } finally {
-      this.sending = false
-    }
+    const sent = await sendCodeOnce(this, '请勿重复点击', () =>
+      this.http.getHttp('/login/sendForgetCode', { cellPhone: this.cellPhone }),
+    )
+    if (sent) this.ui.toast('发送成功！', { icon: 'success', duration: 1000 })
   }
 
   async submit(): Promise<void> {

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createTestApp } from '@test/harness'
 import { PAGE_KEY } from '@/framework/usePage'
-import { quietDestinations } from '@/pages/login/components/testing'
+import { buyer, quietDestinations } from '@/pages/login/components/testing'
 import type { StoredValue } from '@/framework/kv'
 import type { Identity } from '@/app/session'
 import type RolePage from '@/pages/luser/authention/role/page'
@@ -21,16 +21,6 @@ vi.mock('vant/es/popup/style', () => ({}))
 const EDITION = 'TC0001'
 const LOGIN = '/pages/login/index'
 
-const buyer: Identity = {
-  corpNo: 'PC1',
-  corpCode: 'C-PC1',
-  corpName: '蓉城路桥',
-  userKind: '1',
-  tradeCorpNo: 'TC9',
-  tradeCorpName: '商贸甲',
-  userWork: '采购经理',
-  auditStatus: '2',
-}
 const supplier: Identity = {
   corpNo: 'SC2',
   corpCode: 'C-SC2',
@@ -370,7 +360,7 @@ describe('view', () => {
   it('shows the consent line and the two links', async () => {
     const { t, w } = await mounted()
     expect(w.find('.login__consent').text()).toBe('我同意《用户服务协议》和《用户隐私协议》')
-    await w.findAll('.login__agreement')[1].trigger('click')
+    await w.findAll('.consent__link')[1].trigger('click')
     await t.flush()
     expect(t.top()).toBe('/pages/user/setting/privacyAgreement')
   })

@@ -1,21 +1,18 @@
-import { Page, type Query } from '@/framework/page'
+import type { Query } from '@/framework/page'
 import { buildUrl } from '@/framework/url'
 import { failureOf, NETWORK_ERROR, type ApiResponse } from '@/app/http'
-import { Countdown } from '@/app/countdown'
 import { phoneReg } from '@/app/rules'
 import { storeIdentity, storeToken } from '@/app/session'
 import {
-  AGREEMENT_ROUTE,
   FORGOT_ROUTE,
   HOME_ROUTE,
   identitiesOf,
-  logoOf,
-  PRIVACY_ROUTE,
   REGISTER_ROUTE,
   ROLE_ROUTE,
   SUPPLIER_HOME_ROUTE,
   text,
 } from '../components/common'
+import { CodeEntryPage } from '../components/codeEntry'
 
 /** Reply codes with which the server says it does not know the number. */
 const USER_NOT_FOUND = [10000, 20010]
@@ -26,37 +23,17 @@ interface LoginResult {
 }
 
 /** Sign-in by password or SMS code, and the way on to the person's home or role choice. */
-export default class LoginPage extends Page {
+export default class LoginPage extends CodeEntryPage {
   /** true: password form; false: SMS-code form. */
   loginMode = false
-  phone = ''
   password = ''
-  valivdateCode = ''
-  agree = false
   /** 0 password hidden, 1 shown. */
   click = 0
-  sysLogo = ''
-  sysName = ''
   touchPhone = ''
   /** The user-not-found popup. */
   userShow = false
   /** The contact popup. */
   telShow = false
-  countdown = new Countdown(this)
-  /** A code request is on its way. */
-  sending = false
-  /** A login request is on its way. */
-  submitting = false
-
-  /** The send control accepts taps. */
-  get sendcode(): boolean {
-    return !this.countdown.running
-  }
-
-  /** Seconds shown by the countdown. */
-  get timer(): number {
-    return this.countdown.seconds
-  }
 
   onLoad(query: Query): void {
     if (this.kv.get('token') !== '') void this.nav.switchTab(HOME_ROUTE)
@@ -65,14 +42,9 @@ export default class LoginPage extends Page {
   }
 
   async getLogo(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/v3/login/corpLogo')
-      Object.assign(this, logoOf(res))
-      this.kv.set('corpNo', this.config.editionCorpNo)
-      this.kv.set('tradeCorpNo', this.config.editionCorpNo)
-    } catch {
-      // The client has shown what the server said; the top stays empty.
-    }
+    if (!(await this.loadLogo())) return
+    this.kv.set('corpNo', this.config.editionCorpNo)
+    this.kv.set('tradeCorpNo', this.config.editionCorpNo)
   }
 
   async sendCode(): Promise<void> {
@@ -80,19 +52,7 @@ export default class LoginPage extends Page {
       this.ui.toast('请输入手机号')
       return
     }
-    if (this.countdown.running || this.sending) {
-      this.ui.toast('发送频繁')
-      return
-    }
-    this.sending = true
-    try {
-      await this.http.getHttp('/v3/login/sendRegisterCode', { cellPhone: this.phone, regOrLogin: 'login' })
-      this.countdown.start()
-    } catch (err) {
-      this.ui.toast(failureOf(err).errorMsg)
-    } finally {
-      this.sending = false
-    }
+    await this.sendRegisterCode('login')
   }
 
   async login(): Promise<void> {
@@ -183,10 +143,6 @@ export default class LoginPage extends Page {
     this.click = this.click === 0 ? 1 : 0
   }
 
-  toggleAgree(): void {
-    this.agree = !this.agree
-  }
-
   switchMode(): void {
     this.loginMode = !this.loginMode
   }
@@ -197,13 +153,5 @@ export default class LoginPage extends Page {
 
   goForgot(): void {
     void this.nav.navigateTo(FORGOT_ROUTE)
-  }
-
-  openAgreement(): void {
-    void this.nav.navigateTo(AGREEMENT_ROUTE)
-  }
-
-  openPrivacy(): void {
-    void this.nav.navigateTo(PRIVACY_ROUTE)
   }
 }

@@ -1,17 +1,10 @@
-import { Page } from '@/framework/page'
 import { buildUrl } from '@/framework/url'
 import { failureOf, NETWORK_ERROR, type ApiResponse } from '@/app/http'
-import { Countdown } from '@/app/countdown'
 import { phoneReg } from '@/app/rules'
 import { storeToken } from '@/app/session'
 import type { StoredValue } from '@/framework/kv'
-import {
-  AGREEMENT_ROUTE,
-  ENTERPRISE_TYPE_ROUTE,
-  LOGIN_ROUTE,
-  logoOf,
-  PRIVACY_ROUTE,
-} from '../components/common'
+import { ENTERPRISE_TYPE_ROUTE, LOGIN_ROUTE } from '../components/common'
+import { CodeEntryPage } from '../components/codeEntry'
 
 interface RegisterResult {
   token?: unknown
@@ -20,24 +13,7 @@ interface RegisterResult {
 }
 
 /** A new account from a mobile number and an SMS code, signed in at once. */
-export default class RegisterPage extends Page {
-  phone = ''
-  valivdateCode = ''
-  agree = false
-  sysLogo = ''
-  sysName = ''
-  countdown = new Countdown(this)
-  sending = false
-  submitting = false
-
-  get sendcode(): boolean {
-    return !this.countdown.running
-  }
-
-  get timer(): number {
-    return this.countdown.seconds
-  }
-
+export default class RegisterPage extends CodeEntryPage {
   /** Both the number and the code were typed. */
   get event(): boolean {
     return this.phone !== '' && this.valivdateCode !== ''
@@ -48,11 +24,7 @@ export default class RegisterPage extends Page {
   }
 
   async getLogo(): Promise<void> {
-    try {
-      Object.assign(this, logoOf(await this.http.getHttp('/v3/login/corpLogo')))
-    } catch {
-      // The client has shown what the server said.
-    }
+    await this.loadLogo()
   }
 
   /** Leaving the number field: a warning only, it blocks nothing. */
@@ -71,19 +43,7 @@ export default class RegisterPage extends Page {
   }
 
   async sendCode(): Promise<void> {
-    if (this.countdown.running || this.sending) {
-      this.ui.toast('发送频繁')
-      return
-    }
-    this.sending = true
-    try {
-      await this.http.getHttp('/v3/login/sendRegisterCode', { cellPhone: this.phone, regOrLogin: 'reg' })
-      this.countdown.start()
-    } catch (err) {
-      this.ui.toast(failureOf(err).errorMsg)
-    } finally {
-      this.sending = false
-    }
+    await this.sendRegisterCode('reg')
   }
 
   async register(): Promise<void> {
@@ -133,20 +93,8 @@ export default class RegisterPage extends Page {
     void this.ui.modal({ title: '提示', content: errorMsg, showCancel: false, confirmText: '我知道了' })
   }
 
-  toggleAgree(): void {
-    this.agree = !this.agree
-  }
-
   /** "密码登录" ("1") or "验证码登录" ("2"). */
   goLogin(val: '1' | '2'): void {
     void this.nav.navigateTo(buildUrl(LOGIN_ROUTE, { val }))
-  }
-
-  openAgreement(): void {
-    void this.nav.navigateTo(AGREEMENT_ROUTE)
-  }
-
-  openPrivacy(): void {
-    void this.nav.navigateTo(PRIVACY_ROUTE)
   }
 }

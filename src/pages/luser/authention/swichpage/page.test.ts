@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestApp } from '@test/harness'
 import { PAGE_KEY } from '@/framework/usePage'
-import { quietDestinations } from '@/pages/login/components/testing'
+import { buyer, quietDestinations } from '@/pages/login/components/testing'
 import type { StoredValue } from '@/framework/kv'
 import type { Reply } from '@test/fakePlatform'
 import type { Identity } from '@/app/session'
@@ -17,16 +17,6 @@ vi.mock('vant/es/icon/style', () => ({}))
 const EDITION = 'TC0001'
 const ROUTE = '/pages/luser/authention/swichpage'
 
-const buyer: Identity = {
-  corpNo: 'PC1',
-  corpCode: 'C-PC1',
-  corpName: '蓉城路桥',
-  userKind: '1',
-  tradeCorpNo: 'TC9',
-  tradeCorpName: '商贸甲',
-  userWork: '采购经理',
-  auditStatus: '2',
-}
 const supplier: Identity = {
   ...buyer,
   corpNo: 'SC2',
