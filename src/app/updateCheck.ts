@@ -53,9 +53,11 @@ export function appTypeOf(kv: KeyValueStore, config: Config): string {
 }
 
 /** The newest package as the server names it, or null when the reply says nothing usable. */
-async function latestPackage(deps: UpdateCheckDeps): Promise<{ version: string; url: string } | null> {
+async function latestPackage(
+  deps: UpdateCheckDeps,
+  appType: string,
+): Promise<{ version: string; url: string } | null> {
   const { device, config } = deps
-  const appType = appTypeOf(deps.kv, config)
   let reply
   try {
     reply = await device.transport.request({
@@ -82,9 +84,12 @@ async function latestPackage(deps: UpdateCheckDeps): Promise<{ version: string; 
 export async function updateApp(deps: UpdateCheckDeps): Promise<void> {
   const { runtime } = deps.device
   if (!runtime.canInstall() || running.has(runtime)) return
+  // The stored corpNo as it is when the check starts: the home's own requests, sent right after,
+  // store the edition's number there.
+  const appType = appTypeOf(deps.kv, deps.config)
   running.add(runtime)
   try {
-    await check(deps)
+    await check(deps, appType)
   } catch (err) {
     console.log('update check:', err)
   } finally {
@@ -92,7 +97,7 @@ export async function updateApp(deps: UpdateCheckDeps): Promise<void> {
   }
 }
 
-async function check(deps: UpdateCheckDeps): Promise<void> {
+async function check(deps: UpdateCheckDeps, appType: string): Promise<void> {
   const { device, ui, config } = deps
   const { runtime } = device
   let platform: string
@@ -104,7 +109,7 @@ async function check(deps: UpdateCheckDeps): Promise<void> {
   if (platform !== 'android') return
 
   const installed = runtime.version
-  const latest = await latestPackage(deps)
+  const latest = await latestPackage(deps, appType)
   if (!latest || latest.version === installed) return
   // Only a web address is downloaded and opened.
   if (!isHttpUrl(latest.url)) return

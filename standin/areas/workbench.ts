@@ -87,7 +87,9 @@ const workbench: Area = (r, db) => {
 
   r.get('/v3/userInfo/refreshInfo', (ctx) => {
     const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
+    // The hubs turn to their logged-out state on this answer, for a token the server no longer
+    // knows as well as for none.
+    if (!user) return fail(11, '请先登录')
     const role = buyerIdentity(db, ctx, user)
     return ok({
       authStatus: user.authStatus,

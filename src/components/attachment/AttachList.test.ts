@@ -69,6 +69,15 @@ describe('self-contained list', () => {
     expect(changes().map(([l, i]) => [l.map((r) => r.name), i])).toEqual([[['清单2.xlsx'], 'a']])
   })
 
+  it('deleting the last entry hands the page an empty list, and the empty list handed back keeps it empty', async () => {
+    const { w, changes, names } = await setup({ mentlist: [rec(1)] })
+    await w.find('.attach-list__del').trigger('click')
+    await flushPromises()
+    expect(changes().map(([l]) => l)).toEqual([[]])
+    await w.setProps({ mentlist: [] })
+    expect(names()).toEqual([])
+  })
+
   it('refuses an eleventh file before uploading, and a file over 10 MB', async () => {
     const { t, pick } = await setup({ mentlist: Array.from({ length: 10 }, (_, i) => rec(i)) })
     t.device.filePicks.push(localFile('a.pdf'))

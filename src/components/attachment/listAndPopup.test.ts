@@ -178,29 +178,41 @@ describe('list and popup over the bus', () => {
     expect([t.ui.loadings, t.ui.toasts, t.device.uploads]).toEqual([[], [], []])
   })
 
+  const noResult = () => ({ statusCode: 200, data: '{"code":1,"result":null,"errorMsg":"x"}' })
+  // what goes wrong, the licence popup (both folders refuse alike), the reply, what the user is told
   it.each([
-    ['a network failure', () => Promise.reject({ errMsg: 'uploadFile:fail timeout' }), 'modal'],
     [
-      'a reply without result',
-      () => ({ statusCode: 200, data: '{"code":1,"result":null,"errorMsg":"x"}' }),
+      'a network failure',
+      'buyerLicence',
+      () => Promise.reject({ errMsg: 'uploadFile:fail timeout' }),
+      'modal',
+    ],
+    ['a reply without result', 'buyerLicence', noResult, '上传失败!'],
+    ['a reply without result', 'supplierLicence', noResult, '上传失败!'],
+    [
+      'a reply that is not JSON',
+      'buyerLicence',
+      () => ({ statusCode: 502, data: '<html>bad gateway</html>' }),
       '上传失败!',
     ],
-    ['a reply that is not JSON', () => ({ statusCode: 502, data: '<html>bad gateway</html>' }), '上传失败!'],
-  ])('%s hands nothing on and ends the overlay', async (_what, reply, shown) => {
-    const { t, page } = await setup()
-    const { list, popup, fileUrls } = pair(page, 'buyerLicence', 'buyerLicence')
-    t.device.uploadReply = reply as never
-    t.device.imagePicks.push([localFile('a.png')])
-    await popup.selMode(0)
-    expect(list.list).toEqual([])
-    expect(fileUrls).toEqual([])
-    expect(t.ui.slot?.kind).not.toBe('loading')
-    if (shown === 'modal')
-      expect(t.ui.modals).toEqual([
-        expect.objectContaining({ title: '提示', content: '文件上传失败', showCancel: false }),
-      ])
-    else expect(t.ui.toasts.map((x) => x.title)).toEqual([shown])
-  })
+  ] as const)(
+    '%s on the %s popup hands nothing on and ends the overlay',
+    async (_what, copy, reply, shown) => {
+      const { t, page } = await setup()
+      const { list, popup, fileUrls } = pair(page, copy, copy)
+      t.device.uploadReply = reply as never
+      t.device.imagePicks.push([localFile('a.png')])
+      await popup.selMode(0)
+      expect(list.list).toEqual([])
+      expect(fileUrls).toEqual([])
+      expect(t.ui.slot?.kind).not.toBe('loading')
+      if (shown === 'modal')
+        expect(t.ui.modals).toEqual([
+          expect.objectContaining({ title: '提示', content: '文件上传失败', showCancel: false }),
+        ])
+      else expect(t.ui.toasts.map((x) => x.title)).toEqual([shown])
+    },
+  )
 
   it('a reply with a result is taken whatever its code', async () => {
     const { t, page } = await setup()

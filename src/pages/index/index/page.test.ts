@@ -105,6 +105,23 @@ describe('loading the content', () => {
   })
 })
 
+describe('the update check on show', () => {
+  it.each([
+    ['no corpNo stored (a fresh install)', {}, 'morvel'],
+    ['a corpNo stored', { corpNo: 'PC9' }, 'tarnwell'],
+  ])('%s: asks with the app type of the corpNo stored when the home is shown', async (_name, kv, appType) => {
+    const t = createTestApp({ kv })
+    t.device.runtime = { version: '1.2.0', platform: 'android', canInstall: true, installFails: false }
+    serveContent(t.server, demo())
+    t.server.ok('GET', '/v3/login/existContent', true)
+    t.server.ok('GET', '/v3/app/app_version', { version: '1.2.0', url: 'https://dl.test/app.apk' })
+    await t.open<HomePage>(HOME)
+    await t.flush()
+    expect(t.server.sent('/v3/app/app_version').map((r) => r.query.appType)).toEqual([appType])
+    expect(t.ui.modals).toEqual([])
+  })
+})
+
 describe('a supplier identity', () => {
   it('relaunches the supplier home on show, without loading the buyer content', async () => {
     const { t } = await openHome({ kv: { userKind: '2', token: 'T' } })

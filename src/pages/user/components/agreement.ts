@@ -22,7 +22,9 @@ export abstract class AgreementPage extends Page {
 
   onLoad(): void {
     const { edition, general } = this.urls()
-    this.webUrl = this.kv.text('corpNo') === this.config.editionCorpNo ? edition : general
+    // An unset key is no trading company: an edition built without one shows the general documents.
+    const corpNo = this.kv.text('corpNo')
+    this.webUrl = corpNo !== '' && corpNo === this.config.editionCorpNo ? edition : general
   }
 
   get showable(): boolean {

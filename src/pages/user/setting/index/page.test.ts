@@ -147,14 +147,31 @@ describe('the agreement pages', () => {
     generalPrivacyUrl: 'https://g.example/privacy',
   }
 
-  it.each<[string, StoredValue | undefined, string, string]>([
+  it.each<[string, StoredValue | undefined, string, string, string?]>([
     ['the edition', 'TC0001', 'https://e.example/agreement', 'https://e.example/privacy'],
     ['another trading company', 'TC0009', 'https://g.example/agreement', 'https://g.example/privacy'],
     ['no trading company', undefined, 'https://g.example/agreement', 'https://g.example/privacy'],
-  ])('with %s stored they show its documents', async (_c, corpNo, service, privacy) => {
+    [
+      'no trading company, in an edition without one,',
+      undefined,
+      'https://g.example/agreement',
+      'https://g.example/privacy',
+      '',
+    ],
+    [
+      'an empty trading company, in an edition without one,',
+      '',
+      'https://g.example/agreement',
+      'https://g.example/privacy',
+      '',
+    ],
+  ])('with %s stored they show its documents', async (_c, corpNo, service, privacy, edition) => {
     const shown: string[] = []
     for (const route of ['/pages/user/setting/agreement', '/pages/user/setting/privacyAgreement']) {
-      const t = createTestApp({ kv: corpNo === undefined ? {} : { corpNo }, config })
+      const t = createTestApp({
+        kv: corpNo === undefined ? {} : { corpNo },
+        config: edition === undefined ? config : { ...config, editionCorpNo: edition },
+      })
       shown.push((await t.open<ServiceAgreementPage>(route)).webUrl)
     }
     expect(shown).toEqual([service, privacy])
