@@ -15,6 +15,19 @@ export function baseUrl(): string {
   return inject('baseUrl')
 }
 
+/**
+ * Origin of the dev server that serves the test pages under e2e/harness/ with a stand-in of its
+ * own; '' when the tests run against an external server (the tests on those pages skip then).
+ */
+export function devUrl(): string {
+  return inject('devUrl')
+}
+
+/** Address of a test page of e2e/harness/, optionally opened on a route. */
+export function harnessUrl(name: string, route = ''): string {
+  return `${devUrl()}/e2e/harness/${name}.html${route ? `#${route}` : ''}`
+}
+
 /** Address of the app, optionally opened on a route: appUrl('/pages/user/setting/index'). */
 export function appUrl(route = ''): string {
   return `${baseUrl()}/${route ? `#${route}` : ''}`
@@ -211,34 +224,63 @@ export async function signIn(phone: string, landing = HOME_ROUTE): Promise<Page>
 
 // ---- stand-in test control ------------------------------------------------------------------
 
-async function control(path: string, init?: RequestInit): Promise<unknown> {
-  const res = await fetch(`${baseUrl()}/__standin/${path}`, init)
-  const body: unknown = await res.json()
-  if (!res.ok) throw new Error(`stand-in ${path}: HTTP ${res.status} ${JSON.stringify(body)}`)
-  return body
+/** The test-control endpoints of one server's stand-in (each server has its own). */
+export interface StandinControl {
+  /**
+   * Makes the next `times` (default 1) requests to `path` (and `method`, when given) answer
+   * `reply` instead of the stand-in's handler, e.g.
+   * `script({ path: '/v3/user/login', reply: { code: 1, errorMsg: '密码错误' } })`,
+   * `script({ path: '/v3/x', reply: { hangMs: 20_000 } })` (a time-out),
+   * `script({ path: '/v3/x', reply: { status: 502, raw: '<html>' } })` (not JSON).
+   */
+  script(s: Script): Promise<void>
+  /** Drops scripted replies and the request log, and restores the demo data. */
+  reset(): Promise<void>
+  /** Requests the stand-in received since the last reset (secrets masked), optionally of one path. */
+  log(path?: string): Promise<LogEntry[]>
 }
 
-/**
- * Makes the next `times` (default 1) requests to `path` (and `method`, when given) answer
- * `reply` instead of the stand-in's handler, e.g.
- * `script({ path: '/v3/user/login', reply: { code: 1, errorMsg: '密码错误' } })`,
- * `script({ path: '/v3/x', reply: { hangMs: 20_000 } })` (a time-out),
- * `script({ path: '/v3/x', reply: { status: 502, raw: '<html>' } })` (not JSON).
- */
-export async function script(s: Script): Promise<void> {
-  await control('script', {
-    method: 'POST',
-    body: JSON.stringify(s),
-    headers: { 'content-type': 'application/json' },
-  })
+/** The stand-in of the server at `origin()`. */
+export function standinAt(origin: () => string): StandinControl {
+  async function control(path: string, init?: RequestInit): Promise<unknown> {
+    const res = await fetch(`${origin()}/__standin/${path}`, init)
+    const body: unknown = await res.json()
+    if (!res.ok) throw new Error(`stand-in ${path}: HTTP ${res.status} ${JSON.stringify(body)}`)
+    return body
+  }
+  return {
+    async script(s) {
+      await control('script', {
+        method: 'POST',
+        body: JSON.stringify(s),
+        headers: { 'content-type': 'application/json' },
+      })
+    },
+    async reset() {
+      await control('reset', { method: 'POST' })
+    },
+    async log(path) {
+      return (await control(`log${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as LogEntry[]
+    },
+  }
 }
 
-/** Drops scripted replies and the request log, and restores the demo data. */
-export async function resetStandin(): Promise<void> {
-  await control('reset', { method: 'POST' })
+const appStandin = standinAt(baseUrl)
+
+/** The stand-in of the dev server that serves the test pages (see devUrl). */
+export const devStandin = standinAt(devUrl)
+
+/** See StandinControl.script (the built app's stand-in). */
+export function script(s: Script): Promise<void> {
+  return appStandin.script(s)
 }
 
-/** Requests the stand-in received since the last reset (secrets masked), optionally of one path. */
-export async function standinLog(path?: string): Promise<LogEntry[]> {
-  return (await control(`log${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as LogEntry[]
+/** Drops scripted replies and the request log, and restores the demo data (the built app's stand-in). */
+export function resetStandin(): Promise<void> {
+  return appStandin.reset()
+}
+
+/** Requests the built app's stand-in received since the last reset (secrets masked), optionally of one path. */
+export function standinLog(path?: string): Promise<LogEntry[]> {
+  return appStandin.log(path)
 }

@@ -8,8 +8,10 @@ import { fileURLToPath } from 'node:url'
 const root = fileURLToPath(new URL('..', import.meta.url))
 const vitest = `${root}/node_modules/vitest/vitest.mjs`
 
-if (!existsSync(`${root}/dist/index.html`) && !process.env.E2E_BASE_URL) {
-  console.error('dist/ is missing: run `npm run build` first')
+// E2E_DIST: a build kept elsewhere (see e2e/setup.ts)
+const dist = process.env.E2E_DIST ?? `${root}/dist`
+if (!existsSync(`${dist}/index.html`) && !process.env.E2E_BASE_URL) {
+  console.error(`${dist}/index.html is missing: run \`npm run build\` first`)
   process.exit(1)
 }
 

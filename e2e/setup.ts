@@ -1,15 +1,20 @@
-// Serves the built app (dist/) with the stand-in on a free port for the browser tests.
-// E2E_BASE_URL points the tests at a server that is already running instead.
+// Serves the built app (dist/) with the stand-in on a free port for the browser tests, and the
+// sources through Vite's dev server (with a stand-in of its own) for the test pages under
+// e2e/harness/, which the build does not contain.
+// E2E_BASE_URL points the tests at a server that is already running instead; the tests on the
+// test pages then skip themselves.
 
 import { existsSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { preview } from 'vite'
+import { createServer, preview } from 'vite'
 import type { TestProject } from 'vitest/node'
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string
+    /** Origin of the dev server of the test pages; '' when there is none. */
+    devUrl: string
   }
 }
 
@@ -19,6 +24,7 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   const external = process.env.E2E_BASE_URL
   if (external) {
     project.provide('baseUrl', external.replace(/\/+$/, ''))
+    project.provide('devUrl', '')
     return
   }
   // E2E_DIST serves a build kept elsewhere (vite build --outDir <dir>), default dist/.
@@ -34,5 +40,31 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   })
   const { port } = server.httpServer.address() as AddressInfo
   project.provide('baseUrl', `http://127.0.0.1:${port}`)
-  return () => server.close()
+
+  let dev: Awaited<ReturnType<typeof createServer>> | undefined
+  try {
+    dev = await createServer({
+      root,
+      configFile: `${root}/vite.config.ts`,
+      logLevel: 'warn',
+      // The tree may change under a run (other work in progress): no watching, no reloads.
+      server: { host: '127.0.0.1', port: 0, strictPort: false, open: false, hmr: false, watch: null },
+      // Pre-bundle what the test pages import before the first page asks, so that no late
+      // discovery reloads a page in the middle of a test; in a folder of its own, so that a dev
+      // server of `npm run dev` re-bundling its own never pulls files from under this one.
+      optimizeDeps: { entries: ['e2e/harness/*.html'] },
+      cacheDir: `${root}/node_modules/.vite-e2e`,
+    })
+    await dev.listen()
+  } catch (err) {
+    await dev?.close()
+    await server.close()
+    throw err
+  }
+  const devPort = (dev.httpServer?.address() as AddressInfo).port
+  project.provide('devUrl', `http://127.0.0.1:${devPort}`)
+  const devServer = dev
+  return async () => {
+    await Promise.all([devServer.close(), server.close()])
+  }
 }

@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { fail, ok, raw, readMultipart, type Standin } from './core'
-import { buildStandin } from './index'
+import { fail, ok, raw, readMultipart, type Standin } from './core.ts'
+import { buildStandin } from './index.ts'
 
 // A server on a free port that runs the stand-in middleware and answers 418 for anything it
 // passes on (what Vite would serve).

@@ -3,9 +3,9 @@
 // that browser tests use to script one-off replies (errors, time-outs, broken bodies).
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Db, Session } from './db'
+import type { Db, Session } from './db.ts'
 
-export type { Db, Session } from './db'
+export type { Db, Session } from './db.ts'
 
 export interface Envelope {
   code: number | string

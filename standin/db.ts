@@ -1,6 +1,6 @@
-import { seedAccounts, type DemoUser } from './data/accounts'
-import { seedWorkbench, type WorkbenchState } from './data/workbench'
-import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content'
+import { seedAccounts, type DemoUser } from './data/accounts.ts'
+import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
+import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.

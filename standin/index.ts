@@ -2,9 +2,9 @@
 // its API and the test-control endpoints share one origin.
 
 import type { Plugin } from 'vite'
-import * as areas from './areas'
-import { createRouter, createStandin, type Area, type Standin } from './core'
-import { createDb } from './db'
+import * as areas from './areas/index.ts'
+import { createRouter, createStandin, type Area, type Standin } from './core.ts'
+import { createDb } from './db.ts'
 
 /** The stand-in with every area; `extra` adds routes (tests). */
 export function buildStandin(extra?: Area): Standin {

@@ -1,7 +1,7 @@
 // App open/close reports: the app sends one when it comes to the foreground and one when it
 // leaves it. The stand-in only records them.
 
-import { ok, type Area } from '../core'
+import { ok, type Area } from '../core.ts'
 
 const behavior: Area = (r, db) => {
   for (const action of ['open', 'close'] as const) {

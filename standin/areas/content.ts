@@ -1,10 +1,10 @@
 // Public content (notices, introductions, bidding announcements, group headlines), the content
 // search with its history, the content switch of the home and the app-version check.
 
-import { fail, ok, raw, type Area, type Ctx } from '../core'
-import type { Db } from '../db'
-import { addSearchHistory, historyOf, type ContentItem } from '../data/content'
-import { userOf } from '../data/sessions'
+import { fail, ok, raw, type Area, type Ctx } from '../core.ts'
+import type { Db } from '../db.ts'
+import { addSearchHistory, historyOf, type ContentItem } from '../data/content.ts'
+import { userOf } from '../data/sessions.ts'
 
 /** History scope of each searchable content type. */
 const SCOPE_OF: Record<string, string> = { '3': '9', '6': '10', '7': '11' }

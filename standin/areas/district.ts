@@ -2,7 +2,7 @@
 // administrative-division data of @vant/area-data.
 
 import { useCascaderAreaData } from '@vant/area-data'
-import { ok, type Area } from '../core'
+import { ok, type Area } from '../core.ts'
 
 export interface DistrictNode {
   districtNo: string

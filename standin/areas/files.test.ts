@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildStandin } from '../index'
+import { buildStandin } from '../index.ts'
 
 let server: Server
 let base: string

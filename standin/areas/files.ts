@@ -2,7 +2,7 @@
 // address where it is served; GET of that address gives the bytes back with their type.
 
 import { randomBytes } from 'node:crypto'
-import { fail, ok, raw, readMultipart, type Area, type Ctx, type Db } from '../core'
+import { fail, ok, raw, readMultipart, type Area, type Ctx, type Db } from '../core.ts'
 
 export interface StoredFile {
   name: string

@@ -4,7 +4,7 @@
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
-import { raw, type Area } from '../core'
+import { raw, type Area } from '../core.ts'
 
 const folder = fileURLToPath(new URL('../public-img/', import.meta.url))
 

@@ -1,9 +1,9 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildStandin } from '../index'
-import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../data/accounts'
-import { districtTree } from './district'
+import { buildStandin } from '../index.ts'
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../data/accounts.ts'
+import { districtTree } from './district.ts'
 
 let server: Server
 let base: string

@@ -4,9 +4,9 @@
 // Every demo account accepts the SMS code DEMO_SMS_CODE (no real message is sent) and, until it
 // is changed through recovery, the password DEMO_PASSWORD.
 
-import { fail, ok, type Area, type Ctx } from '../core'
-import { DEMO_SMS_CODE, EDITION_CORP_NAME, publicUser, seedAccounts, type DemoUser } from '../data/accounts'
-import { findByPhone, openSession, userOf, noSession } from '../data/sessions'
+import { fail, ok, type Area, type Ctx } from '../core.ts'
+import { DEMO_SMS_CODE, EDITION_CORP_NAME, publicUser, seedAccounts, type DemoUser } from '../data/accounts.ts'
+import { findByPhone, openSession, userOf, noSession } from '../data/sessions.ts'
 
 /** The platform's contact line of the user-not-found popup. */
 export const TOUCH_PHONE = '400-800-0000'

@@ -1,8 +1,8 @@
 // The remote agreement pages of the demo (the app's default web page host is /web/): the
 // edition's and the platform's general user service agreement and privacy policy.
 
-import { raw, type Area } from '../core'
-import { EDITION_CORP_NAME } from '../data/accounts'
+import { raw, type Area } from '../core.ts'
+import { EDITION_CORP_NAME } from '../data/accounts.ts'
 
 const PLATFORM = 'Dorvani 采购平台'
 

@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildStandin } from '../index'
-import { DEMO_PASSWORD } from '../data/accounts'
+import { buildStandin } from '../index.ts'
+import { DEMO_PASSWORD } from '../data/accounts.ts'
 
 let server: Server
 let base: string

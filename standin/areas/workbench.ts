@@ -2,10 +2,10 @@
 // onboarding state, members and their projects, head picture, password change, logout,
 // favourites and feedback.
 
-import { fail, ok, type Area, type Ctx, type Db } from '../core'
-import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoIdentity, type DemoUser } from '../data/accounts'
-import { closeSession, findByPhone, identityOf, userOf, noSession } from '../data/sessions'
-import { ORDER_COUNTS, workMessages, type DemoProject } from '../data/workbench'
+import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
+import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoIdentity, type DemoUser } from '../data/accounts.ts'
+import { closeSession, findByPhone, identityOf, userOf, noSession } from '../data/sessions.ts'
+import { ORDER_COUNTS, workMessages, type DemoProject } from '../data/workbench.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 

@@ -1,8 +1,8 @@
 // Sessions of the stand-in: a login opens one for an account; handlers find the caller's account
 // and current identity from the request's session headers.
 import { randomBytes } from 'node:crypto'
-import { fail, type Ctx, type Db, type Envelope } from '../core'
-import type { DemoIdentity, DemoUser } from './accounts'
+import { fail, type Ctx, type Db, type Envelope } from '../core.ts'
+import type { DemoIdentity, DemoUser } from './accounts.ts'
 
 export function openSession(db: Db, user: DemoUser): string {
   const token = randomBytes(16).toString('hex')
