@@ -96,6 +96,19 @@ describe('app shell', () => {
     await expect.poll(() => page.url()).not.toContain('#/pages/')
   })
 
+  it('two quick taps on the back arrow close two pages and stay in the app', async () => {
+    const page = await openHome()
+    await openByHash(page, '/pages/index/search')
+    await waitForTop(page, '/pages/index/search')
+    await openByHash(page, '/pages/user/setting/index')
+    await waitForTop(page, '/pages/user/setting/index')
+    await topLayer(page).locator('.nav-bar__back').tap()
+    await topLayer(page).locator('.nav-bar__back').tap()
+    await waitForTop(page, HOME)
+    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ lumbrae: 1 })
+    expect(await hashOf(page)).toBe(`#${HOME}`)
+  })
+
   it('starts on the route of a deep link', async () => {
     const page = await openApp('/pages/user/setting/index')
     expect(await topRoute(page)).toBe('/pages/user/setting/index')

@@ -28,7 +28,11 @@ function start() {
   const hash = window.location.hash.slice(1)
   const first = hash && isRoute(parseUrl(hash).route) ? hash : ENTRY_ROUTE
   void nav.reLaunch(first).then(() => setTimeout(preloadVant, 1000))
-  bindHistory(nav, window, (url) => void nav.navigateTo(url))
+  bindHistory(nav, window, (url) => {
+    if (!isRoute(parseUrl(url).route)) return false
+    void nav.navigateTo(url)
+    return true
+  })
 }
 
 app.onLaunch()

@@ -76,6 +76,8 @@ export interface TestApp {
   ui: UiRecord
   /** Errors thrown by screen handlers. */
   errors: { err: unknown; where: string }[]
+  /** Every navigation asked for, in order: `navigateTo /pages/...`, `navigateBack 2`. */
+  navigations: string[]
   /** Opens a page by relaunching it, and returns its screen once its handlers ran. */
   open<T extends Page = Page>(url: string): Promise<T>
   /** Lets pending replies, handlers and navigations finish. */
@@ -107,6 +109,21 @@ export function createTestApp(opts: TestAppOptions = {}): TestApp {
   })
   for (const [k, v] of Object.entries(opts.kv ?? {})) app.kv.set(k, v)
 
+  const navigations: string[] = []
+  const nav = app.nav
+  for (const op of ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const) {
+    const run = nav[op].bind(nav)
+    nav[op] = (url: string) => {
+      navigations.push(`${op} ${url}`)
+      return run(url)
+    }
+  }
+  const back = nav.navigateBack.bind(nav)
+  nav.navigateBack = (delta = 1) => {
+    navigations.push(`navigateBack ${delta}`)
+    return back(delta)
+  }
+
   const flush = async () => {
     // Microtasks only, so that fake timers keep working.
     for (let i = 0; i < 5; i++) {
@@ -121,6 +138,7 @@ export function createTestApp(opts: TestAppOptions = {}): TestApp {
     device,
     ui: record,
     errors,
+    navigations,
     async open<T extends Page = Page>(url: string) {
       await app.nav.reLaunch(url)
       await flush()

@@ -27,6 +27,10 @@ createApp(Shell, { nav, loadView: views }).mount('#app')
 
 const hash = window.location.hash.slice(1)
 void nav.reLaunch(hash && isRoute(parseUrl(hash).route) ? hash : ENTRY_ROUTE)
-bindHistory(nav, window, (url) => void nav.navigateTo(url))
+bindHistory(nav, window, (url) => {
+  if (!isRoute(parseUrl(url).route)) return false
+  void nav.navigateTo(url)
+  return true
+})
 app.onLaunch()
 app.onShow()

@@ -50,6 +50,15 @@ describe('request encoding', () => {
     expect(params).toEqual({ list: [1, 2], n: 0, corpNo: EDITION })
   })
 
+  it('a false mark is no mark: the record is sent as a form body, mark included', async () => {
+    const { http, server } = setup()
+    const params: Record<string, unknown> = { isJson: false, a: 1 }
+    await http.putHttp('/v3/f', params)
+    const [req] = server.sent('/v3/f')
+    expect(req.headers['Content-Type']).toBe('application/x-www-form-urlencoded')
+    expect(req.body).toEqual({ isJson: 'false', a: '1', corpNo: EDITION })
+  })
+
   it('POST without the mark sends a form body, empty values included', async () => {
     const { http, server } = setup()
     await http.postHttp('/v3/f', { name: '张 三&', empty: '', nothing: null })

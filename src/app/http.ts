@@ -104,7 +104,7 @@ export class HttpClient {
   request(method: Method, path: string, params: Params = {}): Promise<ApiResponse> {
     const { config, kv, transport, ui, nav } = this.deps
     const isJson = (method === 'POST' || method === 'PUT') && Boolean(params.isJson)
-    if (method === 'POST' || method === 'PUT') delete params.isJson
+    if (isJson) delete params.isJson
 
     kv.set('corpNo', config.editionCorpNo)
     params.corpNo = config.editionCorpNo

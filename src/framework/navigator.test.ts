@@ -196,9 +196,36 @@ describe('page stack lifecycle', () => {
 
   it('decodes each query value once, so reserved characters and JSON arrive intact', async () => {
     const { nav, queries } = setup()
-    const list = JSON.stringify([{ corpName: 'A&B #1 = 100%' }])
-    await nav.reLaunch(`/pages/a?relations=${encodeURIComponent(list)}&url=${encodeURIComponent('https://x.test/?a=1&b=%20')}&bad=%E0%A4%A`)
-    expect(queries[0]).toEqual({ relations: list, url: 'https://x.test/?a=1&b=%20', bad: '%E0%A4%A' })
+    const list = JSON.stringify([{ corpName: 'A&B #1 = 100% +86' }])
+    await nav.reLaunch(
+      `/pages/a?relations=${encodeURIComponent(list)}&url=${encodeURIComponent('https://x.test/?a=1&b=%20')}&bad=%E0%A4%A&tz=+08:00`,
+    )
+    expect(queries[0]).toEqual({ relations: list, url: 'https://x.test/?a=1&b=%20', bad: '%E0%A4%A', tz: '+08:00' })
+  })
+
+  it('a screen that fails to start, or a tab switch to a page that is no tab, leaves the stack as it was', async () => {
+    const errors: unknown[] = []
+    const bus = new EventBus()
+    class Broken extends Page {
+      field = (() => {
+        throw new Error('broken')
+      })()
+    }
+    class Fine extends Page {}
+    const nav = new Navigator({
+      load: async (r) => (r === '/pages/b' ? Broken : Fine),
+      isRoute: (r) => TABS.includes(r) || OTHERS.includes(r),
+      isTabRoute: (r) => TABS.includes(r),
+      onError: (e) => errors.push(e),
+    })
+    nav.attach({ bus } as unknown as PageServices)
+    await nav.reLaunch(TABS[0])
+    await nav.navigateTo('/pages/a')
+    for (const op of ['redirectTo', 'reLaunch'] as const) await nav[op]('/pages/b')
+    await nav.switchTab('/pages/c')
+    expect(nav.stack.map((e) => e.route)).toEqual([TABS[0], '/pages/a'])
+    expect([...nav.tabs.keys()]).toEqual([TABS[0]])
+    expect(errors).toHaveLength(3)
   })
 
   it('ends the bus subscriptions and timers of a closed page', async () => {

@@ -90,13 +90,15 @@ export class Navigator {
       const { route, query } = this.target(url)
       if (this.opts.isTabRoute(route)) return this.doSwitchTab(route)
       const Cls = await this.opts.load(route)
+      // The new screen is made before anything closes: a screen that fails to start leaves the stack as it was.
+      const entry = this.create(Cls, route, query)
       const old = this.stack.pop()
       if (old) {
         if (old.isTab) this.tabs.delete(old.route)
         this.close(old)
       }
-      this.stack.push(this.create(Cls, route, query))
-      this.start(this.top as PageEntry, query)
+      this.stack.push(entry)
+      this.start(entry, query)
       this.emit('replace', 0)
     })
   }
@@ -105,12 +107,12 @@ export class Navigator {
     return this.run(async () => {
       const { route, query } = this.target(url)
       const Cls = await this.opts.load(route)
+      const entry = this.create(Cls, route, query)
       const closing = [...this.stack].reverse()
       for (const tab of this.tabs.values()) if (!closing.includes(tab)) closing.push(tab)
       this.stack.splice(0)
       this.tabs.clear()
       for (const e of closing) this.close(e)
-      const entry = this.create(Cls, route, query)
       if (entry.isTab) this.tabs.set(route, entry)
       this.stack.push(entry)
       this.start(entry, query)
@@ -119,7 +121,11 @@ export class Navigator {
   }
 
   switchTab(url: string): Promise<void> {
-    return this.run(() => this.doSwitchTab(this.target(url).route))
+    return this.run(() => {
+      const { route } = this.target(url)
+      if (!this.opts.isTabRoute(route)) throw new Error(`不是标签页: ${route}`)
+      return this.doSwitchTab(route)
+    })
   }
 
   navigateBack(delta = 1): Promise<void> {
@@ -156,12 +162,12 @@ export class Navigator {
     const nonTabs = this.stack.filter((e) => !e.isTab).reverse()
     const current = this.stack.find((e) => e.isTab)
     let tab = this.tabs.get(route)
-    const Cls = tab ? null : await this.opts.load(route)
+    const created = tab ? null : this.create(await this.opts.load(route), route, {})
     this.stack.splice(0)
     for (const e of nonTabs) this.close(e)
     if (current && current !== tab) this.hide(current)
     if (!tab) {
-      tab = this.create(Cls as PageClass, route, {})
+      tab = created as PageEntry
       this.tabs.set(route, tab)
       this.stack.push(tab)
       this.start(tab, {})

@@ -8,7 +8,7 @@ export function normalizeRoute(path: string): string {
 
 function decodeOnce(value: string): string {
   try {
-    return decodeURIComponent(value.replace(/\+/g, '%20'))
+    return decodeURIComponent(value)
   } catch {
     // A value that is not valid percent-encoding arrives as it was written.
     return value

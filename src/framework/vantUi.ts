@@ -18,6 +18,8 @@ export function settleActionSheet(index: number): void {
 }
 
 let calls: Promise<typeof import('./vantCalls')> | null = null
+/** Answers the dialog still open, if any, as cancelled. */
+let replaceOpenDialog: (() => void) | null = null
 
 /** Runs `fn` with Vant's calls once they are loaded; calls keep the order they were made in. */
 function withVant(fn: (v: typeof import('./vantCalls')) => void): void {
@@ -55,11 +57,30 @@ export const vantUi: UiBackend = {
       cancelButtonColor: opts.cancelColor,
     }
     calls ??= import('./vantCalls')
-    const shown = calls.then((v) => (opts.showCancel ? v.showConfirmDialog(options) : v.showDialog(options)))
-    return shown.then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
-    )
+    // Vant draws one dialog at a time: a new one takes the place of one still open, which is then
+    // answered as cancelled so that its caller goes on. A browser back step leaves it open (it
+    // would otherwise vanish unanswered).
+    replaceOpenDialog?.()
+    return new Promise<ModalResult>((resolve) => {
+      let settled = false
+      const settle = (r: ModalResult) => {
+        if (settled) return
+        settled = true
+        if (replaceOpenDialog === cancelThis) replaceOpenDialog = null
+        resolve(r)
+      }
+      const cancelThis = () => settle({ confirm: false, cancel: true })
+      replaceOpenDialog = cancelThis
+      void (calls as Promise<typeof import('./vantCalls')>)
+        .then((v) => {
+          const o = { ...options, closeOnPopstate: false }
+          return opts.showCancel ? v.showConfirmDialog(o) : v.showDialog(o)
+        })
+        .then(
+          () => settle({ confirm: true, cancel: false }),
+          () => settle({ confirm: false, cancel: true }),
+        )
+    })
   },
   actionSheet(items: string[], opts: ActionSheetOptions): Promise<number> {
     // A sheet still open is answered as cancelled before the new one takes its place.

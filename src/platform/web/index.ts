@@ -25,12 +25,21 @@ function headersOf(h: Headers): Record<string, string> {
   return out
 }
 
-/** fetch with a time-out; rejects with { errMsg } on a network failure or when time runs out. */
-async function timedFetch(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
+/**
+ * fetch with a time-out that covers the whole reply, body included; rejects with { errMsg } on a
+ * network failure or when time runs out.
+ */
+async function timedFetch<T>(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  read: (res: Response) => Promise<T>,
+): Promise<{ res: Response; body: T }> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeoutMs)
   try {
-    return await fetch(url, { ...init, signal: ctrl.signal })
+    const res = await fetch(url, { ...init, signal: ctrl.signal })
+    return { res, body: await read(res) }
   } catch (err) {
     throw { errMsg: ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${(err as Error).message ?? ''}` }
   } finally {
@@ -40,13 +49,12 @@ async function timedFetch(url: string, init: RequestInit, timeoutMs: number): Pr
 
 export const webTransport: Transport = {
   async request(req) {
-    const res = await timedFetch(req.url, { method: req.method, headers: req.headers, body: req.body }, req.timeoutMs)
-    let text: string
-    try {
-      text = await res.text()
-    } catch (err) {
-      throw { errMsg: `request:fail ${(err as Error).message ?? ''}` }
-    }
+    const { res, body: text } = await timedFetch(
+      req.url,
+      { method: req.method, headers: req.headers, body: req.body },
+      req.timeoutMs,
+      (r) => r.text(),
+    )
     let data: unknown = text
     try {
       data = JSON.parse(text)
@@ -68,16 +76,17 @@ export const webUploader: Uploader = {
   async upload(req) {
     const form = new FormData()
     form.append(req.name, await blobOf(req.file), req.file.name || 'file')
-    const res = await timedFetch(req.url, { method: 'POST', body: form, headers: req.headers }, req.timeoutMs)
-    return { statusCode: res.status, data: await res.text() }
+    const { res, body } = await timedFetch(req.url, { method: 'POST', body: form, headers: req.headers }, req.timeoutMs, (r) =>
+      r.text(),
+    )
+    return { statusCode: res.status, data: body }
   },
 }
 
 export const webDownloader: Downloader = {
   async download(req) {
-    const res = await timedFetch(req.url, { method: 'GET', headers: req.headers }, req.timeoutMs)
-    const blob = await res.blob()
-    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+    const { res, body } = await timedFetch(req.url, { method: 'GET', headers: req.headers }, req.timeoutMs, (r) => r.blob())
+    return { statusCode: res.status, tempFilePath: URL.createObjectURL(body) }
   },
 }
 
