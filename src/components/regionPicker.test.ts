@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
+import { mountPage } from '@test/mountPage'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { mount } from '@vue/test-utils'
 import { createTestApp } from '@test/harness'
-import { PAGE_KEY } from '@/framework/usePage'
 import { RegionPickerLogic, type District, type RegionValue } from './regionPicker'
 import { Picker, Popup } from 'vant'
 import RegionPicker from './RegionPicker.vue'
@@ -142,7 +141,7 @@ describe('the widget', () => {
           h(RegionPicker, { value: '510105' }),
         ]),
     )
-    const w = mount(Host, { global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { teleport: true } } })
+    const w = mountPage(Host, page, { stubs: { teleport: true } })
     await t.flush()
     expect(t.server.sent('/district/pcc')).toHaveLength(2)
     expect(w.text()).toContain('请选择')
@@ -167,7 +166,7 @@ describe('the widget', () => {
     const Host = defineComponent(
       () => () => h(RegionPicker, { value: value.value, onChange: (e: unknown) => changes.push(e) }),
     )
-    mount(Host, { global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { teleport: true } } })
+    mountPage(Host, page, { stubs: { teleport: true } })
     await t.flush()
     value.value = '510302'
     await nextTick()
@@ -194,7 +193,7 @@ describe('the widget', () => {
           () => h('span', { class: 'field' }, '北京市 北京市 西城区'),
         ),
     )
-    const w = mount(Host, { global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { teleport: true } } })
+    const w = mountPage(Host, page, { stubs: { teleport: true } })
     await t.flush()
     await w.find('.field').trigger('click')
     expect(w.findComponent(Popup).props('show')).toBe(false)

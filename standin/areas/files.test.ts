@@ -1,26 +1,10 @@
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildStandin } from '../index.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandinServer } from '../testServer.ts'
 
-let server: Server
-let base: string
-
-beforeAll(async () => {
-  const standin = buildStandin()
-  server = createServer((req, res) =>
-    standin.middleware(req, res, () => {
-      res.statusCode = 418
-      res.end()
-    }),
-  )
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+const standin = useStandinServer()
 
 async function upload(body: FormData | string, headers?: Record<string, string>) {
-  const res = await fetch(`${base}/file/upload`, { method: 'POST', body, headers })
+  const res = await fetch(`${standin.base}/file/upload`, { method: 'POST', body, headers })
   return (await res.json()) as { code: number; result: unknown; errorMsg: string }
 }
 
@@ -67,7 +51,7 @@ describe('file store', () => {
       const reply = await upload(fd)
       expect(reply.code).toBe(0)
       const address = String(reply.result)
-      expect(address).toMatch(new RegExp(`^${base}/file/view/[0-9a-f]{24}/`))
+      expect(address).toMatch(new RegExp(`^${standin.base}/file/view/[0-9a-f]{24}/`))
       expect(decodeURIComponent(address.split('/').pop()!)).toBe(name)
 
       const res = await fetch(address)
@@ -116,7 +100,7 @@ describe('file store', () => {
   })
 
   it('answers 404 for an address it never gave', async () => {
-    const res = await fetch(`${base}/file/view/000000000000000000000000/a.png`)
+    const res = await fetch(`${standin.base}/file/view/000000000000000000000000/a.png`)
     expect(res.status).toBe(404)
   })
 

@@ -1,21 +1,9 @@
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildStandin } from '../index.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandinServer } from '../testServer.ts'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../data/accounts.ts'
 import { districtTree } from './district.ts'
 
-let server: Server
-let base: string
-
-beforeAll(async () => {
-  const standin = buildStandin()
-  server = createServer((req, res) => standin.middleware(req, res, () => res.end()))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-beforeEach(() => fetch(`${base}/__standin/reset`, { method: 'POST' }))
+const standin = useStandinServer()
 
 interface Envelope {
   code: number
@@ -31,7 +19,7 @@ async function call(
 ): Promise<Envelope> {
   const form = new URLSearchParams(params)
   const get = method === 'GET'
-  const res = await fetch(base + path + (get ? `?${form}` : ''), {
+  const res = await fetch(standin.base + path + (get ? `?${form}` : ''), {
     method,
     body: get ? undefined : form,
     headers: { mobileSessionUser: token },

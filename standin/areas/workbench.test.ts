@@ -1,20 +1,8 @@
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildStandin } from '../index.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandinServer } from '../testServer.ts'
 import { DEMO_PASSWORD } from '../data/accounts.ts'
 
-let server: Server
-let base: string
-
-beforeAll(async () => {
-  const standin = buildStandin()
-  server = createServer((req, res) => standin.middleware(req, res, () => res.end()))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-beforeEach(() => fetch(`${base}/__standin/reset`, { method: 'POST' }))
+const standin = useStandinServer()
 
 interface Envelope {
   code: number
@@ -23,12 +11,12 @@ interface Envelope {
 }
 
 async function get(path: string, token = ''): Promise<Envelope> {
-  const res = await fetch(base + path, { headers: { mobileSessionUser: token } })
+  const res = await fetch(standin.base + path, { headers: { mobileSessionUser: token } })
   return (await res.json()) as Envelope
 }
 
 async function signIn(cellPhone: string): Promise<string> {
-  const res = await fetch(base + '/v3/login/doLogin', {
+  const res = await fetch(standin.base + '/v3/login/doLogin', {
     method: 'POST',
     body: new URLSearchParams({ cellPhone, password: DEMO_PASSWORD }),
   })

@@ -2,6 +2,8 @@
 // pages them the way the platform does.
 import type { FakeServer, RecordedRequest, Reply } from '@test/fakePlatform'
 import type { ContentInfo } from './content'
+import type ContentListPage from './ContentListPage'
+import { createTestApp } from '@test/harness'
 
 /** `n` items of one content type, newest first, with ids from `base`. */
 export function items(n: number, contentType: number, base = contentType * 100): ContentInfo[] {
@@ -47,4 +49,14 @@ export function pagesAsked(server: FakeServer, contentType: number, path = '/v3/
     .sent(path)
     .filter((r) => r.query.contentType === String(contentType))
     .map((r) => Number(r.query.pageNo))
+}
+
+/** A content list screen opened on a server that pages `rows` (by content type). */
+export async function openContentList(
+  route: string,
+  rows: Record<number, ContentInfo[]>,
+): Promise<ContentListPage> {
+  const t = createTestApp()
+  serveContent(t.server, rows)
+  return t.open<ContentListPage>(route)
 }

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { nextTick } from 'vue'
 import { createTestApp } from '@test/harness'
-import { PAGE_KEY } from '@/framework/usePage'
 import { items, pagesAsked, serveContent } from '../components/testContent'
 import type { ContentInfo } from '../components/content'
 import HomePage, { SUPPLIER_HOME } from './page'
@@ -44,7 +43,7 @@ async function openHome(
 }
 
 function mountHome(page: HomePage) {
-  return mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  return mountPage(View, page)
 }
 
 describe('loading the content', () => {

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { nextTick } from 'vue'
 import { createTestApp } from '@test/harness'
-import { PAGE_KEY } from '@/framework/usePage'
 import { serveContent } from '../components/testContent'
 import type { ContentInfo } from '../components/content'
 import ContentSearchPage, { NO_RESULT, splitTitle } from './page'
@@ -172,7 +171,7 @@ describe('searching', () => {
 describe('history', () => {
   it('the bin empties the panel, which then reads "暂无搜索记录"', async () => {
     const { t, page } = await openSearch('?contentType=6')
-    const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const w = mountPage(View, page)
     await w.find('.history__bin').trigger('click')
     await t.flush()
     expect(t.server.sent('/v3/search/deleteAll').map((r) => r.query.type)).toEqual(['10'])
@@ -202,7 +201,7 @@ describe('history', () => {
 describe('the search view', () => {
   it('highlights the searched text, shows the clear picture only with text, and the no-result text', async () => {
     const { t, page } = await openSearch()
-    const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const w = mountPage(View, page)
     expect(w.find('.search__clean').exists()).toBe(false)
     expect(w.find('.history__title').text()).toBe('历史搜索')
     await w.find('.search__input').setValue('管理')

@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
 import { buildUrl } from '@/framework/url'
-import { PAGE_KEY } from '@/framework/usePage'
 import WebViewPage from './page'
 import View from './view.vue'
 
 async function openWith(address: string) {
   const t = createTestApp()
   const page = await t.open<WebViewPage>(buildUrl('/pages/index/webview', { url: address }))
-  const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  const w = mountPage(View, page)
   return { t, page, w }
 }
 

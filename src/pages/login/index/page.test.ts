@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { nextTick } from 'vue'
 import { createTestApp } from '@test/harness'
-import { PAGE_KEY } from '@/framework/usePage'
 import { buyer, quietDestinations } from '@/pages/login/components/testing'
 import type { StoredValue } from '@/framework/kv'
 import type { Identity } from '@/app/session'
@@ -327,7 +326,7 @@ describe('user-not-found popup', () => {
 describe('view', () => {
   async function mounted(query = '') {
     const { t, page } = await openLogin({ query })
-    const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { teleport: true } } })
+    const w = mountPage(View, page, { stubs: { teleport: true } })
     return { t, page, w }
   }
 

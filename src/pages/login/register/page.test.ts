@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { nextTick } from 'vue'
 import { createTestApp } from '@test/harness'
-import { PAGE_KEY } from '@/framework/usePage'
 import { quietDestinations } from '@/pages/login/components/testing'
 import type { StoredValue } from '@/framework/kv'
 import RegisterPage from './page'
@@ -159,7 +158,7 @@ describe('registration', () => {
 describe('view', () => {
   it('draws the button inactive until both fields hold text, and the countdown suffix', async () => {
     const { page } = await openRegister()
-    const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const w = mountPage(View, page)
     const button = () => w.find('.register__submit')
     await w.find('input[name="phone"]').setValue('13900000009')
     expect(button().classes()).not.toContain('is-active')
@@ -172,7 +171,7 @@ describe('view', () => {
 
   it('the two links open the login page on the chosen form', async () => {
     const { t, page } = await openRegister()
-    const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const w = mountPage(View, page)
     const links = w.findAll('.register__link')
     expect(links.map((l) => l.text())).toEqual(['密码登录', '验证码登录'])
     await links[0].trigger('click')

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
 import type { Reply } from '@test/fakePlatform'
 import type { StoredValue } from '@/framework/kv'
 import type { Config } from '@/app/config'
-import { PAGE_KEY } from '@/framework/usePage'
 import type UserPage from './page'
 import View from './view.vue'
 
@@ -42,7 +41,7 @@ async function openUser(s: Setup = {}) {
     s.corps ?? { code: 0, result: [{ corpNo: 'PC1' }, { corpNo: 'PC2' }] },
   )
   const page = await t.open<UserPage>(USER)
-  const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  const w = mountPage(View, page)
   return { t, page, w }
 }
 

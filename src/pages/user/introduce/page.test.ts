@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
-import { PAGE_KEY } from '@/framework/usePage'
 import type IntroducePage from './page'
 import View from './view.vue'
 
@@ -25,7 +24,7 @@ async function open(query: string) {
   await t.app.nav.navigateTo(`/pages/user/introduce${query}`)
   await t.flush()
   const page = t.app.nav.top!.instance as IntroducePage
-  return { t, page, w: mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } }) }
+  return { t, page, w: mountPage(View, page) }
 }
 
 describe('the introduction under the route of shared links', () => {

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
 import type { Reply } from '@test/fakePlatform'
 import type { StoredValue } from '@/framework/kv'
 import type { Config } from '@/app/config'
-import { PAGE_KEY } from '@/framework/usePage'
 import type WorkPage from './page'
 import type { WorkMessage } from './page'
 import View from './view.vue'
@@ -42,7 +41,7 @@ async function showAgain(t: Awaited<ReturnType<typeof openWork>>['t']) {
   await t.flush()
 }
 
-const mount_ = (page: WorkPage) => mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+const mount_ = (page: WorkPage) => mountPage(View, page)
 
 describe('which screen the workbench draws', () => {
   it.each<[string, Reply, string]>([

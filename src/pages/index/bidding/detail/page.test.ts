@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { nextTick } from 'vue'
 import { createTestApp } from '@test/harness'
-import { PAGE_KEY } from '@/framework/usePage'
 import type ContentDetailPage from '../../components/ContentDetailPage'
 import BiddingView from './view.vue'
 import GroupView from '../../group/detail/view.vue'
@@ -27,7 +26,7 @@ describe.each([
     page.onShow()
     await t.flush()
     expect(t.server.sent('/v3/contentInfo/detail').map((r) => r.query.id)).toEqual(['12'])
-    const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const w = mountPage(View, page)
     await nextTick()
     expect(w.find('.detail__title').text()).toBe('钢筋采购招标公告')
     expect(w.find('.detail__meta').text()).toBe('3562024-05-18 14:05')

@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { nextTick } from 'vue'
 import { createTestApp } from '@test/harness'
 import type { Reply } from '@test/fakePlatform'
-import { PAGE_KEY } from '@/framework/usePage'
 import IntroductionPage, { LINK_COPIED } from './page'
 import View from './view.vue'
 
@@ -37,8 +36,7 @@ function setup(replies: { a?: Reply | (() => Promise<Reply>); b?: Reply } = {}) 
   return t
 }
 
-const mountIntro = (page: IntroductionPage) =>
-  mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+const mountIntro = (page: IntroductionPage) => mountPage(View, page)
 
 describe('loading', () => {
   it('asks for both introductions at once and shows the first tab by default, pictures at full width', async () => {

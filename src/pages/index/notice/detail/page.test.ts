@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { nextTick } from 'vue'
 import { createTestApp } from '@test/harness'
-import { PAGE_KEY } from '@/framework/usePage'
 import NoticeDetailPage from './page'
 import View from './view.vue'
 
@@ -34,7 +33,7 @@ async function openNotice(result: Record<string, unknown>) {
     ...result,
   })
   const page = await t.open<NoticeDetailPage>('/pages/index/notice/detail?id=7')
-  const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  const w = mountPage(View, page)
   await nextTick()
   return { t, page, w }
 }

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
-import { PAGE_KEY } from '@/framework/usePage'
 import { buyer, quietDestinations } from '@/pages/login/components/testing'
 import { buildUrl } from '@/framework/url'
 import type { Identity } from '@/app/session'
@@ -104,7 +103,7 @@ it.each([
 
 it('view: one row per identity in the order received, an empty name as "-"', async () => {
   const { page } = await openRole([buyer, supplier])
-  const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  const w = mountPage(View, page)
   const rows = w.findAll('.role__row')
   expect(rows.map((r) => r.findAll('p').map((p) => p.text()))).toEqual([
     ['我是采购商', '企业名称：蓉城路桥', '入驻单位：商贸甲'],

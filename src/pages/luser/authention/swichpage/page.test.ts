@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
-import { PAGE_KEY } from '@/framework/usePage'
 import { buyer, quietDestinations } from '@/pages/login/components/testing'
 import type { StoredValue } from '@/framework/kv'
 import type { Reply } from '@test/fakePlatform'
@@ -189,7 +188,7 @@ describe('a tap on a row', () => {
 
 it('view: highlights the current rows and shows an empty name as nothing', async () => {
   const { page } = await openSwitch(ok([buyer, supplier, buyerElsewhere]))
-  const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  const w = mountPage(View, page)
   const rows = w.findAll('.switch__row')
   expect(rows.map((r) => r.classes().includes('is-current'))).toEqual([true, false, true])
   expect(rows[2].findAll('p').map((p) => p.text())).toEqual([

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
 import type { Reply } from '@test/fakePlatform'
-import { PAGE_KEY } from '@/framework/usePage'
 import type FeedbackPage from './page'
 import View from './view.vue'
 
@@ -42,7 +41,7 @@ describe('feedback', () => {
     'sends the screenshots %j once and goes back to the user centre 1000 ms after "提交成功！"',
     async (url, count) => {
       const { t, page } = await openFeedback()
-      const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+      const w = mountPage(View, page)
       Object.assign(page, { content: '页面打不开了', cellPhone: '13800000001' })
       page.onUploaded(url)
       await w.vm.$nextTick()
@@ -79,7 +78,7 @@ describe('feedback', () => {
 
   it('the counter and the field share one bound', async () => {
     const { page } = await openFeedback()
-    const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const w = mountPage(View, page)
     page.content = '页面打不开了'
     await w.vm.$nextTick()
     expect(w.find('.block__count').text()).toBe('6/300')

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
 import type { Reply } from '@test/fakePlatform'
-import { PAGE_KEY } from '@/framework/usePage'
 import type CollectPage from './page'
 import type { CollectedGoods } from './page'
 import View from './view.vue'
@@ -113,7 +112,7 @@ describe('the favourites list', () => {
       goods(3, { minMarketingPrice: undefined }),
       goods(4, { minMarketingPrice: '0.00' }),
     ])
-    const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const w = mountPage(View, page)
     const rows = w
       .findAll('.goods__row')
       .map((r) => [
@@ -134,7 +133,7 @@ describe('the favourites list', () => {
     const { t, page } = await openCollect([goods(1)])
     const got: unknown[] = []
     t.app.bus.on('brotherEvent', (p) => got.push(p))
-    const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const w = mountPage(View, page)
     await w.find('.goods__cart').trigger('click')
     expect(got).toEqual([goods(1)])
   })

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
-import { PAGE_KEY } from '@/framework/usePage'
 import type MemberListPage from './page'
 import ListView from './view.vue'
 
@@ -30,7 +29,7 @@ describe('the member list', () => {
       },
     ])
     const page = await t.open<MemberListPage>(LIST)
-    const w = mount(ListView, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const w = mountPage(ListView, page)
     const shown = w
       .findAll('.member')
       .map((m) => [
@@ -58,7 +57,7 @@ describe('the member list', () => {
     const t = createTestApp({ kv: { token: 'T' } })
     t.server.on('GET', '/v3/userInfo/members', { fail: 'offline' })
     const page = await t.open<MemberListPage>(LIST)
-    const w = mount(ListView, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const w = mountPage(ListView, page)
     expect(w.find('.empty').text()).toBe('你还没有成员，请添加')
   })
 })

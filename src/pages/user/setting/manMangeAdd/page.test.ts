@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
 import type { Reply } from '@test/fakePlatform'
-import { PAGE_KEY } from '@/framework/usePage'
 import type MemberFormPage from './page'
 import View from './view.vue'
 
@@ -37,8 +36,7 @@ async function openForm(query = '', member: Reply = { code: 0, result: detail })
   return { t, page }
 }
 
-const mountForm = (page: MemberFormPage) =>
-  mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+const mountForm = (page: MemberFormPage) => mountPage(View, page)
 
 describe('adding a member', () => {
   it('is titled "新增成员", loads the projects at once and sends the body without empty fields', async () => {

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
 import type { Reply } from '@test/fakePlatform'
-import { PAGE_KEY } from '@/framework/usePage'
 import type PasswordPage from './page'
 import View from './view.vue'
 
@@ -23,7 +22,7 @@ async function openPassword() {
     },
   })
   const page = await t.open<PasswordPage>(ROUTE)
-  const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  const w = mountPage(View, page)
   return { t, page, w }
 }
 

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
 import { localFile, type Reply } from '@test/fakePlatform'
-import { PAGE_KEY } from '@/framework/usePage'
 import { idNumberLize, nameLize, phoneLize, securePhone } from '../../components/mask'
 import type PersonalInfoPage from './page'
 import View from './view.vue'
@@ -22,7 +21,7 @@ async function openInfo(userInfo: Record<string, unknown> = user, extra: Record<
     kv: { token: 'T', userInfo, tradeCorpName: '多瓦尼城建商贸有限公司', userWork: '采购经理', ...extra },
   })
   const page = await t.open<PersonalInfoPage>(ROUTE)
-  const w = mount(View, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  const w = mountPage(View, page)
   return { t, page, w }
 }
 
