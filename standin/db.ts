@@ -1,5 +1,6 @@
 import { seedAccounts, type DemoUser } from './data/accounts.ts'
 import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
+import { seedMall, type MallState } from './data/mall.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
@@ -31,6 +32,8 @@ export interface DbData {
   content: ContentItem[]
   /** Search history per user and scope. */
   searchHistory: SearchHistory
+  /** Catalogue goods and the carts (standin/data/mall.ts). */
+  mall: MallState
 }
 
 export interface Db extends DbData {
@@ -45,6 +48,7 @@ function seed(): DbData {
     workbench: seedWorkbench(),
     content: seedContent(),
     searchHistory: seedSearchHistory(),
+    mall: seedMall(),
   }
 }
 
