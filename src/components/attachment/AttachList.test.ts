@@ -193,6 +193,8 @@ describe('self-contained list', () => {
     expect(w.find('.attach-list__del').exists()).toBe(false)
     await w.find('.attach-list__row').trigger('click')
     await flushPromises()
-    expect(t.device.opened).toEqual([{ filePath: 'blob:download/http://f.test/1', fileType: 'xlsx' }])
+    expect(t.device.opened).toEqual([
+      { filePath: 'blob:download/http://f.test/1', fileType: 'xlsx', fileName: '清单1.xlsx' },
+    ])
   })
 })

@@ -49,7 +49,9 @@ describe('read-only list', () => {
     expect(t.device.previews).toEqual([{ urls: ['http://files.test/b.jpg'], current: 0 }])
     await rows[0].trigger('click')
     await flushPromises()
-    expect(t.device.opened).toEqual([{ filePath: 'blob:download/http://files.test/a.pdf', fileType: 'pdf' }])
+    expect(t.device.opened).toEqual([
+      { filePath: 'blob:download/http://files.test/a.pdf', fileType: 'pdf', fileName: '采购合同.pdf' },
+    ])
   })
 
   it('draws nothing, not even its title, while the page has no records', async () => {

@@ -280,7 +280,9 @@ describe('list rows', () => {
     void list.findinquiry(list.list[0], 0)
     await first
     expect(t.device.downloads).toHaveLength(1)
-    expect(t.device.opened).toEqual([{ filePath: 'blob:download/http://f.test/0', fileType: 'pdf' }])
+    expect(t.device.opened).toEqual([
+      { filePath: 'blob:download/http://f.test/0', fileType: 'pdf', fileName: 'f0.pdf' },
+    ])
   })
 
   it('stop hearing results once their page has closed', async () => {
