@@ -158,6 +158,16 @@ describe('list and popup over the bus', () => {
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['最多上传10个附件'])
   })
 
+  it('checks the size before the ten-file limit: a big file for a full list is refused for its size', async () => {
+    const { t, page } = await setup()
+    const { list, popup } = pair(page)
+    list.setRecords(records(10))
+    t.device.imagePicks.push([localFile('big.png', 10485761)])
+    await popup.selMode(0)
+    expect(t.device.uploads).toEqual([])
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['文件不能超过10M'])
+  })
+
   it.each([
     [10485760, 1],
     [10485761, 0],
