@@ -36,7 +36,7 @@ describe.each([
     await t.flush()
     expect(t.app.nav.topUrl()).toBe(`/pages/index/search?contentType=${contentType}`)
     await t.app.nav.navigateBack()
-    page.open(page.list[1])
+    page.open(page.list.rows[1])
     await t.flush()
     expect(t.app.nav.topUrl()).toBe(`${detail}?id=${contentType * 100 + 2}`)
   })
@@ -45,14 +45,14 @@ describe.each([
 describe('paging', () => {
   it('23 notices: 10, two bottoms append 10 and 3, a third bottom shows "没有更多了"', async () => {
     const { t, page } = await openList()
-    const counts = [page.list.length]
+    const counts = [page.list.rows.length]
     await bottom(t, page)
-    counts.push(page.list.length)
+    counts.push(page.list.rows.length)
     await bottom(t, page)
-    counts.push(page.list.length)
+    counts.push(page.list.rows.length)
     await bottom(t, page)
     expect(counts).toEqual([10, 20, 23])
-    expect(page.list.map((r) => r.id)).toEqual(items(23, 3).map((r) => r.id))
+    expect(page.list.rows.map((r) => r.id)).toEqual(items(23, 3).map((r) => r.id))
     expect(pagesAsked(t.server, 3)).toEqual([1, 2, 3])
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['没有更多了'])
   })
@@ -61,10 +61,10 @@ describe('paging', () => {
     const { t, page } = await openList()
     t.server.on('GET', LIST, { code: 500, errorMsg: '服务繁忙' }, 1)
     await bottom(t, page)
-    expect([page.pageNo, page.list.length]).toEqual([1, 10])
+    expect([page.list.pageNo, page.list.rows.length]).toEqual([1, 10])
     await bottom(t, page)
     expect(pagesAsked(t.server, 3)).toEqual([1, 2, 2])
-    expect(page.list).toHaveLength(20)
+    expect(page.list.rows).toHaveLength(20)
   })
 })
 
@@ -83,13 +83,13 @@ describe('the title handed back by the search', () => {
     const { t, page } = await openList(NOTICES, { 3: rows })
     await bottom(t, page)
     await bottom(t, page)
-    expect(page.list).toHaveLength(23)
+    expect(page.list.rows).toHaveLength(23)
     await chooseInSearch(t, '采购管理办法（2024年修订版）发布通知')
     const last = t.server.sent(LIST).at(-1)!
     expect(last.query).toMatchObject({ pageNo: '1', title: '采购管理办法（2024年修订版）发布通知' })
-    expect(page.list.map((r) => r.id)).toEqual([901])
-    expect(page.pageNo).toBe(1)
-    expect(page.totalPages).toBe(1)
+    expect(page.list.rows.map((r) => r.id)).toEqual([901])
+    expect(page.list.pageNo).toBe(1)
+    expect(page.list.totalPages).toBe(1)
   })
 
   it('a failed reload with the title leaves the rows and the paging as they were', async () => {
@@ -97,7 +97,7 @@ describe('the title handed back by the search', () => {
     await bottom(t, page)
     t.server.on('GET', LIST, { fail: 'request:fail' }, 1)
     await chooseInSearch(t, '标题3-1')
-    expect([page.pageNo, page.list.length]).toEqual([2, 20])
+    expect([page.list.pageNo, page.list.rows.length]).toEqual([2, 20])
   })
 
   it('a failed reload that overtook a next page on its way leaves that page to be asked again', async () => {
@@ -106,11 +106,11 @@ describe('the title handed back by the search', () => {
     await bottom(t, page)
     t.server.on('GET', LIST, { fail: 'request:fail' }, 1)
     await chooseInSearch(t, '标题3-1')
-    expect([page.pageNo, page.list.length]).toEqual([1, 10])
+    expect([page.list.pageNo, page.list.rows.length]).toEqual([1, 10])
     t.app.store.title = ''
     await bottom(t, page)
     expect(pagesAsked(t.server, 3)).toEqual([1, 2, 1, 2])
-    expect(page.list).toHaveLength(20)
+    expect(page.list.rows).toHaveLength(20)
   })
 
   it('closing the list clears the filter, so the list opened again shows every notice', async () => {
@@ -123,6 +123,6 @@ describe('the title handed back by the search', () => {
     await t.flush()
     const again = t.app.nav.top!.instance as ContentListPage
     expect(t.server.sent(LIST).at(-1)!.query.title).toBeUndefined()
-    expect(again.list).toHaveLength(10)
+    expect(again.list.rows).toHaveLength(10)
   })
 })

@@ -73,9 +73,9 @@ describe('loading the content', () => {
   it('fills the swiper, the sections and the cards, with the default picture of a card without one', async () => {
     const { page } = await openHome()
     expect(page.swiperlist.map((n) => n.id)).toEqual([301, 302, 303])
-    expect(page.list.map((n) => n.id)).toEqual([601, 602])
-    expect(page.lists).toHaveLength(10)
-    expect(page.totalPages).toBe(3)
+    expect(page.list.rows.map((n) => n.id)).toEqual([601, 602])
+    expect(page.lists.rows).toHaveLength(10)
+    expect(page.lists.totalPages).toBe(3)
     expect([page.leftBg, page.leftSubTitle]).toEqual(['http://img.test/intro-a.png', '平台简介'])
     expect([page.rightBg, page.rightSubTitle]).toEqual(['/img/20230403_110948_783405.png', '集团简介'])
     expect(page.appFlag).toBe(true)
@@ -98,8 +98,8 @@ describe('loading the content', () => {
     page.onShow()
     await t.flush()
     expect(page.swiperlist).toEqual([])
-    expect(page.lists).toEqual([])
-    expect(page.list.map((n) => n.id)).toEqual([601, 602])
+    expect(page.lists.rows).toEqual([])
+    expect(page.list.rows.map((n) => n.id)).toEqual([601, 602])
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['服务繁忙'])
   })
 })
@@ -141,24 +141,24 @@ describe('a supplier identity', () => {
 describe('group headlines page by page', () => {
   it('25 headlines: 10, then 20, then 25, then "没有更多了"; the next show starts again from page 1', async () => {
     const { t, page } = await openHome()
-    const counts: number[] = [page.lists.length]
+    const counts: number[] = [page.lists.rows.length]
     for (let i = 0; i < 2; i++) {
       page.onReachBottom()
       await t.flush()
-      counts.push(page.lists.length)
+      counts.push(page.lists.rows.length)
     }
     page.onReachBottom()
     await t.flush()
     expect(counts).toEqual([10, 20, 25])
-    expect(page.lists.map((n) => n.id)).toEqual(items(25, 7).map((n) => n.id))
+    expect(page.lists.rows.map((n) => n.id)).toEqual(items(25, 7).map((n) => n.id))
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['没有更多了'])
     expect(pagesAsked(t.server, 6)).toEqual([1])
 
     page.onHide()
     page.onShow()
     await t.flush()
-    expect(page.lists).toHaveLength(10)
-    expect(page.pageNo).toBe(1)
+    expect(page.lists.rows).toHaveLength(10)
+    expect(page.lists.pageNo).toBe(1)
   })
 
   it('a failed next page keeps the rows and pageNo, so the next bottom asks for the same page', async () => {
@@ -166,12 +166,12 @@ describe('group headlines page by page', () => {
     t.server.on('GET', LIST, { fail: 'request:fail timeout' }, 1)
     page.onReachBottom()
     await t.flush()
-    expect(page.pageNo).toBe(1)
-    expect(page.lists).toHaveLength(10)
+    expect(page.lists.pageNo).toBe(1)
+    expect(page.lists.rows).toHaveLength(10)
     page.onReachBottom()
     await t.flush()
     expect(pagesAsked(t.server, 7)).toEqual([1, 2, 2])
-    expect(page.lists).toHaveLength(20)
+    expect(page.lists.rows).toHaveLength(20)
   })
 
   it('a bottom while the next page is on its way asks for nothing more', async () => {
