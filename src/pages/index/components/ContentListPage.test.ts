@@ -1,6 +1,10 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
-import { items, pagesAsked, serveContent } from './testContent'
+import { items, openContentList, pagesAsked, serveContent } from './testContent'
+import NoticeView from '../notice/index/view.vue'
 import type ContentListPage from './ContentListPage'
 import type { ContentInfo } from './content'
 
@@ -124,5 +128,42 @@ describe('the title handed back by the search', () => {
     const again = t.app.nav.top!.instance as ContentListPage
     expect(t.server.sent(LIST).at(-1)!.query.title).toBeUndefined()
     expect(again.list.rows).toHaveLength(10)
+  })
+})
+
+describe('before and after the first reply', () => {
+  it('a spinner until page 1 answers, then the rows; an empty kind shows the empty state', async () => {
+    const t = createTestApp()
+    t.server.on('GET', LIST, { hang: true }, 1)
+    const page = await t.open<ContentListPage>(NOTICES)
+    const w = mountPage(NoticeView, page)
+    await nextTick()
+    expect(w.find('.paged-list__first').text()).toBe('加载中...')
+    expect(w.text()).not.toContain('暂无数据')
+
+    const empty = await openContentList(NOTICES, { 3: [] })
+    const e = mountPage(NoticeView, empty)
+    await nextTick()
+    expect(e.find('.nodata__text').text()).toBe('暂无数据')
+    expect(e.find('.paged-list__first').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a lost connection', { fail: 'request:fail' }, ['网络错误，请稍后重试']],
+    ['a refusal', { code: 500, errorMsg: '服务繁忙' }, ['服务繁忙']],
+  ])('%s on page 1: one message and "重新加载", which loads the rows', async (_name, reply, toasts) => {
+    const t = createTestApp()
+    serveContent(t.server, { 3: items(3, 3) })
+    t.server.on('GET', LIST, reply, 1)
+    const page = await t.open<ContentListPage>(NOTICES)
+    const w = mountPage(NoticeView, page)
+    await nextTick()
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(toasts)
+    expect(w.find('.paged-list__error-text').text()).toBe('加载失败')
+    await w.find('.paged-list__retry').trigger('click')
+    await t.flush()
+    await nextTick()
+    expect(w.findAll('.notice-row')).toHaveLength(3)
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(toasts)
   })
 })

@@ -185,6 +185,47 @@ describe('group headlines page by page', () => {
   })
 })
 
+describe('the sections before and after their replies', () => {
+  it('a spinner, not "暂无数据", while the sections are on their way', async () => {
+    const t = createTestApp()
+    t.server.on('GET', LIST, { hang: true })
+    t.server.on('GET', '/v3/login/existContent', { hang: true })
+    const page = await t.open<HomePage>(HOME)
+    const w = mountHome(page)
+    await nextTick()
+    expect(w.find('.home__state').text()).toBe('加载中...')
+    expect(w.text()).not.toContain('暂无数据')
+  })
+
+  it('a lost connection: one message for the six loads, "重新加载", which fills the sections', async () => {
+    const { t, page } = await openHome()
+    t.server.on('GET', LIST, { fail: 'request:fail' }, 5)
+    t.server.on('GET', '/v3/login/existContent', { fail: 'request:fail' }, 1)
+    const fresh = createTestApp()
+    serveContent(fresh.server, demo())
+    fresh.server.ok('GET', '/v3/login/existContent', true)
+    fresh.server.on('GET', LIST, { fail: 'request:fail' }, 5)
+    fresh.server.on('GET', '/v3/login/existContent', { fail: 'request:fail' }, 1)
+    const home = await fresh.open<HomePage>(HOME)
+    const w = mountHome(home)
+    await nextTick()
+    expect(fresh.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+    expect(w.find('.home__state-text').text()).toBe('加载失败')
+    await w.find('.home__retry').trigger('click')
+    await fresh.flush()
+    await nextTick()
+    expect(w.findAll('.content-row')).toHaveLength(12)
+    expect(fresh.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+
+    // on a later show the rows already there stay, with one message again
+    page.onHide()
+    page.onShow()
+    await t.flush()
+    expect(page.lists.rows).toHaveLength(10)
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+  })
+})
+
 describe('the home view', () => {
   it('shows the title, the slides, the cards and both sections with their rows', async () => {
     const { page } = await openHome()
