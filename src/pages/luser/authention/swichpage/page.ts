@@ -30,8 +30,8 @@ export default class SwitchPage extends Page {
       if (code === 666) this.ui.toast(errorMsg)
       return
     }
-    if (result !== null && result !== undefined && !Array.isArray(result)) {
-      // Not a list: the session is not ended on a reply that cannot be read.
+    if (!Array.isArray(result)) {
+      // Not a list (null included): the session is not ended on a reply that cannot be read.
       this.ui.toast(NETWORK_ERROR)
       return
     }
