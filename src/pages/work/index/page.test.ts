@@ -82,14 +82,14 @@ describe('which screen the workbench draws', () => {
     expect(page.companyName).toBe('蓉城路桥')
   })
 
-  it('a success without a user record keeps the stored one', async () => {
+  it('a success without a user record keeps the stored one and still applies its authStatus', async () => {
     const stored = { id: 1, trueName: '王采购' }
     const { t, page } = await openWork({
       kv: { userInfo: stored },
       refresh: { code: 0, result: { authStatus: '2' } },
     })
     expect(t.stored().userInfo).toEqual(stored)
-    expect(page.screen).toBe('')
+    expect(page.screen).toBe('work')
   })
 
   it('draws only a spinner, not even the title bar, until a refresh has answered', async () => {

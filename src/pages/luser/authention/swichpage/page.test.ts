@@ -96,6 +96,7 @@ describe('opening', () => {
     ['a refusal', { code: 500, errorMsg: '服务繁忙' }, '服务繁忙'],
     ['a lost connection', { fail: 'request:fail' }, '网络错误，请稍后重试'],
     ['a list that is not a list', ok({ corpNo: 'PC1' }), '网络错误，请稍后重试'],
+    ['no list at all (null)', ok(null), '网络错误，请稍后重试'],
   ])('%s leaves the page empty with one message and stores nothing', async (_name, reply, message) => {
     const { t, page } = await openSwitch(reply)
     expect(page.relations).toEqual([])

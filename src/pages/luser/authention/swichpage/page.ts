@@ -26,8 +26,9 @@ export default class SwitchPage extends Page {
       () => this.http.getHttp<unknown>('/v3/userInfo/switchCorps', specialCorpNo ? { specialCorpNo } : {}),
       (res) => {
         const result = res.result
-        if (result !== null && result !== undefined && !Array.isArray(result)) {
-          // Not a list: a failed load with its message; the session is not ended on a reply that cannot be read.
+        if (!Array.isArray(result)) {
+          // Not a list (null included): a failed load with its message; the session is not ended
+          // on a reply that cannot be read.
           throw new Error('switchCorps: the reply is not a list')
         }
         const list = identitiesOf(result)
