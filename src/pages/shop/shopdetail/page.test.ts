@@ -65,8 +65,9 @@ describe('the goods detail', () => {
     expect(w.text()).not.toContain('商品描述')
     expect(w.text()).toContain('商品介绍')
     const html = w.find('.detail__rich').html()
-    expect(html).toContain('style="width:100%;"')
-    expect(html).not.toMatch(/onerror|<script/i)
+    // pictures take the width from the rich-text area's own rule, not from a style of the text
+    expect(html).toContain('<img src="x.png">')
+    expect(html).not.toMatch(/onerror|<script|style=/i)
   })
 
   it('the favourite: on, off, a failure flips back; two quick taps send two and end where they began', async () => {
