@@ -160,6 +160,20 @@ export class OrderAudit {
     this.showReport = false
   }
 
+  /** A tap on the mask of the failure popup. */
+  closeFailed(): void {
+    this.showFailed = false
+  }
+
+  /** A tap on the mask of the verdict popup: the choice and the remark stay. */
+  closeAudit(): void {
+    this.showAudit = false
+  }
+
+  setRemark(v: string): void {
+    this.remark = v
+  }
+
   /** "已知风控分析,继续审核" and "继续审核". */
   haveKown(): void {
     this.showFailed = false
