@@ -153,14 +153,21 @@ export default class OrderIndexPage extends Page {
   }
 
   getpurchaseOrder(): Promise<boolean> {
+    this.dropOthers()
     const list = this.orders[this.status]
     list.reset()
     return list.reload()
   }
 
   getinquirySheetlist(): Promise<boolean> {
+    this.dropOthers()
     this.sheets.reset()
     return this.sheets.reload()
+  }
+
+  /** Every list but the current tab's forgets its rows and its loads on the way. */
+  private dropOthers(): void {
+    for (const l of [...this.orders, this.sheets]) if (l !== this.list) l.reset()
   }
 
   async getsign(): Promise<void> {
