@@ -72,7 +72,11 @@ describe('who may act on an order', () => {
   it.each([
     ['an administrator', { userNo: 'U1', isAdmin: true }, { userNo: 'U1', isAdmin: true }],
     ['a member', { userNo: 'U2', isAdmin: false }, { userNo: 'U2', isAdmin: false }],
-    ['a text "true" is not an administrator', { userNo: 'U2', isAdmin: 'true' }, { userNo: 'U2', isAdmin: false }],
+    [
+      'a text "true" is not an administrator',
+      { userNo: 'U2', isAdmin: 'true' },
+      { userNo: 'U2', isAdmin: false },
+    ],
     ['no record', undefined, { userNo: '', isAdmin: false }],
   ])('%s', (_c, info, want) => {
     expect(orderRoles(kv(info))).toEqual(want)
