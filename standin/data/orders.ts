@@ -145,11 +145,12 @@ const ROWS: Row[] = [
   ['5', '2', '0', false, false, 'member', '1', '0'],
 ]
 
-/** The demo orders, newest first: the n-th is n × 4 days old, so the time filters split them. */
+/** The demo orders, their ages spread over some three months so that every state falls in each time filter's reach. */
 function seedOrders(now: number): DemoOrder[] {
   return ROWS.map(
     ([purchaseStatus, receiveStatus, collectStatus, canModify, canReceiveFlag, maker, payType, risk], i) => {
       const n = i + 1
+      const age = ((i * 7) % ROWS.length) * 4 + 1
       const goods = [GOODS[i % GOODS.length], ...(i % 3 === 0 ? [GOODS[(i + 2) % GOODS.length]] : [])]
       const goodsV3 = goods.map(([goodsName, brandName, amount], k) => ({
         goodsNo: `G${String(((i + k * 2) % GOODS.length) + 1).padStart(4, '0')}`,
@@ -165,8 +166,8 @@ function seedOrders(now: number): DemoOrder[] {
         ...BUYER,
         ...SUPPLIER,
         ...(maker === 'admin' ? ADMIN : MEMBER),
-        createTime: daysAgo(n * 4, now),
-        saleConfirmTime: confirmed ? daysAgo(n * 4 - 1, now) : '',
+        createTime: daysAgo(age, now),
+        saleConfirmTime: confirmed ? daysAgo(age - 1, now) : '',
         purchaseStatus,
         receiveStatus,
         collectStatus,
