@@ -99,7 +99,12 @@ describe('notices', () => {
       '现场示意图.png',
     ])
     await expect.poll(() => picturesLoaded(detail.locator('.rich-text img'))).toBe(true)
-    expect(await detail.locator('.rich-text img').first().getAttribute('style')).toBe('width:100%;')
+    // the picture fills the width of the rich text, which the area's own CSS gives it
+    const [img, area] = await Promise.all([
+      detail.locator('.rich-text img').first().boundingBox(),
+      detail.locator('.rich-text').boundingBox(),
+    ])
+    expect(Math.round(img!.width)).toBe(Math.round(area!.width))
     await scrollToEnd(page)
     await shot(page, 'notice-detail')
   })
