@@ -51,22 +51,22 @@ const node = (id: string, categoryName: string, iconUrl: string, children: Direc
 
 /** The tree: "办公用品" has no second level; some categories have no picture. */
 export const CATEGORY_TREE: DirectoryCategory[] = [
-  node('C1', '建筑材料', 'pic:demo-group-1.png', [
-    node('C11', '钢材', 'pic:demo-bid-1.png', [
+  node('C1', '建筑材料', 'pic:demo-group-1.webp', [
+    node('C11', '钢材', 'pic:demo-bid-1.webp', [
       leaf('C111', '螺纹钢', 'pic:demo-goods-1.png'),
       leaf('C112', '线材', 'pic:demo-goods-2.png'),
       leaf('C113', '型钢'),
     ]),
     node('C12', '水泥', '', [leaf('C121', '硅酸盐水泥', 'pic:demo-goods-3.png'), leaf('C122', '商品混凝土')]),
   ]),
-  node('C2', '机电设备', 'pic:demo-group-2.png', [
-    node('C21', '电线电缆', 'pic:demo-bid-2.png', [
+  node('C2', '机电设备', 'pic:demo-group-2.webp', [
+    node('C21', '电线电缆', 'pic:demo-bid-2.webp', [
       leaf('C211', '电力电缆', 'pic:demo-goods-4.png'),
       leaf('C212', '控制电缆'),
     ]),
     node('C22', '水泵', '', [leaf('C221', '离心泵')]),
   ]),
-  node('C3', '办公用品', 'pic:demo-group-3.png', []),
+  node('C3', '办公用品', 'pic:demo-group-3.webp', []),
 ]
 
 const areas = ['浙江省杭州市', '江苏省南京市', '上海市', '安徽省合肥市', '山东省济南市']
@@ -105,7 +105,7 @@ function supplier(i: number): DemoSupplier {
     businessEndDate: i % 2 === 0 ? '' : '2038-06-17',
     corpCode: `91330100MA2${String(100000 + n)}X`,
     businessScope: '钢材、建筑材料、五金交电的销售；仓储服务；货物运输代理。',
-    businessLicenseImg: i % 3 === 0 ? 'pic:demo-intro-a.png' : '',
+    businessLicenseImg: i % 3 === 0 ? 'pic:demo-intro-a.webp' : '',
     managerPhone: '13900001111',
   }
   if (i % 4 !== 3) rec.enterpriseArea = `${areas[i % areas.length]}及周边`

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp } from '@test/harness'
 import { mountPage } from '@test/mountPage'
 import type SupplierCategoryPage from './page'
+import defaultImg from '@/assets/picture/default-img.svg'
 import View from './view.vue'
 
 const ROUTE = '/pages/module/pages/supplierCorpBase/category/index'
@@ -62,7 +63,7 @@ describe('category browser', () => {
       second: ['钢材', '水泥'],
       third: [
         ['螺纹钢', 'https://i.test/rebar.png'],
-        ['型钢', '/img/defaultImg.png'],
+        ['型钢', defaultImg],
       ],
     })
     expect(w.find('.category__banner').attributes('src')).toBe('https://i.test/banner.png')

@@ -4,6 +4,7 @@ import { createTestApp } from '@test/harness'
 import { mountPage } from '@test/mountPage'
 import type { Reply } from '@test/fakePlatform'
 import SupplierDetailPage, { maskPhone } from './page'
+import defaultImg from '@/assets/picture/default-img.svg'
 import View from './view.vue'
 
 const ROUTE = '/pages/module/pages/supplierCorpBase/detail/index?id=S001'
@@ -88,7 +89,7 @@ describe('supplier detail', () => {
     const { w, rows } = await openDetail({ code: 0, result: { id: 'S2', companyProfile: '简介：' } })
     await w.find('.block__switch').trigger('click')
     expect(w.find('.card').text()).toBe('经营品牌：-经营品类：-')
-    expect(w.find('.card img').attributes('src')).toBe('/img/defaultImg.png')
+    expect(w.find('.card img').attributes('src')).toBe(defaultImg)
     expect(rows()).toEqual({
       联系人员: '-',
       联系电话: '-',
