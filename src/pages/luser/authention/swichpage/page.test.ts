@@ -103,6 +103,21 @@ describe('opening', () => {
     expect(t.ui.modals).toEqual([])
     expect(t.stored()).toEqual({ ...session, corpNo: EDITION })
   })
+
+  it('a spinner until the list answers; after a lost connection "重新加载" shows the rows', async () => {
+    const { t, page } = await openSwitch({ hang: true })
+    expect(mountPage(View, page).find('.load-state').text()).toBe('加载中...')
+    t.server.on('GET', '/v3/userInfo/switchCorps', ok([buyer, supplier]))
+    t.server.on('GET', '/v3/userInfo/switchCorps', { fail: 'request:fail' }, 1)
+    const failed = await t.open<SwitchPage>(ROUTE)
+    const w = mountPage(View, failed)
+    expect(w.find('.load-state__text').text()).toBe('加载失败')
+    await w.find('.load-state__retry').trigger('click')
+    await t.flush()
+    expect(failed.relations).toHaveLength(2)
+    expect(w.find('.load-state').exists()).toBe(false)
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+  })
 })
 
 describe('a tap on a row', () => {
