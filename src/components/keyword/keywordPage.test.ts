@@ -23,6 +23,8 @@ async function openKeyword(route: string, type: string | undefined, keyword = 'o
   await t.app.nav.navigateTo(buildUrl(route, { title: '全部订单', type, placeHolder: '请输入', keyword }))
   await t.flush()
   const page = t.app.nav.top?.instance as KeywordPage
+  // what the workbench beneath showed of its own requests is not this page's
+  t.ui.toasts.length = 0
   return { t, page, view: route === BUYER ? BuyerView : SupplierView }
 }
 
