@@ -52,7 +52,19 @@ describe('the mall', () => {
     const pages = (await standinLog('/v3/goodsInfo/listGoodsInfo')).map((e) => e.query.pageNo)
     expect(pages).toEqual(['1', '2', '3'])
 
-    // another first and second level, then a brand
+    // a keyword from the keyword page applies within the current category
+    await shop.locator('[data-test="search"]').tap()
+    await waitForTop(page, '/pages/order/search')
+    await topLayer(page).locator('input').fill('Φ16')
+    await topLayer(page).getByRole('button', { name: '搜索' }).tap()
+    await waitForTop(page, SHOP)
+    await expect.poll(() => shop.locator('[data-test="goods-card"]').count()).toBe(1)
+    expect(await shop.locator('[data-test="search"]').innerText()).toContain('Φ16')
+    expect((await standinLog('/v3/goodsInfo/listGoodsInfo')).at(-1)?.query).toMatchObject({
+      goodsName: 'Φ16',
+    })
+
+    // another first and second level, then a brand (the keyword drops out)
     await shop.locator('.shop__first', { hasText: '水泥混凝土' }).tap()
     await shop.locator('.shop__second', { hasText: '混凝土及骨料' }).tap()
     await shop.locator('.shop__brand', { hasText: '西南建工' }).tap()
