@@ -59,7 +59,7 @@ export function missingLibraries(lddOutput) {
 }
 
 /** Throws a message naming the missing libraries (and their packages) when the binary lacks some. */
-function checkLibraries(executablePath) {
+export function checkLibraries(executablePath) {
   if (process.platform !== 'linux') return
   let out
   try {
