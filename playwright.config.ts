@@ -5,11 +5,17 @@ import { defineConfig } from '@playwright/test'
 // E2E_BASE_URL points every worker at one running server, whose stand-in they would share.
 const external = Boolean(process.env.E2E_BASE_URL)
 
+function workers(setting: string | undefined): number | string {
+  if (!setting) return '50%'
+  return /^\d+$/.test(setting) ? Number(setting) : setting
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: external ? 1 : (process.env.E2E_WORKERS ?? '50%'),
+  // E2E_WORKERS: a number ("4") or a share of the cores ("50%", the default)
+  workers: external ? 1 : workers(process.env.E2E_WORKERS),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   forbidOnly: Boolean(process.env.CI),
