@@ -6,6 +6,10 @@
 //   first render        time to the home page's layer, plain and on a slow phone (4x CPU, slow 4G),
 //                       against a static page holding the same text
 //   open a new route    hash change to a not yet loaded route until its layer is on top
+//   layout shift, LCP   CLS and largest contentful paint of the home and login routes, plain and
+//                       on the slow phone, from the browser's performance timeline
+//   floor               what the slow network alone needs for index.html, the first route's files
+//                       and one server round trip; the home's drawn time is set against it
 //   heap                JS heap after opening and closing 50 pages
 
 import { readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
@@ -19,6 +23,7 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
 const pagesDir = join(root, 'src', 'pages')
 const HOME = '/pages/index/index'
+const LOGIN = '/pages/login/index'
 const NEW_ROUTE = '/pages/user/setting/index'
 const PUSHED_ROUTE = '/pages/index/search'
 const RUNS = 5
@@ -276,6 +281,68 @@ async function heapAfterPages(n) {
   }
 }
 
+// Sums layout shifts (those not caused by input) and keeps the last largest-contentful-paint entry.
+function watchVitals() {
+  window.__cls = 0
+  window.__lcp = NaN
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__cls += e.value
+  }).observe({ type: 'layout-shift', buffered: true })
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries()
+    if (entries.length) window.__lcp = entries[entries.length - 1].startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+}
+
+/** CLS and LCP of one route in a fresh context, after its requests and pictures have settled. */
+async function vitals(route, throttle) {
+  const context = await phoneContext()
+  try {
+    await context.addInitScript(watchVitals)
+    const page = await context.newPage()
+    if (throttle) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu })
+      await cdp.send('Network.enable')
+      await cdp.send('Network.emulateNetworkConditions', throttle.network)
+    }
+    await page.goto(`${base}/#${route}`, { waitUntil: 'load', timeout: 60_000 })
+    await page.locator('.page-layer.is-top').waitFor({ timeout: 60_000 })
+    await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => {})
+    await page.waitForTimeout(throttle ? 2000 : 500)
+    return await page.evaluate(() => ({ cls: window.__cls, lcp: window.__lcp }))
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * What the slow network alone needs before the home can be drawn: index.html, then the first
+ * route's files side by side (as the browser asks for them once it has read index.html), then one
+ * server round trip. Measured in a page on the same origin, without CPU throttling, cache off.
+ */
+async function networkFloor(files) {
+  const context = await phoneContext()
+  try {
+    const page = await context.newPage()
+    await page.goto(`${base}/__bench.html`)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', SLOW_PHONE.network)
+    return await page.evaluate(async (paths) => {
+      const get = (u) => fetch(u, { cache: 'no-store' }).then((r) => r.arrayBuffer())
+      const t0 = performance.now()
+      await get('/')
+      await Promise.all(paths.map(get))
+      await get('/v3/contentInfo/list?pageNo=1&pageSize=10&contentType=3&corpNo=TC0001')
+      return performance.now() - t0
+    }, files)
+  } finally {
+    await context.close()
+  }
+}
+
 const results = {}
 try {
   const bytes = await firstRouteBytes()
@@ -303,7 +370,30 @@ try {
     newRoute.plain.push(await timeNewRoute(null))
     newRoute.slow.push(await timeNewRoute(SLOW_PHONE))
   }
-  Object.assign(results, { bytes, renders, newRoute, heap: await heapAfterPages(50) })
+  const vital = {}
+  for (const route of [HOME, LOGIN]) {
+    for (const [name, throttle] of [
+      ['plain', null],
+      ['slow', SLOW_PHONE],
+    ]) {
+      const runs = []
+      for (let i = 0; i < 3; i++) runs.push(await vitals(route, throttle))
+      vital[`${route} ${name}`] = {
+        cls: Math.max(...runs.map((r) => r.cls)),
+        lcp: median(runs.map((r) => r.lcp)),
+      }
+    }
+  }
+  const floors = []
+  for (let i = 0; i < 3; i++) floors.push(await networkFloor(bytes.files.map((f) => f.path)))
+  Object.assign(results, {
+    bytes,
+    renders,
+    newRoute,
+    vital,
+    floor: median(floors),
+    heap: await heapAfterPages(50),
+  })
 } finally {
   await browser.close()
   await server.close()
@@ -312,7 +402,7 @@ try {
 
 // ---- report ---------------------------------------------------------------------------------
 
-const { bytes, renders, newRoute, heap } = results
+const { bytes, renders, newRoute, vital, floor, heap } = results
 const rows = []
 const row = (what, value, goal = '', met = null) => rows.push([mark(met), what, value, goal])
 
@@ -348,6 +438,19 @@ for (const [name, label] of [
   row(label, `${ms(r.app)}  (static page ${ms(r.stat)}, x${ratio.toFixed(2)})`, '<= 2x static', ratio <= 2)
   row('  its view drawn', `${ms(r.appDrawn)}  (x${(r.appDrawn / r.stat).toFixed(2)} static)`)
 }
+row(
+  'home drawn, slow phone, against its floor',
+  `${ms(renders.slow.appDrawn)}  (network floor ${ms(floor)}, x${(renders.slow.appDrawn / floor).toFixed(2)})`,
+  '<= 1.3x floor',
+  renders.slow.appDrawn <= 1.3 * floor,
+)
+for (const [key, v] of Object.entries(vital)) {
+  const [route, name] = key.split(' ')
+  const where = `${route === HOME ? 'home' : 'login'}${name === 'slow' ? ', slow phone' : ''}`
+  row(`layout shift (CLS), ${where}`, v.cls.toFixed(3), '<= 0.02', v.cls <= 0.02)
+  const lcpGoal = name === 'slow'
+  row(`largest paint (LCP), ${where}`, ms(v.lcp), lcpGoal ? '<= 2500 ms' : '', lcpGoal ? v.lcp <= 2500 : null)
+}
 for (const [name, label] of [
   ['plain', 'open a new route (navigateTo)'],
   ['slow', 'open a new route, 4x CPU + slow 4G'],
@@ -361,7 +464,9 @@ row(
 )
 
 const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i + 1].length)))
-console.log(`\nLumbrae benchmark (Chromium, phone 390x844; medians of ${RUNS} runs)\n`)
+console.log(
+  `\nLumbrae benchmark (Chromium, phone 390x844; medians of ${RUNS} runs; CLS the worst and LCP the median of 3)\n`,
+)
 console.log(`   ${'measure'.padEnd(widths[0])}  ${'value'.padEnd(widths[1])}  goal`)
 for (const [m, what, value, goal] of rows)
   console.log(`${m} ${what.padEnd(widths[0])}  ${value.padEnd(widths[1])}  ${goal}`)

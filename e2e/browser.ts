@@ -22,12 +22,23 @@ interface WorkerState {
   browser: Browser | null
   /** Origin of the served app (or of E2E_BASE_URL). */
   baseUrl: string
+  /** Control token of that server's stand-in (E2E_STANDIN_TOKEN for an outside server). */
+  standinToken: string
   /** The dev server of the test pages, once a test asked for it. */
   dev: Promise<Served> | null
   devUrl: string
+  devStandinToken: string
   slot: number
 }
-const worker: WorkerState = { browser: null, baseUrl: '', dev: null, devUrl: '', slot: 0 }
+const worker: WorkerState = {
+  browser: null,
+  baseUrl: '',
+  standinToken: '',
+  dev: null,
+  devUrl: '',
+  devStandinToken: '',
+  slot: 0,
+}
 
 interface PageRecord {
   page: Page
@@ -58,6 +69,8 @@ export const test = base.extend<{ _lumbraeTest: void }, { _lumbraeWorker: void }
       worker.slot = workerInfo.parallelIndex
       const app = external ? null : await serveBuild()
       worker.baseUrl = app ? app.url : (process.env.E2E_BASE_URL ?? '').replace(/\/+$/, '')
+      // an outside server started with STANDIN_CONTROL=1 (npm start) prints its token
+      worker.standinToken = app ? app.standinToken : (process.env.E2E_STANDIN_TOKEN ?? '')
       try {
         await use()
       } finally {
@@ -106,7 +119,9 @@ export function baseUrl(): string {
 export async function startDev(): Promise<string> {
   if (external) throw new Error('the test pages need the dev server, which E2E_BASE_URL leaves out')
   worker.dev ??= serveSources(worker.slot)
-  worker.devUrl = (await worker.dev).url
+  const dev = await worker.dev
+  worker.devUrl = dev.url
+  worker.devStandinToken = dev.standinToken
   return worker.devUrl
 }
 
@@ -296,24 +311,23 @@ export interface StandinControl {
   log(path?: string): Promise<LogEntry[]>
 }
 
-/** The stand-in of the server at `origin()`. */
-export function standinAt(origin: () => string): StandinControl {
+/** The stand-in of the server at `origin()`, whose control token is `token()`. */
+export function standinAt(origin: () => string, token: () => string): StandinControl {
   async function control(path: string, init?: RequestInit): Promise<unknown> {
-    const res = await fetch(`${origin()}/__standin/${path}`, init)
+    const res = await fetch(`${origin()}/__standin/${path}`, {
+      ...init,
+      headers: { 'x-standin-token': token(), 'content-type': 'application/json' },
+    })
     const body: unknown = await res.json()
     if (!res.ok) throw new Error(`stand-in ${path}: HTTP ${res.status} ${JSON.stringify(body)}`)
     return body
   }
   return {
     async script(s) {
-      await control('script', {
-        method: 'POST',
-        body: JSON.stringify(s),
-        headers: { 'content-type': 'application/json' },
-      })
+      await control('script', { method: 'POST', body: JSON.stringify(s) })
     },
     async reset() {
-      await control('reset', { method: 'POST' })
+      await control('reset', { method: 'POST', body: '{}' })
     },
     async log(path) {
       return (await control(`log${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as LogEntry[]
@@ -321,10 +335,11 @@ export function standinAt(origin: () => string): StandinControl {
   }
 }
 
-const appStandin = standinAt(baseUrl)
+// each worker's servers have stand-ins of their own, each with its own token
+const appStandin = standinAt(baseUrl, () => worker.standinToken)
 
 /** The stand-in of the dev server that serves the test pages (see devUrl). */
-export const devStandin = standinAt(devUrl)
+export const devStandin = standinAt(devUrl, () => worker.devStandinToken)
 
 /** See StandinControl.script (the built app's stand-in). */
 export function script(s: Script): Promise<void> {

@@ -98,7 +98,15 @@ test.describe('notices', () => {
       '现场示意图.png',
     ])
     await expect.poll(() => picturesLoaded(detail.locator('.rich-text img'))).toBe(true)
-    await expect(detail.locator('.rich-text img').first()).toHaveAttribute('style', 'width:100%;')
+    // the picture fills the width of the rich text, which the area's own CSS gives it
+    await expect
+      .poll(() =>
+        detail.locator('.rich-text').evaluate((area) => {
+          const img = area.querySelector('img')!.getBoundingClientRect().width
+          return Math.round(img) - Math.round(area.getBoundingClientRect().width)
+        }),
+      )
+      .toBe(0)
     await scrollToEnd(page)
     await shot(page, 'notice-detail')
   })

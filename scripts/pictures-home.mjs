@@ -5,7 +5,7 @@
 //   node scripts/pictures-home.mjs [--force]
 
 import { existsSync } from 'node:fs'
-import { mkdir } from 'node:fs/promises'
+import { mkdir, writeFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { launchChromium } from '../e2e/chromium.mjs'
 
@@ -139,67 +139,67 @@ const pictures = {
   ],
 
   // demo content: notice slides, row pictures, introductions, pictures inside the HTML bodies
-  'demo-notice-1.png': [
+  'demo-notice-1.webp': [
     690,
     320,
     `${backdrop(690, 320, '#16a085', '#0b6e5c', 'g')}${skyline(690, 320, '#05443a', 0.45)}${documentSheet(80, 60, 150, 190, '#16a085')}`,
   ],
-  'demo-notice-2.png': [
+  'demo-notice-2.webp': [
     690,
     320,
     `${backdrop(690, 320, '#6c5ce7', '#3b2ca8', 'g')}${skyline(690, 320, '#1f1566', 0.45)}${documentSheet(460, 60, 150, 190, '#6c5ce7')}`,
   ],
-  'demo-notice-3.png': [
+  'demo-notice-3.webp': [
     690,
     320,
     `${backdrop(690, 320, '#e17055', '#b03a22', 'g')}${skyline(690, 320, '#5e1a0b', 0.4)}${loudspeaker(560, 150, 150, '#fff')}`,
   ],
-  'demo-bid-1.png': [
+  'demo-bid-1.webp': [
     440,
     300,
     `${backdrop(440, 300, '#0984e3', '#074f8a', 'g')}${skyline(440, 300, '#03294a', 0.5)}`,
   ],
-  'demo-bid-2.png': [
+  'demo-bid-2.webp': [
     440,
     300,
     `${backdrop(440, 300, '#00b894', '#00755e', 'g')}${documentSheet(150, 50, 140, 180, '#00b894')}`,
   ],
-  'demo-group-1.png': [
+  'demo-group-1.webp': [
     440,
     300,
     `${backdrop(440, 300, '#fd9644', '#d35400', 'g')}${skyline(440, 300, '#6e2a00', 0.4)}`,
   ],
-  'demo-group-2.png': [
+  'demo-group-2.webp': [
     440,
     300,
     `${backdrop(440, 300, '#4b7bec', '#2d4fb0', 'g')}<g ${stroke('#fff', 10)}><path d="M60 220 150 150l60 40 110-110"/><path d="M280 80h40v40"/></g>`,
   ],
-  'demo-group-3.png': [
+  'demo-group-3.webp': [
     440,
     300,
     `${backdrop(440, 300, '#20bf6b', '#0f7a41', 'g')}<g fill="#fff" opacity=".9"><circle cx="160" cy="130" r="34"/><circle cx="280" cy="130" r="34"/><rect x="110" y="180" width="100" height="70" rx="30"/><rect x="230" y="180" width="100" height="70" rx="30"/></g>`,
   ],
-  'demo-intro-a.png': [
+  'demo-intro-a.webp': [
     670,
     400,
     `${backdrop(670, 400, '#1e6fd9', '#133f86', 'g')}${skyline(670, 400, '#0a2452', 0.55)}`,
   ],
-  'demo-intro-b.png': [
+  'demo-intro-b.webp': [
     670,
     400,
     `${backdrop(670, 400, '#12a67a', '#0a6a4e', 'g')}${skyline(670, 400, '#053a2b', 0.5)}`,
   ],
-  'demo-body-1.png': [
+  'demo-body-1.webp': [
     900,
     510,
     `${backdrop(900, 510, '#5f8ff0', '#2b56b8', 'g')}${skyline(900, 510, '#142e6e', 0.5)}`,
   ],
-  'demo-body-2.png': [
+  'demo-body-2.webp': [
     900,
     510,
     `${backdrop(900, 510, '#f5a25d', '#d4652b', 'g')}${documentSheet(360, 90, 180, 240, '#f5a25d')}`,
   ],
-  'demo-body-3.png': [
+  'demo-body-3.webp': [
     900,
     510,
     `${backdrop(900, 510, '#36b37e', '#1f7a54', 'g')}${skyline(900, 510, '#0e4630', 0.45)}`,
@@ -217,7 +217,25 @@ try {
     await page.setViewportSize({ width: w, height: h })
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
+    if (name.endsWith('.webp')) {
+      // Content pictures: WebP at the size they are drawn, encoded by the browser's canvas.
+      const data = await page.evaluate(
+        async ([markup, width, height]) => {
+          const img = new Image()
+          img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup)
+          await img.decode()
+          const canvas = document.createElement('canvas')
+          canvas.width = width
+          canvas.height = height
+          canvas.getContext('2d').drawImage(img, 0, 0)
+          return canvas.toDataURL('image/webp', 0.8).split(',')[1]
+        },
+        [svg, w, h],
+      )
+      await writeFile(file, Buffer.from(data, 'base64'))
+    } else {
+      await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
+    }
     written++
   }
   console.log(`${written} pictures written to ${out}`)

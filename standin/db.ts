@@ -33,8 +33,22 @@ export interface DbData {
   searchHistory: SearchHistory
 }
 
+/** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
+export const SESSION_TTL_MS = 12 * 60 * 60 * 1000
+export const MAX_SESSIONS = 1000
+export const MAX_BEHAVIOR = 1000
+export const MAX_FEEDBACK = 200
+
 export interface Db extends DbData {
   reset(): void
+  /** Drops the sessions older than SESSION_TTL_MS. */
+  expireSessions(now?: number): void
+  /** Brings sessions, behaviour reports and feedback back within their caps, dropping the oldest. */
+  trim(): void
+}
+
+function dropOldest<T>(list: T[], max: number): void {
+  if (list.length > max) list.splice(0, list.length - max)
 }
 
 function seed(): DbData {
@@ -53,6 +67,18 @@ export function createDb(): Db {
     ...seed(),
     reset() {
       Object.assign(db, seed())
+    },
+    expireSessions(now = Date.now()) {
+      for (const [token, s] of db.sessions) if (now - s.createdAt >= SESSION_TTL_MS) db.sessions.delete(token)
+    },
+    trim() {
+      // a Map keeps insertion order: the first keys are the oldest sessions
+      for (const token of db.sessions.keys()) {
+        if (db.sessions.size <= MAX_SESSIONS) break
+        db.sessions.delete(token)
+      }
+      dropOldest(db.behavior, MAX_BEHAVIOR)
+      dropOldest(db.workbench.feedback, MAX_FEEDBACK)
     },
   }
   return db

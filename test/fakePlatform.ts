@@ -100,7 +100,7 @@ export class FakeServer {
 export interface FakeDevice {
   uploads: UploadRequest[]
   downloads: DownloadRequest[]
-  opened: { filePath: string; fileType: DocumentType }[]
+  opened: { filePath: string; fileType: DocumentType; fileName?: string }[]
   previews: { urls: string[]; current?: number }[]
   calls: string[]
   clipboard: string[]
@@ -142,7 +142,10 @@ export function createFakePlatform(server: FakeServer): { platform: Platform; de
     imageSizes: {},
     compressions: [],
     compressFails: false,
-    uploadReply: () => ({ statusCode: 200, data: JSON.stringify({ code: 0, result: 'http://files.test/f.png', errorMsg: '' }) }),
+    uploadReply: () => ({
+      statusCode: 200,
+      data: JSON.stringify({ code: 0, result: 'http://files.test/f.png', errorMsg: '' }),
+    }),
     downloadReply: (req) => ({ statusCode: 200, tempFilePath: `blob:download/${req.url}` }),
     systemInfo: {
       platform: 'android',
@@ -170,8 +173,8 @@ export function createFakePlatform(server: FakeServer): { platform: Platform; de
       },
     },
     documents: {
-      async open(filePath, fileType) {
-        device.opened.push({ filePath, fileType })
+      async open(filePath, fileType, fileName) {
+        device.opened.push({ filePath, fileType, fileName })
       },
     },
     images: {
@@ -200,7 +203,11 @@ export function createFakePlatform(server: FakeServer): { platform: Platform; de
       async compress(file, opts) {
         device.compressions.push({ file, ...opts })
         if (device.compressFails) throw { errMsg: 'compressImage:fail' }
-        return { path: file.path + '.jpg', name: file.name.replace(/\.[^.]*$/, '') + '.jpg', size: Math.ceil(file.size / 4) }
+        return {
+          path: file.path + '.jpg',
+          name: file.name.replace(/\.[^.]*$/, '') + '.jpg',
+          size: Math.ceil(file.size / 4),
+        }
       },
     },
     system: {

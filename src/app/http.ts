@@ -3,6 +3,7 @@ import type { Ui } from '@/framework/ui'
 import type { Navigator } from '@/framework/navigator'
 import type { Transport, TransportResponse } from '@/platform/types'
 import type { Config } from './config'
+import { isRecord, text } from './values'
 
 /** The envelope of every server reply. */
 export interface ApiResponse<T = unknown> {
@@ -19,6 +20,23 @@ export interface PageResult<T> {
   total?: number
 }
 
+/**
+ * What a failed call rejects with. `kind` tells what went wrong: the server refused (a `code`
+ * other than 0), the connection failed or timed out (code 666), or the reply could not be read
+ * (code 666). `shown` is true once the failure's message has been put in front of the user, so
+ * that no screen shows it a second time.
+ */
+export interface ApiFailure {
+  code: number | string
+  errorMsg: string
+  result: unknown
+  kind: FailureKind
+  shown: boolean
+  [key: string]: unknown
+}
+
+export type FailureKind = 'refused' | 'network' | 'timeout' | 'unreadable'
+
 export type Params = Record<string, unknown>
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -33,10 +51,6 @@ export interface HttpDeps {
   ui: Ui
   nav: Navigator
   config: Config
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function paramText(v: unknown): string {
@@ -101,7 +115,7 @@ export class HttpClient {
     return res
   }
 
-  request(method: Method, path: string, params: Params = {}): Promise<ApiResponse> {
+  request<T = unknown>(method: Method, path: string, params: Params = {}): Promise<ApiResponse<T>> {
     const { config, kv, transport, ui, nav } = this.deps
     const isJson = (method === 'POST' || method === 'PUT') && Boolean(params.isJson)
     if (isJson) delete params.isJson
@@ -114,11 +128,16 @@ export class HttpClient {
     if (method === 'GET' || method === 'DELETE') url = withQuery(url, encodePairs(params))
     else body = isJson ? JSON.stringify(params) : encodePairs(params)
 
-    const networkFailure = (fields: Partial<TransportResponse> & { errMsg?: string }): ApiResponse => ({
+    const networkFailure = (
+      fields: Partial<TransportResponse> & { errMsg?: string },
+      kind: FailureKind = 'network',
+    ): ApiFailure => ({
       ...fields,
       result: null,
       code: 666,
       errorMsg: NETWORK_ERROR,
+      kind,
+      shown: false,
     })
 
     return transport
@@ -128,7 +147,7 @@ export class HttpClient {
           if (reply.statusCode !== 200) throw networkFailure(reply)
           if (!isRecord(reply.data)) {
             console.log(`${method} ${path}: the reply is not a record`)
-            throw networkFailure(reply)
+            throw networkFailure(reply, 'unreadable')
           }
           const res = this.setResponseCode(reply.data as ApiResponse)
           if (res.code === 0) {
@@ -137,10 +156,10 @@ export class HttpClient {
                 res.result = JSON.parse(res.result)
               } catch {
                 console.log(`${method} ${path}: the result text is not JSON`)
-                throw networkFailure(reply)
+                throw networkFailure(reply, 'unreadable')
               }
             }
-            return res
+            return res as ApiResponse<T>
           }
           const code = String(res.code)
           if (code === '50005') void nav.reLaunch(SWITCH_ROUTE)
@@ -148,37 +167,93 @@ export class HttpClient {
             kv.clear()
             void nav.reLaunch(LOGIN_ROUTE)
           }
-          if (res.code !== 50007) ui.toast(paramText(res.errorMsg), { icon: 'none' })
-          throw res
+          // A refusal without a message of its own still says something.
+          const errorMsg = text(res.errorMsg).trim() === '' ? NETWORK_ERROR : text(res.errorMsg)
+          const failure: ApiFailure = { ...res, errorMsg, kind: 'refused', shown: false }
+          if (res.code !== 50007) {
+            ui.toast(errorMsg, { icon: 'none' })
+            failure.shown = true
+          }
+          throw failure
         },
         (failure: unknown) => {
-          throw networkFailure(isRecord(failure) ? (failure as { errMsg?: string }) : { errMsg: String(failure) })
+          const fields = isRecord(failure) ? (failure as { errMsg?: string }) : { errMsg: String(failure) }
+          throw networkFailure(fields, /timeout/i.test(text(fields.errMsg)) ? 'timeout' : 'network')
         },
       )
   }
 
-  getHttp = (path: string, params?: Params): Promise<ApiResponse> => {
+  // The type argument names what `result` should hold; nothing checks it, so a screen reads a
+  // result it relies on through a guard (`pageOf` for paged lists).
+  getHttp = <T = unknown>(path: string, params?: Params): Promise<ApiResponse<T>> => {
     const copy: Params = {}
     for (const [k, v] of Object.entries(params ?? {})) {
       if (v !== '' && v !== null && v !== undefined) copy[k] = v
     }
-    return this.request('GET', path, copy)
+    return this.request<T>('GET', path, copy)
   }
 
-  postHttp = (path: string, params: Params = {}): Promise<ApiResponse> => this.request('POST', path, params)
+  postHttp = <T = unknown>(path: string, params: Params = {}): Promise<ApiResponse<T>> =>
+    this.request<T>('POST', path, params)
 
-  putHttp = (path: string, params: Params = {}): Promise<ApiResponse> => this.request('PUT', path, params)
+  putHttp = <T = unknown>(path: string, params: Params = {}): Promise<ApiResponse<T>> =>
+    this.request<T>('PUT', path, params)
 
-  deleteHttp = (path: string, params: Params = {}): Promise<ApiResponse> => this.request('DELETE', path, params)
+  deleteHttp = <T = unknown>(path: string, params: Params = {}): Promise<ApiResponse<T>> =>
+    this.request<T>('DELETE', path, params)
 
   /** The four operations as one record. */
   get api(): Pick<HttpClient, 'getHttp' | 'postHttp' | 'putHttp' | 'deleteHttp'> {
-    return { getHttp: this.getHttp, postHttp: this.postHttp, putHttp: this.putHttp, deleteHttp: this.deleteHttp }
+    return {
+      getHttp: this.getHttp,
+      postHttp: this.postHttp,
+      putHttp: this.putHttp,
+      deleteHttp: this.deleteHttp,
+    }
   }
 }
 
 /** Reads the code and message of a failed call, whatever was thrown. */
 export function failureOf(err: unknown): { code: number | string; errorMsg: string } {
-  if (isRecord(err) && 'code' in err) return { code: err.code as number | string, errorMsg: paramText(err.errorMsg) }
+  if (isRecord(err) && 'code' in err) {
+    const msg = paramText(err.errorMsg)
+    return { code: err.code as number | string, errorMsg: msg.trim() === '' ? NETWORK_ERROR : msg }
+  }
   return { code: 666, errorMsg: NETWORK_ERROR }
+}
+
+/** Whether a failed call was refused by the server with this code (compared loosely). */
+export function isCode(err: unknown, code: number | string): boolean {
+  return isRecord(err) && 'code' in err && String(err.code) === String(code)
+}
+
+/**
+ * The one rule for what a failed call shows: its message, once. A refusal the client has already
+ * toasted shows nothing more; a lost connection, a time-out or an unreadable reply shows
+ * "网络错误，请稍后重试"; anything else thrown (a fault of the screen) shows the same and is logged.
+ */
+export function showFailure(ui: Pick<Ui, 'toast'>, err: unknown, duration?: number): void {
+  if (isRecord(err) && 'code' in err) {
+    if (err.shown === true) return
+    const msg = paramText(err.errorMsg)
+    ui.toast(msg.trim() === '' ? NETWORK_ERROR : msg, { icon: 'none', duration })
+    err.shown = true
+    return
+  }
+  console.log('failed:', err instanceof Error ? err.message : String(err))
+  ui.toast(NETWORK_ERROR, { icon: 'none', duration })
+}
+
+/** The rows and page count of a paged reply, or null when the reply holds no page. */
+export function pageOf<T>(res: ApiResponse<unknown>): PageResult<T> | null {
+  const result = res.result
+  if (!isRecord(result)) return null
+  const records = Array.isArray(result.records) ? (result.records as T[]) : []
+  const pages = Number(result.pages)
+  const total = Number(result.total)
+  return {
+    records,
+    pages: Number.isFinite(pages) ? pages : 0,
+    total: Number.isFinite(total) ? total : undefined,
+  }
 }

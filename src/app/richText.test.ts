@@ -27,11 +27,11 @@ describe('full-width pictures', () => {
     expect(fullWidthImages(null)).toBe('')
   })
 
-  it('wins over a picture style of the server, after sanitising', () => {
+  it('leaves no style after sanitising: the rich-text area gives pictures their width', () => {
     const img = parse(
       prepareRichText('<p><IMG style="width:30px" src="http://img.test/a.png"></p>'),
     ).querySelector('img')
-    expect(img?.getAttribute('style')).toBe('width:100%;')
+    expect(img?.hasAttribute('style')).toBe(false)
     expect(img?.getAttribute('src')).toBe('http://img.test/a.png')
   })
 })
@@ -62,15 +62,59 @@ describe('sanitising server HTML', () => {
         expect(attr.startsWith('on'), `${el.tagName} ${attr}`).toBe(false)
     }
     expect(out.toLowerCase()).not.toContain('javascript:')
-    expect(box.querySelector('img')?.getAttribute('style')).toBe('width:100%;')
-    expect(box.querySelector('div')?.getAttribute('style')).toBe('color:red')
+    expect(box.querySelectorAll('[style]')).toHaveLength(0)
+    expect(box.querySelector('div')?.textContent).toBe('悬停')
   })
 
-  it('opens the server text links outside the app', () => {
-    const link = parse(sanitizeHtml('<a href="https://example.com/doc">说明</a>')).querySelector('a')
-    expect(link?.getAttribute('href')).toBe('https://example.com/doc')
+  // what the server sends, the address the link keeps (null: no address left)
+  it.each([
+    ['<a href="https://example.com/doc">说明</a>', 'a', 'https://example.com/doc'],
+    [
+      '<a href="http://example.com/a?b=1&amp;c=2" target="_self" rel="opener">x</a>',
+      'a',
+      'http://example.com/a?b=1&c=2',
+    ],
+    [
+      '<img usemap="#m"><map name="m"><area href="https://example.com/area" shape="rect"></map>',
+      'area',
+      'https://example.com/area',
+    ],
+    ['<map name="m"><area href="javascript:alert(1)"></map>', 'area', null],
+    ['<a href="/pages/login/index">登录</a>', 'a', null],
+    ['<a href="#/pages/user/setting/index">设置</a>', 'a', null],
+    ['<a href="//evil.test/x">x</a>', 'a', null],
+    ['<a href="mailto:a@b.test">x</a>', 'a', null],
+    ['<a href="data:text/html,<script>alert(1)</script>">x</a>', 'a', null],
+  ])('%s keeps %s with %j, in a new tab without a handle on the app', (html, tag, href) => {
+    const link = parse(sanitizeHtml(html)).querySelector(tag)
+    expect(link?.getAttribute('href') ?? null).toBe(href)
+    if (href === null) {
+      expect(link?.hasAttribute('target')).toBe(false)
+      return
+    }
     expect(link?.getAttribute('target')).toBe('_blank')
     expect(link?.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
+  it.each([
+    '<svg><a xlink:href="https://evil.test/"><text>x</text></a></svg>',
+    '<svg><a href="https://evil.test/"><text>x</text></a></svg>',
+    '<svg><a xlink:href="#/pages/login/index"><text>x</text></a></svg>',
+    '<svg><use href="https://evil.test/s.svg#x"></use></svg>',
+  ])('takes every address out of SVG: %s', (html) => {
+    const box = parse(sanitizeHtml(html))
+    for (const el of box.querySelectorAll('*')) {
+      expect(el.getAttributeNames().filter((n) => n.endsWith('href'))).toEqual([])
+    }
+  })
+
+  it.each([
+    '<div style="position:fixed;inset:0;z-index:9999;background:#fff">假登录页</div>',
+    '<p style="position:absolute;top:0;left:0;width:100vw;height:100vh">覆盖</p>',
+    '<svg style="position:fixed;top:0" width="100" height="100"></svg>',
+  ])('can lay nothing over the app: %s', (html) => {
+    const box = parse(prepareRichText(html))
+    expect(box.querySelectorAll('[style]')).toHaveLength(0)
   })
 
   it('cannot be tricked into scripts by the picture rewrite itself', () => {

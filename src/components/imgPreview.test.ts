@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestApp } from '@test/harness'
 import { PAGE_KEY } from '@/framework/usePage'
+import defaultImg from '@/assets/picture/default-img.svg'
 import ImgPreview from './ImgPreview.vue'
 import Nodata from './Nodata.vue'
 
@@ -31,7 +32,9 @@ describe('ImgPreview', () => {
   it('without an address shows the default picture, which does nothing when tapped', async () => {
     const { t, mountIt } = await host()
     const w = mountIt({ preview: true })
-    expect(w.find('img').attributes('src')).toBe('http://host.test/img/defaultImg.png')
+    // the app's own picture, not one of the image host that may be missing there
+    expect(w.find('img').attributes('src')).toBe(defaultImg)
+    expect(defaultImg).not.toContain('host.test')
     await w.find('img').trigger('click')
     expect(t.device.previews).toEqual([])
   })

@@ -4,6 +4,7 @@ import { mountPage } from '@test/mountPage'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { createTestApp } from '@test/harness'
 import { RegionPickerLogic, type District, type RegionValue } from './regionPicker'
+import type { HttpClient } from '@/app/http'
 import { Picker, Popup } from 'vant'
 import RegionPicker from './RegionPicker.vue'
 
@@ -29,7 +30,8 @@ const tree: District[] = [
 ]
 
 function logic(withTree = true) {
-  const l = new RegionPickerLogic({ getHttp: async () => ({ code: 0, result: tree, errorMsg: '' }) })
+  const getHttp = async () => ({ code: 0, result: tree, errorMsg: '' })
+  const l = new RegionPickerLogic({ getHttp } as unknown as Pick<HttpClient, 'getHttp'>)
   if (withTree) l.tree = tree
   return l
 }

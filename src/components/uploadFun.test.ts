@@ -113,6 +113,12 @@ describe('UploadFun', () => {
       '格式不支持',
     ],
     [
+      'a refusal without a message',
+      (t) => void (t.device.uploadReply = reply({ code: 1, result: 'x', errorMsg: '' })),
+      'toast',
+      '上传图片失败，请稍后再试',
+    ],
+    [
       'a reply that is not JSON',
       (t) => void (t.device.uploadReply = reply('<html>502</html>')),
       'modal',

@@ -73,7 +73,9 @@ export async function UploadFun(host: Host, compressorName: string): Promise<str
       // Not an answer of the server at all.
       void ui.modal({ title: '提示', content: UPLOAD_FAILED, showCancel: false })
     } else {
-      ui.toast(String(res.errorMsg ?? ''), { icon: 'none', duration: 2000 })
+      // the server's message, or ours where it gave none
+      const msg = typeof res.errorMsg === 'string' && res.errorMsg !== '' ? res.errorMsg : UPLOAD_FAILED
+      ui.toast(msg, { icon: 'none', duration: 2000 })
     }
     return null
   }

@@ -60,6 +60,9 @@ function timerSets(page: object) {
   return sets
 }
 
+// Pages that have closed: what they started may finish, but must change nothing.
+const closedPages = new WeakSet<object>()
+
 /**
  * Base of every screen: state is plain fields, actions are methods, and the lifecycle handlers
  * below are called by the navigator. A screen touches the device, the server and the stores only
@@ -93,6 +96,11 @@ export class Page {
     this.config = s.config
     this.route = init.route
     this.pageId = init.id
+  }
+
+  /** True once the page has closed: late replies and timers of a closed page change nothing. */
+  get closed(): boolean {
+    return closedPages.has(toRaw(this))
   }
 
   get systemInfo(): SystemInfo | null {
@@ -151,6 +159,7 @@ export class Page {
 /** Called by the navigator when a page closes: stops its timers and ends its subscriptions. */
 export function disposePage(page: Page): void {
   const raw = toRaw(page)
+  closedPages.add(raw)
   const sets = timers.get(raw)
   if (sets) {
     sets.timeouts.forEach((id) => clearTimeout(id))

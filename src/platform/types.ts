@@ -78,7 +78,8 @@ export interface Downloader {
 export type DocumentType = 'pdf' | 'doc' | 'docx' | 'xls' | 'xlsx' | 'ppt' | 'pptx'
 
 export interface DocumentOpener {
-  open(filePath: string, fileType: DocumentType): Promise<void>
+  /** Opens a downloaded document; `fileName` is the name the user knows it by, where there is one. */
+  open(filePath: string, fileType: DocumentType, fileName?: string): Promise<void>
 }
 
 export interface ImagePreviewer {

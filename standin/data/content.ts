@@ -84,8 +84,8 @@ function noticeBody(title: string, i: number): string {
     `<h3>二、具体要求</h3>`,
     `<ol><li>各单位应于规定时间内登录平台完成相关信息的核对与更新；</li><li>涉及资质、合同及发票的材料，请以附件形式上传，文件大小不超过10M；</li><li>逾期未完成的，平台将暂停相关业务权限，直至整改完成。</li></ol>`,
   ]
-  if (i % 3 === 0) parts.push(`<p><img src="pic:demo-body-${(i % 3) + 1}.png" alt="示意图"></p>`)
-  if (i % 4 === 1) parts.push(`<p><IMG SRC="pic:demo-body-2.png" ALT="流程示意"></p>`)
+  if (i % 3 === 0) parts.push(`<p><img src="pic:demo-body-${(i % 3) + 1}.webp" alt="示意图"></p>`)
+  if (i % 4 === 1) parts.push(`<p><IMG SRC="pic:demo-body-2.webp" ALT="流程示意"></p>`)
   parts.push(
     `<h3>三、联系方式</h3>`,
     p('如有疑问，请在工作时间拨打平台服务热线，或通过“意见反馈”提交问题。'),
@@ -108,7 +108,7 @@ function noticeAttachments(i: number, time: string): DemoAttachment[] | undefine
     list.push({
       fileName: '现场示意图.png',
       fileSize: '172.68KB',
-      fileUrl: 'pic:demo-body-1.png',
+      fileUrl: 'pic:demo-body-1.webp',
       unloadTime: time,
     })
   return list
@@ -143,7 +143,7 @@ function biddingBody(project: string, goods: string, i: number, time: string): s
       `<tr><td>投标截止</td><td>${deadline} 17:00</td></tr></tbody></table>`,
     `<h3>二、投标人资格要求</h3>`,
     `<ul><li>具有独立法人资格，已在平台完成企业认证；</li><li>近三年内具有同类产品供货业绩；</li><li>未被列入失信被执行人名单。</li></ul>`,
-    i % 2 === 0 ? `<p><img src="pic:demo-bid-${(i % 2) + 1}.png" alt="项目效果图"></p>` : '',
+    i % 2 === 0 ? `<p><img src="pic:demo-bid-${(i % 2) + 1}.webp" alt="项目效果图"></p>` : '',
     `<h3>三、招标文件的获取</h3>`,
     p('请于投标截止前登录平台，在“快捷询价”中查看并下载招标文件。'),
   ].join('')
@@ -180,14 +180,14 @@ const groupHeadlines = [
 function groupBody(title: string, i: number): string {
   return [
     p(`近日，${title}。此举标志着集团在推进高质量发展、服务城市建设方面又迈出了坚实一步。`),
-    `<p><img src="pic:demo-group-${(i % 3) + 1}.png" alt=""></p>`,
+    `<p><img src="pic:demo-group-${(i % 3) + 1}.webp" alt=""></p>`,
     p(
       '会上，集团相关负责人表示，要坚持问题导向和目标导向，持续优化采购管理流程，强化供应链协同，推动平台化、数字化转型。',
     ),
     p(
       '下一步，集团将以此为契机，进一步完善制度建设，加强与合作伙伴的沟通交流，共同营造公开、公平、公正的营商环境。',
     ),
-    i % 5 === 0 ? `<p><Img src="pic:demo-body-3.png" alt=""></p>` : '',
+    i % 5 === 0 ? `<p><Img src="pic:demo-body-3.webp" alt=""></p>` : '',
   ].join('')
 }
 
@@ -204,7 +204,7 @@ export function seedContent(): ContentItem[] {
       summary: '',
       publisher: publishers[i % publishers.length],
       imageUrl:
-        i < 3 ? `pic:demo-notice-${i + 1}.png` : i % 4 === 0 ? `pic:demo-notice-${(i % 3) + 1}.png` : '',
+        i < 3 ? `pic:demo-notice-${i + 1}.webp` : i % 4 === 0 ? `pic:demo-notice-${(i % 3) + 1}.webp` : '',
       readTimes: 120 + ((i * 37) % 400),
       createTime: time,
       content: noticeBody(title, i),
@@ -220,7 +220,7 @@ export function seedContent(): ContentItem[] {
       subTitle: '',
       summary: `${project}项目${goods}采购现进行公开招标，欢迎已认证的供应商报名参与。`,
       publisher: '招标采购中心',
-      imageUrl: i % 3 === 2 ? '' : `pic:demo-bid-${(i % 2) + 1}.png`,
+      imageUrl: i % 3 === 2 ? '' : `pic:demo-bid-${(i % 2) + 1}.webp`,
       readTimes: 80 + ((i * 53) % 900),
       createTime: time,
       content: biddingBody(project, goods, i, time),
@@ -234,7 +234,7 @@ export function seedContent(): ContentItem[] {
       subTitle: '',
       summary: `${title}，集团相关部门负责人参加。`,
       publisher: '集团党群工作部',
-      imageUrl: i % 4 === 3 ? '' : `pic:demo-group-${(i % 3) + 1}.png`,
+      imageUrl: i % 4 === 3 ? '' : `pic:demo-group-${(i % 3) + 1}.webp`,
       readTimes: 200 + ((i * 71) % 1500),
       createTime: daysBefore(i * 3 + 2, i + 5),
       content: groupBody(title, i),
@@ -248,14 +248,14 @@ export function seedContent(): ContentItem[] {
       subTitle: '平台简介',
       summary: '',
       publisher: '',
-      imageUrl: 'pic:demo-intro-a.png',
+      imageUrl: 'pic:demo-intro-a.webp',
       readTimes: 0,
       createTime: '2023-04-03 10:37:53',
       content: [
         p(
           'Dorvani 采购平台是面向建设工程领域的企业间数字化采购平台，连接采购单位、供应商与核心商贸企业，提供询价、报价、下单、履约、结算的一站式服务。',
         ),
-        `<p><img src="pic:demo-body-1.png" alt="平台示意"></p>`,
+        `<p><img src="pic:demo-body-1.webp" alt="平台示意"></p>`,
         `<h3>平台能力</h3>`,
         `<ul><li>快捷询价：采购单位发布询价，供应商在线报价，择优中标；</li><li>商城采购：标准商品在线下单，合同在线签署；</li><li>供应链金融：赊销额度申请、分期付款；</li><li>全程留痕：订单、收货、发票、付款记录随时可查。</li></ul>`,
         p('平台秉持“阳光采购、降本增效”的理念，助力企业采购管理的规范化与数字化。'),
@@ -268,14 +268,14 @@ export function seedContent(): ContentItem[] {
       subTitle: '集团简介',
       summary: '',
       publisher: '',
-      imageUrl: 'pic:demo-intro-b.png',
+      imageUrl: 'pic:demo-intro-b.webp',
       readTimes: 0,
       createTime: '2023-04-03 11:09:48',
       content: [
         p(
           '城市建设投资集团是市属国有重点企业，主要从事城市基础设施投资建设、土地整理开发、保障性住房建设及商贸流通等业务。',
         ),
-        `<p><IMG SRC="pic:demo-body-3.png" ALT="集团风貌"></p>`,
+        `<p><IMG SRC="pic:demo-body-3.webp" ALT="集团风貌"></p>`,
         p(
           '集团下属核心商贸企业依托 Dorvani 采购平台开展集中采购，覆盖钢材、水泥、商品混凝土、机电设备等多个品类，服务在建项目百余个。',
         ),

@@ -94,6 +94,11 @@ describe('self-contained list', () => {
   it.each([
     ['a network failure', () => Promise.reject({ errMsg: 'timeout' }), 'modal'],
     ['a reply without result', () => ({ statusCode: 200, data: '{"code":0,"result":null}' }), '上传失败!'],
+    [
+      'a result beside a code other than 0',
+      () => ({ statusCode: 200, data: '{"code":1,"result":"http://files.test/x","errorMsg":"x"}' }),
+      '上传失败!',
+    ],
   ])('%s adds nothing and sends no change', async (_what, reply, shown) => {
     const { t, changes, pick, names } = await setup()
     t.device.uploadReply = reply as never
@@ -188,6 +193,8 @@ describe('self-contained list', () => {
     expect(w.find('.attach-list__del').exists()).toBe(false)
     await w.find('.attach-list__row').trigger('click')
     await flushPromises()
-    expect(t.device.opened).toEqual([{ filePath: 'blob:download/http://f.test/1', fileType: 'xlsx' }])
+    expect(t.device.opened).toEqual([
+      { filePath: 'blob:download/http://f.test/1', fileType: 'xlsx', fileName: '清单1.xlsx' },
+    ])
   })
 })

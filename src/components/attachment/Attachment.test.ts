@@ -49,7 +49,9 @@ describe('read-only list', () => {
     expect(t.device.previews).toEqual([{ urls: ['http://files.test/b.jpg'], current: 0 }])
     await rows[0].trigger('click')
     await flushPromises()
-    expect(t.device.opened).toEqual([{ filePath: 'blob:download/http://files.test/a.pdf', fileType: 'pdf' }])
+    expect(t.device.opened).toEqual([
+      { filePath: 'blob:download/http://files.test/a.pdf', fileType: 'pdf', fileName: '采购合同.pdf' },
+    ])
   })
 
   it('draws nothing, not even its title, while the page has no records', async () => {
@@ -222,6 +224,14 @@ describe('editing through the popup of the same page', () => {
     await nextTick()
     expect(w.find('.mode-sheet__title').text()).toBe('请选择上传方式')
     expect(w.findAll('.mode-sheet__label').map((l) => l.text())).toEqual(['照片', '微信文件'])
+    expect(w.findAll('.mode-sheet__limits p').map((l) => l.text())).toEqual([
+      '最多上传10份文件，单份文件小于10M。',
+      '支持png、jpg、jpeg、doc、docx、xls、xlsx、pdf',
+      'zip格式。',
+    ])
+    const warning = w.find('.mode-sheet__warning')
+    expect(warning.text()).toBe('严禁上传、传播违法信息，一经发现严格依法处理')
+    expect(warning.find('img').attributes('src')).toBeTruthy()
 
     t.device.imagePicks.push([localFile('门头.png', 2048)])
     await pick(0)

@@ -158,6 +158,16 @@ describe('list and popup over the bus', () => {
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['最多上传10个附件'])
   })
 
+  it('checks the size before the ten-file limit: a big file for a full list is refused for its size', async () => {
+    const { t, page } = await setup()
+    const { list, popup } = pair(page)
+    list.setRecords(records(10))
+    t.device.imagePicks.push([localFile('big.png', 10485761)])
+    await popup.selMode(0)
+    expect(t.device.uploads).toEqual([])
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['文件不能超过10M'])
+  })
+
   it.each([
     [10485760, 1],
     [10485761, 0],
@@ -214,16 +224,20 @@ describe('list and popup over the bus', () => {
     },
   )
 
-  it('a reply with a result is taken whatever its code', async () => {
+  // only code 0 with an address is a stored file; a result beside any other code is a refusal
+  it.each([
+    ['code 7 with a result', { code: 7, result: 'http://files.test/z', errorMsg: '' }],
+    ['code "0" as text with a result', { code: '0', result: 'http://files.test/z' }],
+    ['code 0 with an empty result', { code: 0, result: '' }],
+    ['no code with a result', { result: 'http://files.test/z' }],
+  ])('a reply with %s is refused with "上传失败!"', async (_what, body) => {
     const { t, page } = await setup()
-    const { list, popup } = pair(page)
-    t.device.uploadReply = () => ({
-      statusCode: 500,
-      data: '{"code":7,"result":"http://files.test/z","errorMsg":""}',
-    })
+    const { list, popup, changes, fileUrls } = pair(page, 'buyerLicence', 'buyerLicence')
+    t.device.uploadReply = () => ({ statusCode: 200, data: JSON.stringify(body) })
     t.device.imagePicks.push([localFile('a.png')])
     await popup.selMode(0)
-    expect(list.list.map((r) => r.Imgurl)).toEqual(['http://files.test/z'])
+    expect([list.list, changes, fileUrls]).toEqual([[], [], []])
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['上传失败!'])
   })
 
   it('a second tap while an upload runs starts no second upload', async () => {
@@ -276,7 +290,9 @@ describe('list rows', () => {
     void list.findinquiry(list.list[0], 0)
     await first
     expect(t.device.downloads).toHaveLength(1)
-    expect(t.device.opened).toEqual([{ filePath: 'blob:download/http://f.test/0', fileType: 'pdf' }])
+    expect(t.device.opened).toEqual([
+      { filePath: 'blob:download/http://f.test/0', fileType: 'pdf', fileName: 'f0.pdf' },
+    ])
   })
 
   it('stop hearing results once their page has closed', async () => {

@@ -129,15 +129,15 @@ describe('icon and open rule by the name ending', () => {
       return
     }
     expect(t.device.previews).toEqual([])
-    expect(t.device.downloads).toEqual([
-      { url, headers: { 'content-type': 'application/json' }, timeoutMs: 60000 },
-    ])
+    expect(t.device.downloads, 'a plain GET, without headers').toStrictEqual([{ url, timeoutMs: 60000 }])
     expect(t.ui.toasts[0]).toMatchObject({ title: '打开中…', icon: 'loading' })
     if (action === 'refused') {
       expect(t.device.opened).toEqual([])
       expect(t.ui.toasts[1]).toMatchObject({ title: '微信内不支持打开此类文件', icon: 'none' })
     } else {
-      expect(t.device.opened).toEqual([{ filePath: `blob:download/${url}`, fileType: action }])
+      expect(t.device.opened).toEqual([
+        { filePath: `blob:download/${url}`, fileType: action, fileName: name },
+      ])
       expect(t.ui.slot, '"打开中…" ends once the document is open').toBeNull()
     }
   })

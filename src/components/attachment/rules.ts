@@ -189,11 +189,9 @@ export async function openAttachment(
   ui.toast('打开中…', { icon: 'loading', duration: times.opening })
   let tempFilePath: string
   try {
-    const res = await device.downloader.download({
-      url,
-      headers: { 'content-type': 'application/json' },
-      timeoutMs: config.downloadTimeout,
-    })
+    // a plain GET: a content-type header means nothing on it and would make a file host on
+    // another origin answer a preflight first, which many do not
+    const res = await device.downloader.download({ url, timeoutMs: config.downloadTimeout })
     // an error page is not the file: opening it would show garbage in the viewer
     if (res.statusCode < 200 || res.statusCode >= 300) throw { errMsg: `downloadFile:fail ${res.statusCode}` }
     tempFilePath = res.tempFilePath
@@ -207,7 +205,7 @@ export async function openAttachment(
     return
   }
   try {
-    await device.documents.open(tempFilePath, type)
+    await device.documents.open(tempFilePath, type, row.name)
   } catch (err) {
     console.log('打开失败', err)
   }

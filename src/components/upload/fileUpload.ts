@@ -42,8 +42,13 @@ export async function uploadFile(device: Platform, config: Config, file: LocalFi
   }
 }
 
-/** The stored file's address in a reply, or null when the reply carries none. */
+/**
+ * The stored file's address in a reply, or null when the server stored nothing: only a reply
+ * whose `code` is the number 0 and that names an address counts as a stored file (a `result`
+ * beside another code is a refusal, not a success).
+ */
 export function storedAddress(reply: Record<string, unknown> | null): string | null {
-  const result = reply?.result
+  if (reply?.code !== 0) return null
+  const result = reply.result
   return typeof result === 'string' && result !== '' ? result : null
 }

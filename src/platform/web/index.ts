@@ -4,6 +4,7 @@ import type {
   Clipboard,
   Dialer,
   DocumentOpener,
+  DocumentType,
   Downloader,
   FilePicker,
   ImageCompressor,
@@ -41,7 +42,9 @@ async function timedFetch<T>(
     const res = await fetch(url, { ...init, signal: ctrl.signal })
     return { res, body: await read(res) }
   } catch (err) {
-    throw { errMsg: ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${(err as Error).message ?? ''}` }
+    throw {
+      errMsg: ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${(err as Error).message ?? ''}`,
+    }
   } finally {
     clearTimeout(timer)
   }
@@ -76,8 +79,11 @@ export const webUploader: Uploader = {
   async upload(req) {
     const form = new FormData()
     form.append(req.name, await blobOf(req.file), req.file.name || 'file')
-    const { res, body } = await timedFetch(req.url, { method: 'POST', body: form, headers: req.headers }, req.timeoutMs, (r) =>
-      r.text(),
+    const { res, body } = await timedFetch(
+      req.url,
+      { method: 'POST', body: form, headers: req.headers },
+      req.timeoutMs,
+      (r) => r.text(),
     )
     return { statusCode: res.status, data: body }
   },
@@ -85,7 +91,12 @@ export const webUploader: Uploader = {
 
 export const webDownloader: Downloader = {
   async download(req) {
-    const { res, body } = await timedFetch(req.url, { method: 'GET', headers: req.headers }, req.timeoutMs, (r) => r.blob())
+    const { res, body } = await timedFetch(
+      req.url,
+      { method: 'GET', headers: req.headers },
+      req.timeoutMs,
+      (r) => r.blob(),
+    )
     return { statusCode: res.status, tempFilePath: URL.createObjectURL(body) }
   },
 }
@@ -112,13 +123,28 @@ function clickLink(href: string, opts: { target?: string; download?: string } = 
   a.remove()
 }
 
+/**
+ * The name a document is saved under: its own name without any folder part or characters that
+ * file systems refuse, ending in its type; "document.<type>" when nothing of the name is left.
+ */
+export function downloadName(fileName: string | undefined, fileType: DocumentType): string {
+  const base = (fileName ?? '').split(/[\\/]/).pop() ?? ''
+  const clean = base
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '')
+    .trim()
+    .replace(/^\.+/, '')
+  if (clean === '') return `document.${fileType}`
+  return clean.toLowerCase().endsWith(`.${fileType}`) ? clean : `${clean}.${fileType}`
+}
+
 export const webDocuments: DocumentOpener = {
-  async open(filePath, fileType) {
+  async open(filePath, fileType, fileName) {
     // Give the file its type, so that the browser's viewer opens a PDF in the new tab.
     const blob = await (await fetch(filePath)).blob()
     const typed = URL.createObjectURL(new Blob([blob], { type: MIME[fileType] ?? blob.type }))
     if (fileType === 'pdf') clickLink(typed, { target: '_blank' })
-    else clickLink(typed, { download: `document.${fileType}` })
+    else clickLink(typed, { download: downloadName(fileName, fileType) })
   },
 }
 
@@ -296,7 +322,8 @@ export function webRuntime(version: string): AppRuntime {
     },
     openUrl(url) {
       const target = new URL(url, window.location.href)
-      if (target.protocol === 'http:' || target.protocol === 'https:') window.open(target.href, '_blank', 'noopener')
+      if (target.protocol === 'http:' || target.protocol === 'https:')
+        window.open(target.href, '_blank', 'noopener')
     },
     exit: () => false,
   }

@@ -21,6 +21,8 @@ describe('the web view', () => {
   ])('shows %s unchanged, with a way out to the browser', async (address) => {
     const { t, w } = await openWith(address)
     expect(w.find('iframe').attributes('src')).toBe(address)
+    // scripts, forms and new tabs, but no origin of its own and no hold on the app's window
+    expect(w.find('iframe').attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
     await w.find('.webview__browser').trigger('click')
     expect(t.device.browserOpened).toEqual([address])
   })

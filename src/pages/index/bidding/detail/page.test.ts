@@ -31,7 +31,7 @@ describe.each([
     expect(w.find('.detail__title').text()).toBe('钢筋采购招标公告')
     expect(w.find('.detail__meta').text()).toBe('3562024-05-18 14:05')
     expect(w.find('.detail__eyes').attributes('src')).toBe('/img/eyes.png')
-    expect(w.find('.rich-text img').attributes('style')).toBe('width:100%;')
+    expect(w.find('.rich-text img').exists()).toBe(true)
     expect(w.find('.attachment').exists()).toBe(false)
   })
 

@@ -102,11 +102,15 @@ describe('sharing', () => {
     return { t, page, w }
   }
 
-  it('the sheet reads "分享" with "微信" and "取消"; "取消" closes it', async () => {
+  it('the sheet reads "分享" with "微信" and "取消"; a tap outside keeps it, "取消" closes it', async () => {
     const { page, w } = await openShared()
     expect(w.find('.van-share-sheet__title').text()).toBe('分享')
     expect(w.find('.van-share-sheet__name').text()).toBe('微信')
     expect(w.find('.van-share-sheet__image-icon').attributes('src')).toBe('/img/weixin.png')
+    await w.find('.van-overlay').trigger('click')
+    await nextTick()
+    expect(page.shareOpen, 'a tap outside leaves the sheet open').toBe(true)
+    expect(w.find('.van-share-sheet').isVisible()).toBe(true)
     await w.find('.van-share-sheet__cancel').trigger('click')
     expect(page.shareOpen).toBe(false)
   })

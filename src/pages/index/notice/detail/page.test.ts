@@ -49,9 +49,9 @@ describe('the notice detail', () => {
     expect(page.result.content).toBe(
       '<p>a<img style="width:100%;" src="http://img.test/1.png">b<img style="width:100%;" src="http://img.test/2.png"></p>',
     )
-    expect(w.findAll('.rich-text img').map((i) => i.attributes('style'))).toEqual([
-      'width:100%;',
-      'width:100%;',
+    expect(w.findAll('.rich-text img').map((i) => i.attributes('src'))).toEqual([
+      'http://img.test/1.png',
+      'http://img.test/2.png',
     ])
     expect(w.find('.notice__title').text()).toBe('关于年审的通知')
     expect(w.find('.notice__publisher').text()).toBe('平台运营部')

@@ -1,0 +1,94 @@
+// Paged lists and one-shot loads of a screen, over the HTTP client and the one failure rule.
+import type { Page } from '@/framework/page'
+import { PagedList, type EndToast, type PageChunk } from '@/framework/paging'
+import { pageOf, showFailure, type ApiResponse, type Params } from './http'
+
+export interface ServerListOptions<T> {
+  path: string
+  /** The filter of the list, read at each load; `pageNo` and `pageSize` are added. */
+  params?: () => Params
+  method?: 'GET' | 'POST'
+  pageSize?: number
+  endToast?: EndToast | null
+  /** Reads the page out of a reply; default: `result` with `records` and `pages`. */
+  read?: (res: ApiResponse) => PageChunk<T> | null
+  /** Shows nothing on a failed load beyond what the client showed. */
+  silent?: boolean
+}
+
+/** A paged list of one server path, for `page`: a failure shows its one message unless the page has closed. */
+export function serverList<T>(page: Page, opts: ServerListOptions<T>): PagedList<T> {
+  const read = opts.read ?? ((res: ApiResponse) => pageOf<T>(res))
+  return new PagedList<T>({
+    pageSize: opts.pageSize,
+    endToast: opts.endToast,
+    ui: page.ui,
+    load: async (pageNo, pageSize) => {
+      const params = { ...(opts.params?.() ?? {}), pageNo, pageSize }
+      try {
+        const res =
+          opts.method === 'POST'
+            ? await page.http.postHttp(opts.path, params)
+            : await page.http.getHttp(opts.path, params)
+        return read(res)
+      } catch (err) {
+        if (!opts.silent && !page.closed) showFailure(page.ui, err)
+        throw err
+      }
+    },
+  })
+}
+
+export type LoadState = 'loading' | 'ready' | 'error'
+
+/**
+ * A screen's one-shot load (a detail, a form's initial values): `state` is 'loading' until the
+ * first reply, 'error' after a failed load (the view offers "重新加载"), 'ready' once it arrived.
+ * A reply overtaken by a newer run, or arriving after the page closed, is dropped.
+ */
+export class Loader {
+  state: LoadState = 'loading'
+  private ticket = 0
+  private last: (() => Promise<boolean>) | null = null
+
+  constructor(
+    private readonly page: Page,
+    private readonly opts: { silent?: boolean } = {},
+  ) {}
+
+  get ready(): boolean {
+    return this.state === 'ready'
+  }
+
+  /**
+   * Runs `request` and hands its result to `apply`, unless a newer run overtook it or the page has
+   * closed. True when the result was applied. A failure of `apply` (an unreadable reply) counts
+   * as a failed load.
+   */
+  run<R>(request: () => Promise<R>, apply: (result: R) => void): Promise<boolean> {
+    const go = async (): Promise<boolean> => {
+      const ticket = ++this.ticket
+      if (this.state !== 'ready') this.state = 'loading'
+      const current = () => ticket === this.ticket && !this.page.closed
+      try {
+        const result = await request()
+        if (!current()) return false
+        apply(result)
+      } catch (err) {
+        if (!current()) return false
+        if (!this.opts.silent) showFailure(this.page.ui, err)
+        this.state = 'error'
+        return false
+      }
+      this.state = 'ready'
+      return true
+    }
+    this.last = go
+    return go()
+  }
+
+  /** Runs the last load again ("重新加载"). */
+  retry(): Promise<boolean> {
+    return this.last ? this.last() : Promise.resolve(false)
+  }
+}
