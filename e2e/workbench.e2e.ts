@@ -32,7 +32,7 @@ test.describe('the certified buyer', () => {
     expect(await stored(page, 'Tutorial')).toBe('1')
     await tab(page, '工作台', WORK)
     const work = topLayer(page)
-    await expect(work.locator('.tile__badge')).toHaveText(['2', '12', '3'])
+    await expect(work.locator('.tile__badge')).toHaveText(['3', '5', '4', '6'])
     await expect(work.locator('.grid').first().locator('.grid__item')).toHaveCount(11)
     await expect(work.locator('.grid').nth(1)).toContainText('询价审核')
     await work.locator('.ticker').waitFor()
