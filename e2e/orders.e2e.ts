@@ -2,15 +2,12 @@
 // keyword page with its history, the administrator's audit behind the risk report, cancellation
 // with a reason, giving a quoted sheet up and buying one.
 
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { resetStandin, signIn, snap, standinLog, stored, topLayer, waitForTop } from './browser'
+import type { Page } from '@playwright/test'
+import { expect, signIn, snap, standinLog, stored, test, topLayer, waitForTop } from './browser'
 
 const WORK = '/pages/work/index'
 const ORDERS = '/pages/order/index'
 const SEARCH = '/pages/order/search'
-
-beforeEach(resetStandin)
 
 async function toWorkbench(phone: string): Promise<Page> {
   const page = await signIn(phone)
@@ -36,8 +33,8 @@ const cards = (page: Page) => topLayer(page).locator('.order-card')
 const dialogConfirm = (page: Page) =>
   page.locator('.van-dialog').filter({ visible: true }).locator('.van-dialog__confirm')
 
-describe('the order centre', () => {
-  it('opens each tab from the workbench tiles and pages tab 0 to its end', async () => {
+test.describe('the order centre', () => {
+  test('opens each tab from the workbench tiles and pages tab 0 to its end', async () => {
     const page = await toWorkbench('13800000001')
     for (const [label, tab] of [
       ['待采购', '待采购'],
@@ -71,7 +68,7 @@ describe('the order centre', () => {
     await snap(page, 'orders-end')
   })
 
-  it('filters by "订单状态" and "最近一月", searches through the keyword page and deletes a history entry', async () => {
+  test('filters by "订单状态" and "最近一月", searches through the keyword page and deletes a history entry', async () => {
     const page = await toWorkbench('13800000001')
     await topLayer(page).getByText('全部订单').first().tap()
     await waitForTop(page, ORDERS)
@@ -112,7 +109,7 @@ describe('the order centre', () => {
     await snap(page, 'orders-searched')
   })
 
-  it('the administrator audits through generation, failure popup and report to "通过", and refuses a no-report order', async () => {
+  test('the administrator audits through generation, failure popup and report to "通过", and refuses a no-report order', async () => {
     const page = await toWorkbench('13800000001')
     await openTile(page, '待审核')
     await cards(page).first().waitFor()
@@ -158,7 +155,7 @@ describe('the order centre', () => {
     await snap(page, 'audit-refused')
   })
 
-  it('the creator cancels with "其它"; "不要了" drops a sheet; "去采购" opens the confirmation', async () => {
+  test('the creator cancels with "其它"; "不要了" drops a sheet; "去采购" opens the confirmation', async () => {
     const page = await toWorkbench('13800000008')
     await openTile(page, '待审核')
     const mine = cards(page)
