@@ -1,17 +1,14 @@
 // The mall end to end: from the workbench's "新增订单" through the catalogue, the spec sheet, the
 // goods detail and its favourite to the order confirmation; then the purchase cart.
 
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { resetStandin, signIn, snap, standinLog, stored, topLayer, waitForTop } from './browser'
+import type { Page } from '@playwright/test'
+import { expect, signIn, snap, standinLog, stored, test, topLayer, waitForTop } from './browser'
 
 const WORK = '/pages/work/index'
 const SHOP = '/pages/shop/commodity'
 const DETAIL = '/pages/shop/shopdetail'
 const CART = '/pages/shop/card'
 const CONFIRM = '/pages/shop/confirmation'
-
-beforeEach(resetStandin)
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.locator('.van-toast', { hasText: text }).first().waitFor()
@@ -34,8 +31,8 @@ interface Group {
   specList: { specDetails: { id: number; num: number }[] }[]
 }
 
-describe('the mall', () => {
-  it('catalogue → sheet → cart badge → detail and favourite → buy now → confirmation', async () => {
+test.describe('the mall', () => {
+  test('catalogue → sheet → cart badge → detail and favourite → buy now → confirmation', async () => {
     const page = await openCatalogue()
     const shop = topLayer(page)
     expect(await shop.locator('[data-test="badge"]').innerText()).toBe('2')
@@ -121,7 +118,7 @@ describe('the mall', () => {
     await snap(page, 'mall-confirmation')
   })
 
-  it('the cart: choose lines, change a quantity, delete a line, "结算"', async () => {
+  test('the cart: choose lines, change a quantity, delete a line, "结算"', async () => {
     const page = await openCatalogue()
     await topLayer(page).locator('[data-test="cart"]').tap()
     await waitForTop(page, CART)
