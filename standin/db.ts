@@ -1,5 +1,6 @@
 import { seedAccounts, type DemoUser } from './data/accounts.ts'
 import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
+import { seedCertification, type CertificationState } from './data/certification.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
@@ -31,6 +32,8 @@ export interface DbData {
   content: ContentItem[]
   /** Search history per user and scope. */
   searchHistory: SearchHistory
+  /** Certification records and business scopes (standin/data/certification.ts). */
+  certification: CertificationState
 }
 
 export interface Db extends DbData {
@@ -45,6 +48,7 @@ function seed(): DbData {
     workbench: seedWorkbench(),
     content: seedContent(),
     searchHistory: seedSearchHistory(),
+    certification: seedCertification(),
   }
 }
 

@@ -6,9 +6,9 @@ import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoIdentity, type DemoUser } from '../data/accounts.ts'
 import { closeSession, findByPhone, identityOf, userOf, noSession } from '../data/sessions.ts'
 import { ORDER_COUNTS, workMessages, type DemoProject } from '../data/workbench.ts'
+import { certificationRecord } from './certification.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
-
 
 function field(ctx: Ctx, name: string): string {
   const v = ctx.body[name] ?? ctx.query[name]
@@ -94,15 +94,17 @@ const workbench: Area = (r, db) => {
     return ok({
       authStatus: user.authStatus,
       userInfo: userRecord(user, role),
-      corpInfo: role
-        ? {
-            companyName: role.corpName,
-            corpNo: role.corpNo,
-            creditCode: role.corpCode,
-            authStatus: user.authStatus,
-            corpWebsiteRelation: null,
-          }
-        : null,
+      corpInfo:
+        certificationRecord(db, user) ??
+        (role
+          ? {
+              companyName: role.corpName,
+              corpNo: role.corpNo,
+              creditCode: role.corpCode,
+              authStatus: user.authStatus,
+              corpWebsiteRelation: null,
+            }
+          : null),
     })
   })
 
