@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { standinPlugin } from './standin/index.ts'
+import { iconFontFile, precompress, servedApp } from './scripts/served.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -43,10 +44,11 @@ function preloadEntryRoute(folder = 'src/pages/index/index/'): Plugin {
   }
 }
 
-// The stand-in only hooks the dev and preview servers; the built app does not contain it.
+// The stand-in only hooks the dev and preview servers; the built app does not contain it. The
+// preview server (and `npm start`) serves the build as scripts/served.ts describes.
 export default defineConfig(() => ({
   base: './',
-  plugins: [vue(), preloadEntryRoute(), standinPlugin()],
+  plugins: [vue(), preloadEntryRoute(), iconFontFile(), precompress(), servedApp(), standinPlugin()],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173) },

@@ -240,24 +240,23 @@ export interface StandinControl {
   log(path?: string): Promise<LogEntry[]>
 }
 
-/** The stand-in of the server at `origin()`. */
-export function standinAt(origin: () => string): StandinControl {
+/** The stand-in of the server at `origin()`, whose control token is `token()`. */
+export function standinAt(origin: () => string, token: () => string): StandinControl {
   async function control(path: string, init?: RequestInit): Promise<unknown> {
-    const res = await fetch(`${origin()}/__standin/${path}`, init)
+    const res = await fetch(`${origin()}/__standin/${path}`, {
+      ...init,
+      headers: { 'x-standin-token': token(), 'content-type': 'application/json' },
+    })
     const body: unknown = await res.json()
     if (!res.ok) throw new Error(`stand-in ${path}: HTTP ${res.status} ${JSON.stringify(body)}`)
     return body
   }
   return {
     async script(s) {
-      await control('script', {
-        method: 'POST',
-        body: JSON.stringify(s),
-        headers: { 'content-type': 'application/json' },
-      })
+      await control('script', { method: 'POST', body: JSON.stringify(s) })
     },
     async reset() {
-      await control('reset', { method: 'POST' })
+      await control('reset', { method: 'POST', body: '{}' })
     },
     async log(path) {
       return (await control(`log${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as LogEntry[]
@@ -265,10 +264,10 @@ export function standinAt(origin: () => string): StandinControl {
   }
 }
 
-const appStandin = standinAt(baseUrl)
+const appStandin = standinAt(baseUrl, () => inject('standinToken'))
 
 /** The stand-in of the dev server that serves the test pages (see devUrl). */
-export const devStandin = standinAt(devUrl)
+export const devStandin = standinAt(devUrl, () => inject('devStandinToken'))
 
 /** See StandinControl.script (the built app's stand-in). */
 export function script(s: Script): Promise<void> {

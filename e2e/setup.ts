@@ -7,15 +7,25 @@
 import { existsSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { createServer, preview } from 'vite'
+import { createServer, preview, type ResolvedConfig } from 'vite'
 import type { TestProject } from 'vitest/node'
+import { STANDIN_PLUGIN, type StandinPluginApi } from '../standin/index.ts'
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string
     /** Origin of the dev server of the test pages; '' when there is none. */
     devUrl: string
+    /** Control tokens of the two servers' stand-ins (see standin/index.ts). */
+    standinToken: string
+    devStandinToken: string
   }
+}
+
+/** The control token of the stand-in a server started with. */
+function controlToken(config: ResolvedConfig): string {
+  const plugin = config.plugins.find((p) => p.name === STANDIN_PLUGIN)
+  return (plugin?.api as StandinPluginApi | undefined)?.controlToken ?? ''
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -25,8 +35,13 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   if (external) {
     project.provide('baseUrl', external.replace(/\/+$/, ''))
     project.provide('devUrl', '')
+    // a server started with STANDIN_CONTROL=1 prints its token
+    project.provide('standinToken', process.env.E2E_STANDIN_TOKEN ?? '')
+    project.provide('devStandinToken', '')
     return
   }
+  // the stand-ins of the servers started here open their test controls
+  process.env.STANDIN_CONTROL = '1'
   // E2E_DIST serves a build kept elsewhere (vite build --outDir <dir>), default dist/.
   const outDir = process.env.E2E_DIST ?? `${root}/dist`
   if (!existsSync(`${outDir}/index.html`)) {
@@ -40,6 +55,7 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   })
   const { port } = server.httpServer.address() as AddressInfo
   project.provide('baseUrl', `http://127.0.0.1:${port}`)
+  project.provide('standinToken', controlToken(server.config))
 
   let dev: Awaited<ReturnType<typeof createServer>> | undefined
   try {
@@ -63,6 +79,7 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   }
   const devPort = (dev.httpServer?.address() as AddressInfo).port
   project.provide('devUrl', `http://127.0.0.1:${devPort}`)
+  project.provide('devStandinToken', controlToken(dev.config))
   const devServer = dev
   return async () => {
     await Promise.all([devServer.close(), server.close()])

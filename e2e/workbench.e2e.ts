@@ -36,7 +36,7 @@ describe('the certified buyer', () => {
     const work = topLayer(page)
     await work.locator('.tile').first().waitFor()
     await work.locator('.tile__badge').first().waitFor()
-    expect(await work.locator('.tile__badge').allInnerTexts()).toEqual(['2', '12', '3'])
+    expect(await work.locator('.tile__badge').allInnerTexts()).toEqual(['3', '5', '4', '6'])
     expect(await work.locator('.grid').first().locator('.grid__item').count()).toBe(11)
     expect(await work.locator('.grid').nth(1).innerText()).toContain('询价审核')
     await work.locator('.ticker').waitFor()

@@ -1,8 +1,22 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { fail, ok, raw, readMultipart, type Standin } from './core.ts'
+import {
+  fail,
+  LOG_BYTES_LIMIT,
+  MAX_BODY,
+  MAX_PENDING_SCRIPTS,
+  ok,
+  raw,
+  readMultipart,
+  type Standin,
+} from './core.ts'
+import { MAX_FEEDBACK, MAX_SESSIONS, SESSION_TTL_MS } from './db.ts'
 import { buildStandin } from './index.ts'
+import { controlHeaders } from './testServer.ts'
+
+const TOKEN = 'test-control-token'
+const control = controlHeaders(TOKEN)
 
 // A server on a free port that runs the stand-in middleware and answers 418 for anything it
 // passes on (what Vite would serve).
@@ -20,33 +34,36 @@ async function serve(standin: Standin): Promise<{ url: string; server: Server }>
   }
 }
 
-function testStandin(): Standin {
-  return buildStandin((r) => {
-    r.get('/v3/echo/:id', (ctx) => ok({ params: ctx.params, query: ctx.query }))
-    r.post('/v3/echo', (ctx) =>
-      ok({
-        body: ctx.body,
-        userId: ctx.session?.userId ?? null,
-        size: ctx.rawBody.length,
-      }),
-    )
-    r.post('/v3/echo-upload', (ctx) => {
-      const { fields, files } = readMultipart(ctx)
-      return ok({
-        fields,
-        files: files.map((f) => ({ ...f, data: f.data.toString('utf8') })),
+function testStandin(controlToken: string | null = TOKEN): Standin {
+  return buildStandin(
+    (r) => {
+      r.get('/v3/echo/:id', (ctx) => ok({ params: ctx.params, query: ctx.query }))
+      r.post('/v3/echo', (ctx) =>
+        ok({
+          body: ctx.body,
+          userId: ctx.session?.userId ?? null,
+          size: ctx.rawBody.length,
+        }),
+      )
+      r.post('/v3/echo-upload', (ctx) => {
+        const { fields, files } = readMultipart(ctx)
+        return ok({
+          fields,
+          files: files.map((f) => ({ ...f, data: f.data.toString('utf8') })),
+        })
       })
-    })
-    r.get('/v3/slow', async () => {
-      await new Promise((res) => setTimeout(res, 5))
-      return fail(1001, '余额不足')
-    })
-    r.get('/v3/raw', () => raw(503, 'busy', { 'Content-Type': 'text/plain' }))
-    r.get('/v3/boom', () => {
-      throw new Error('handler bug')
-    })
-    r.get('/other/route', () => ok('registered outside the API families'))
-  })
+      r.get('/v3/slow', async () => {
+        await new Promise((res) => setTimeout(res, 5))
+        return fail(1001, '余额不足')
+      })
+      r.get('/v3/raw', () => raw(503, 'busy', { 'Content-Type': 'text/plain' }))
+      r.get('/v3/boom', () => {
+        throw new Error('handler bug')
+      })
+      r.get('/other/route', () => ok('registered outside the API families'))
+    },
+    { controlToken },
+  )
 }
 
 let standin: Standin
@@ -58,8 +75,9 @@ beforeAll(async () => {
   ;({ url: base, server } = await serve(standin))
 })
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+const reset = () => fetch(`${base}/__standin/reset`, { method: 'POST', headers: control, body: '{}' })
 beforeEach(async () => {
-  await fetch(`${base}/__standin/reset`, { method: 'POST' })
+  expect((await reset()).status).toBe(200)
 })
 
 const getJson = async (path: string, init?: RequestInit) => {
@@ -75,11 +93,13 @@ const script = (s: unknown) =>
   fetch(`${base}/__standin/script`, {
     method: 'POST',
     body: JSON.stringify(s),
-    headers: { 'content-type': 'application/json' },
+    headers: control,
   })
 const readLog = async (path?: string) =>
   (await (
-    await fetch(`${base}/__standin/log${path ? `?path=${encodeURIComponent(path)}` : ''}`)
+    await fetch(`${base}/__standin/log${path ? `?path=${encodeURIComponent(path)}` : ''}`, {
+      headers: control,
+    })
   ).json()) as Array<Record<string, never>>
 
 describe('routing', () => {
@@ -191,7 +211,7 @@ describe('request context', () => {
     standin.db.sessions.set('tok-1', {
       token: 'tok-1',
       userId: 'u-buyer',
-      createdAt: 0,
+      createdAt: Date.now(),
     })
     const cases: Array<[Record<string, string>, string | null]> = [
       [{ mobileSessionUser: 'tok-1' }, 'u-buyer'],
@@ -277,7 +297,7 @@ describe('test control', () => {
     await script({ path: '/v3/echo/1', reply: { code: 9 } })
     await postForm('/v3/userBehavior/open', { vistType: '1' })
     expect(standin.db.behavior).toHaveLength(1)
-    await fetch(`${base}/__standin/reset`, { method: 'POST' })
+    await reset()
     expect(standin.db.behavior).toEqual([])
     expect(await readLog()).toEqual([])
     expect((await getJson('/v3/echo/1')).body.code).toBe(0)
@@ -293,6 +313,8 @@ describe('test control', () => {
         newPwd: 'x2',
         smsCode: '123456',
         code: '6789',
+        valivdateCode: '112233',
+        validateCode: '445566',
         remark: '',
       },
       { mobileSessionUser: 'secret-token' },
@@ -315,6 +337,8 @@ describe('test control', () => {
       newPwd: '***',
       smsCode: '***',
       code: '***',
+      valivdateCode: '***',
+      validateCode: '***',
       remark: '',
     })
     expect(log[0].headers).toMatchObject({ mobilesessionuser: '<set>' })
@@ -327,7 +351,7 @@ describe('test control', () => {
         size: 5,
       },
     })
-    expect(JSON.stringify(log)).not.toMatch(/secret-token|p@ss|123456|6789/)
+    expect(JSON.stringify(log)).not.toMatch(/secret-token|p@ss|123456|6789|112233|445566/)
 
     expect((await readLog('/v3/echo/7')).map((e) => e.path)).toEqual(['/v3/echo/7'])
   })
@@ -338,7 +362,7 @@ describe('behaviour reports', () => {
     standin.db.sessions.set('tok-2', {
       token: 'tok-2',
       userId: 'u-supplier',
-      createdAt: 0,
+      createdAt: Date.now(),
     })
     const res = await postForm(
       `/v3/userBehavior/${action}`,
@@ -349,5 +373,113 @@ describe('behaviour reports', () => {
     expect(standin.db.behavior).toEqual([
       { action, vistType: '2', userId: 'u-supplier', at: expect.any(Number) },
     ])
+  })
+})
+
+describe('access to the test controls', () => {
+  let closed: Server
+  let closedBase: string
+  beforeAll(async () => {
+    ;({ url: closedBase, server: closed } = await serve(testStandin(null)))
+  })
+  afterAll(() => new Promise<void>((resolve) => closed.close(() => resolve())))
+
+  const calls = [
+    ['POST', 'script', JSON.stringify({ path: '/v3/echo/1', reply: { code: 9 } })],
+    ['POST', 'reset', '{}'],
+    ['GET', 'log', undefined],
+  ] as const
+  const json = { 'content-type': 'application/json' }
+
+  it.each([
+    ['controls off', () => closedBase, control, 404],
+    ['no token', () => base, json, 403],
+    ['a wrong token', () => base, { ...json, 'x-standin-token': 'guess' }, 403],
+    [
+      'a form post (what another page can send without asking)',
+      () => base,
+      { ...control, 'content-type': 'text/plain' },
+      415,
+    ],
+  ])('refuses every control call with %s', async (_, at, headers, status) => {
+    for (const [method, path, body] of calls) {
+      const res = await fetch(`${at()}/__standin/${path}`, {
+        method,
+        headers: method === 'GET' && status === 415 ? {} : headers,
+        body,
+      })
+      // a GET has no body, so only the token guards the log
+      if (method === 'GET' && status === 415) expect(res.status).toBe(403)
+      else expect([path, res.status]).toEqual([path, status])
+    }
+    // nothing was scripted, reset or logged through the refused calls
+    expect((await getJson('/v3/echo/1')).body.code).toBe(0)
+  })
+
+  it('leaves the API of a stand-in without controls working', async () => {
+    const res = await fetch(`${closedBase}/v3/echo/1`)
+    expect(((await res.json()) as { code: number }).code).toBe(0)
+  })
+})
+
+describe('bounded memory', () => {
+  it('answers 413 to a body over the limit without running the handler', async () => {
+    const before = (await readLog()).length
+    const res = await fetch(`${base}/v3/echo`, {
+      method: 'POST',
+      body: new URLSearchParams({ content: 'x'.repeat(MAX_BODY) }),
+    })
+    expect(res.status).toBe(413)
+    expect((await readLog()).length).toBe(before)
+    // a body within the limit still goes through
+    expect((await postForm('/v3/echo', { content: 'x'.repeat(1000) })).body.code).toBe(0)
+  })
+
+  it('keeps the log within its byte limit, with long texts cut', async () => {
+    const long = 'y'.repeat(200_000)
+    for (let i = 0; i < 60; i++) await postForm('/v3/echo', { n: String(i), long })
+    const log = await readLog()
+    expect(JSON.stringify(log).length).toBeLessThanOrEqual(LOG_BYTES_LIMIT)
+    expect(log.at(-1)).toMatchObject({
+      body: { n: '59', long: expect.stringMatching(/^y{1024}…\[198976 more\]$/) },
+    })
+    // a body with very many fields is kept as the start of its JSON
+    const wide = Object.fromEntries(Array.from({ length: 3000 }, (_, i) => [`f${i}`, 'v'.repeat(20)]))
+    await postForm('/v3/echo', wide)
+    const [last] = (await readLog()).slice(-1) as unknown as Array<{ body: Record<string, string> }>
+    expect(Object.keys(last.body)).toEqual(['truncated'])
+    expect(last.body.truncated.length).toBeLessThan(17 * 1024)
+  })
+
+  it('refuses scripted replies beyond the cap and hangs beyond two minutes', async () => {
+    for (let i = 0; i < MAX_PENDING_SCRIPTS; i++)
+      expect((await script({ path: `/v3/x${i}`, reply: {} })).status).toBe(200)
+    expect((await script({ path: '/v3/one-more', reply: {} })).status).toBe(429)
+    await reset()
+    expect((await script({ path: '/v3/x', reply: { hangMs: 1e9 } })).status).toBe(400)
+  })
+
+  it('lets sessions expire and keeps sessions and feedback within their caps', async () => {
+    const { sessions } = standin.db
+    sessions.set('old', { token: 'old', userId: '1', createdAt: Date.now() - SESSION_TTL_MS })
+    sessions.set('new', { token: 'new', userId: '1', createdAt: Date.now() - SESSION_TTL_MS + 60_000 })
+    const who = async (token: string) =>
+      (
+        (await postForm('/v3/echo', {}, { mobileSessionUser: token })).body.result as {
+          userId: string | null
+        }
+      ).userId
+    expect([await who('old'), await who('new')]).toEqual([null, '1'])
+
+    for (let i = 0; i < MAX_SESSIONS + 5; i++)
+      sessions.set(`t${i}`, { token: `t${i}`, userId: '1', createdAt: Date.now() })
+    const feedback = standin.db.workbench.feedback
+    for (let i = 0; i < MAX_FEEDBACK + 5; i++)
+      feedback.push({ userId: 1, cellPhone: '', content: `f${i}`, picUrl: '', at: 0 })
+    await getJson('/v3/echo/1')
+    expect(sessions.size).toBe(MAX_SESSIONS)
+    expect(sessions.has(`t${MAX_SESSIONS + 4}`)).toBe(true)
+    expect(feedback).toHaveLength(MAX_FEEDBACK)
+    expect(feedback.at(-1)?.content).toBe(`f${MAX_FEEDBACK + 4}`)
   })
 })

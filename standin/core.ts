@@ -1,7 +1,10 @@
 // The stand-in's request handling: a small router for the areas, the reply envelope the platform
 // uses ({code, result, errorMsg}), a request log, and the test-control endpoints under /__standin/
 // that browser tests use to script one-off replies (errors, time-outs, broken bodies).
+// The test controls are off unless the stand-in is given a control token; then every control call
+// must carry it in the `x-standin-token` header, so that no other web page can reach them.
 
+import { timingSafeEqual } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Db, Session } from './db.ts'
 
@@ -114,22 +117,47 @@ function safeDecode(s: string): string {
 
 // ---- bodies ---------------------------------------------------------------------------------
 
-const MAX_BODY = 20 * 1024 * 1024
+/** Largest request body taken: uploads (multipart) and everything else. */
+export const MAX_UPLOAD_BODY = 20 * 1024 * 1024
+export const MAX_BODY = 1024 * 1024
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`request body over ${limit} bytes`)
+  }
+}
+
+function bodyLimit(contentType: string): number {
+  return contentType.toLowerCase().startsWith('multipart/form-data') ? MAX_UPLOAD_BODY : MAX_BODY
+}
+
+/** The whole body, or a BodyTooLarge rejection as soon as it passes `limit` (declared or sent). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0)
+    if (declared > limit) {
+      req.resume()
+      reject(new BodyTooLarge(limit))
+      return
+    }
     const chunks: Buffer[] = []
     let size = 0
+    let over = false
     req.on('data', (c: Buffer) => {
+      if (over) return
       size += c.length
-      if (size > MAX_BODY) {
-        reject(new Error('request body too large'))
-        req.destroy()
+      if (size > limit) {
+        // keep draining (not destroying) so that the 413 reaches the client
+        over = true
+        chunks.length = 0
+        reject(new BodyTooLarge(limit))
         return
       }
       chunks.push(c)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('end', () => {
+      if (!over) resolve(Buffer.concat(chunks))
+    })
     req.on('error', reject)
   })
 }
@@ -226,7 +254,7 @@ export interface LogEntry {
 }
 
 const SECRET_KEY =
-  /pass(word|wd)|pwd|smscode|verifycode|validcode|checkcode|authcode|^code$|captcha|secret|token/i
+  /pass(word|wd)|pwd|smscode|verifycode|validcode|vali(v)?datecode|checkcode|authcode|^code$|captcha|secret|token/i
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key.replace(/[-_]/g, ''))
@@ -243,6 +271,36 @@ export function maskSecrets<T>(value: T): T {
     return out as T
   }
   return value
+}
+
+/** Longest text value kept in a logged body; longer ones are cut and marked. */
+export const LOG_TEXT_LIMIT = 1024
+/** Largest logged body (as JSON); a larger one is kept as the start of its JSON. */
+export const LOG_BODY_LIMIT = 16 * 1024
+/** Bytes (JSON) the whole request log may hold; the oldest entries go first. */
+export const LOG_BYTES_LIMIT = 2 * 1024 * 1024
+const LOG_ENTRIES_LIMIT = 2000
+
+function cutTexts(value: unknown): unknown {
+  if (typeof value === 'string')
+    return value.length > LOG_TEXT_LIMIT
+      ? `${value.slice(0, LOG_TEXT_LIMIT)}…[${value.length - LOG_TEXT_LIMIT} more]`
+      : value
+  if (Array.isArray(value)) return value.map(cutTexts)
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value)) out[k] = cutTexts(v)
+    return out
+  }
+  return value
+}
+
+/** A body as the log keeps it: secrets masked, long texts cut, and no more than LOG_BODY_LIMIT. */
+export function logValue(value: Record<string, unknown>): Record<string, unknown> {
+  const kept = cutTexts(maskSecrets(value)) as Record<string, unknown>
+  const json = JSON.stringify(kept)
+  if (json.length <= LOG_BODY_LIMIT) return kept
+  return { truncated: `${json.slice(0, LOG_BODY_LIMIT)}…[${json.length - LOG_BODY_LIMIT} more]` }
 }
 
 function logHeaders(headers: Record<string, string>): Record<string, string> {
@@ -290,6 +348,10 @@ interface Override {
   reply: ScriptedReply
 }
 
+/** Scripted replies that may wait at once, and the longest time one may hang. */
+export const MAX_PENDING_SCRIPTS = 200
+export const MAX_HANG_MS = 120_000
+
 function validateScript(input: unknown): Override | string {
   if (!input || typeof input !== 'object') return 'body must be a JSON object'
   const s = input as Partial<Script>
@@ -298,6 +360,9 @@ function validateScript(input: unknown): Override | string {
   const times = s.times ?? 1
   if (!Number.isInteger(times) || times < 1) return 'times must be a positive integer'
   if (!s.reply || typeof s.reply !== 'object') return 'reply must be an object'
+  const hang = s.reply.hangMs
+  if (hang !== undefined && (typeof hang !== 'number' || !(hang >= 0 && hang <= MAX_HANG_MS)))
+    return `hangMs must be a number from 0 to ${MAX_HANG_MS}`
   return {
     path: s.path.split('?')[0],
     method: s.method ? s.method.toUpperCase() : null,
@@ -321,8 +386,6 @@ export const NOT_FOUND: Envelope = {
   errorMsg: '接口不存在',
 }
 
-const LOG_LIMIT = 2000
-
 export type Next = (err?: unknown) => void
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => void
 
@@ -331,6 +394,27 @@ export interface Standin {
   router: Router
   middleware: Middleware
   log: LogEntry[]
+}
+
+export interface StandinOptions {
+  /**
+   * Turns the test-control endpoints on: each call must carry this value in the
+   * `x-standin-token` header. Without it they answer 404 like any unknown address.
+   */
+  controlToken?: string | null
+}
+
+/** The header that carries the control token. */
+export const CONTROL_TOKEN_HEADER = 'x-standin-token'
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given)
+  const b = Buffer.from(expected)
+  return a.length === b.length && timingSafeEqual(a, b)
+}
+
+function isJson(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json'
 }
 
 function send(
@@ -359,9 +443,13 @@ function sendReply(res: ServerResponse, reply: Envelope | RawReply): void {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-export function createStandin(router: Router, db: Db): Standin {
+export function createStandin(router: Router, db: Db, options: StandinOptions = {}): Standin {
   const overrides: Override[] = []
   const log: LogEntry[] = []
+  /** JSON length of each log entry, parallel to `log`. */
+  const sizes: number[] = []
+  let logBytes = 0
+  const controlToken = options.controlToken || null
 
   function takeOverride(method: string, path: string): ScriptedReply | null {
     const i = overrides.findIndex((o) => o.path === path && (o.method === null || o.method === method))
@@ -371,25 +459,58 @@ export function createStandin(router: Router, db: Db): Standin {
     return o.reply
   }
 
+  function clearLog(): void {
+    log.length = 0
+    sizes.length = 0
+    logBytes = 0
+  }
+
+  function keepInLog(entry: LogEntry): void {
+    const size = JSON.stringify(entry).length
+    log.push(entry)
+    sizes.push(size)
+    logBytes += size
+    while (log.length > 1 && (logBytes > LOG_BYTES_LIMIT || log.length > LOG_ENTRIES_LIMIT)) {
+      log.shift()
+      logBytes -= sizes.shift() ?? 0
+    }
+  }
+
   async function control(req: IncomingMessage, res: ServerResponse, path: string, url: URL): Promise<void> {
     const method = req.method ?? 'GET'
     const json = (status: number, value: unknown) => send(res, status, JSON.stringify(value))
+    if (!controlToken) {
+      req.resume()
+      return json(404, { error: 'test control is off' })
+    }
+    const given = req.headers[CONTROL_TOKEN_HEADER]
+    if (typeof given !== 'string' || !sameSecret(given, controlToken)) {
+      req.resume()
+      return json(403, { error: `test control needs the ${CONTROL_TOKEN_HEADER} header of this start` })
+    }
+    if (method === 'POST' && !isJson(req.headers['content-type'])) {
+      req.resume()
+      return json(415, { error: 'test control takes application/json' })
+    }
     if (path === '/__standin/script' && method === 'POST') {
       let input: unknown
       try {
-        input = JSON.parse((await readBody(req)).toString('utf8'))
-      } catch {
+        input = JSON.parse((await readBody(req, MAX_BODY)).toString('utf8'))
+      } catch (err) {
+        if (err instanceof BodyTooLarge) throw err
         return json(400, { error: 'body must be JSON' })
       }
       const o = validateScript(input)
       if (typeof o === 'string') return json(400, { error: o })
+      if (overrides.length >= MAX_PENDING_SCRIPTS)
+        return json(429, { error: `no more than ${MAX_PENDING_SCRIPTS} scripted replies may wait` })
       overrides.push(o)
       return json(200, { ok: true, pending: overrides.length })
     }
     if (path === '/__standin/reset' && method === 'POST') {
-      await readBody(req)
+      await readBody(req, MAX_BODY)
       overrides.length = 0
-      log.length = 0
+      clearLog()
       db.reset()
       return json(200, { ok: true })
     }
@@ -397,6 +518,7 @@ export function createStandin(router: Router, db: Db): Standin {
       const only = url.searchParams.get('path')
       return json(200, only ? log.filter((e) => e.path === only) : log)
     }
+    req.resume()
     return json(404, { error: 'unknown test-control endpoint' })
   }
 
@@ -406,12 +528,14 @@ export function createStandin(router: Router, db: Db): Standin {
     const match = router.match(method, path)
     if (!match && !isApiPath(path)) return next()
 
-    const rawBody = await readBody(req)
+    const rawBody = await readBody(req, bodyLimit(req.headers['content-type'] ?? ''))
     const headers: Record<string, string> = {}
     for (const [k, v] of Object.entries(req.headers)) {
       if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v
     }
     const token = headers.mobilesessionuser || null
+    const now = Date.now()
+    db.expireSessions(now)
     const ctx: Ctx = {
       method,
       path,
@@ -427,15 +551,14 @@ export function createStandin(router: Router, db: Db): Standin {
     const entry: LogEntry = {
       method,
       path,
-      query: maskSecrets(ctx.query),
-      body: maskSecrets(logBody(ctx)),
-      headers: logHeaders(headers),
+      query: logValue(ctx.query) as Record<string, string>,
+      body: logValue(logBody(ctx)),
+      headers: logValue(logHeaders(headers)) as Record<string, string>,
       code: null,
       scripted: false,
-      at: Date.now(),
+      at: now,
     }
-    log.push(entry)
-    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
+    keepInLog(entry)
 
     const scripted = takeOverride(method, path)
     if (scripted) {
@@ -459,10 +582,14 @@ export function createStandin(router: Router, db: Db): Standin {
       entry.code = NOT_FOUND.code
       return sendReply(res, NOT_FOUND)
     }
-    const reply = await match.handler(ctx)
-    if (reply === undefined) return
-    entry.code = isRawReply(reply) ? reply.status : reply.code
-    sendReply(res, reply)
+    try {
+      const reply = await match.handler(ctx)
+      if (reply === undefined) return
+      entry.code = isRawReply(reply) ? reply.status : reply.code
+      sendReply(res, reply)
+    } finally {
+      db.trim()
+    }
   }
 
   const middleware: Middleware = (req, res, next) => {
@@ -470,6 +597,12 @@ export function createStandin(router: Router, db: Db): Standin {
     const path = url.pathname
     const work = path.startsWith('/__standin/') ? control(req, res, path, url) : api(req, res, url, next)
     work.catch((err: unknown) => {
+      if (err instanceof BodyTooLarge) {
+        send(res, 413, JSON.stringify({ code: 413, result: null, errorMsg: '上传内容过大' }), {
+          Connection: 'close',
+        })
+        return
+      }
       console.error('[standin]', req.method, path, err)
       send(res, 500, JSON.stringify({ code: 500, result: null, errorMsg: '服务器内部错误' }))
     })

@@ -2,6 +2,7 @@ import { seedAccounts, type DemoUser } from './data/accounts.ts'
 import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
 import { seedCertification, type CertificationState } from './data/certification.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
+import { seedOrderStore, type OrderStore } from './data/orders.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -34,10 +35,26 @@ export interface DbData {
   searchHistory: SearchHistory
   /** Certification records and business scopes (standin/data/certification.ts). */
   certification: CertificationState
+  /** Purchase orders (and the supplier's view of them), quoted sheets, reports (standin/data/orders.ts). */
+  orders: OrderStore
 }
+
+/** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
+export const SESSION_TTL_MS = 12 * 60 * 60 * 1000
+export const MAX_SESSIONS = 1000
+export const MAX_BEHAVIOR = 1000
+export const MAX_FEEDBACK = 200
 
 export interface Db extends DbData {
   reset(): void
+  /** Drops the sessions older than SESSION_TTL_MS. */
+  expireSessions(now?: number): void
+  /** Brings sessions, behaviour reports and feedback back within their caps, dropping the oldest. */
+  trim(): void
+}
+
+function dropOldest<T>(list: T[], max: number): void {
+  if (list.length > max) list.splice(0, list.length - max)
 }
 
 function seed(): DbData {
@@ -49,6 +66,7 @@ function seed(): DbData {
     content: seedContent(),
     searchHistory: seedSearchHistory(),
     certification: seedCertification(),
+    orders: seedOrderStore(),
   }
 }
 
@@ -57,6 +75,18 @@ export function createDb(): Db {
     ...seed(),
     reset() {
       Object.assign(db, seed())
+    },
+    expireSessions(now = Date.now()) {
+      for (const [token, s] of db.sessions) if (now - s.createdAt >= SESSION_TTL_MS) db.sessions.delete(token)
+    },
+    trim() {
+      // a Map keeps insertion order: the first keys are the oldest sessions
+      for (const token of db.sessions.keys()) {
+        if (db.sessions.size <= MAX_SESSIONS) break
+        db.sessions.delete(token)
+      }
+      dropOldest(db.behavior, MAX_BEHAVIOR)
+      dropOldest(db.workbench.feedback, MAX_FEEDBACK)
     },
   }
   return db

@@ -37,10 +37,13 @@ export interface DemoUser {
 
 const trade = { tradeCorpNo: EDITION_CORP_NO, tradeCorpName: EDITION_CORP_NAME }
 
+// The demo's story: the trading company buys for its own projects, so its buyers' enterprise is
+// the trading company itself (the user centre and the personal-info page name the same company);
+// suppliers and the second buyer enterprise are enrolled with it.
 const buyerCorp = {
   corpNo: 'PC1001',
   corpCode: '91510100MA61A0001X',
-  corpName: '蓉城路桥建设有限公司',
+  corpName: EDITION_CORP_NAME,
 }
 const supplierCorp = {
   corpNo: 'SC2001',
