@@ -7,9 +7,6 @@ export { default as files } from './files.ts'
 export { default as content } from './content.ts'
 export { default as workbench } from './workbench.ts'
 export { default as webpages } from './webpages.ts'
-<<<<<<< HEAD
 export { default as certification } from './certification.ts'
-=======
 export { default as orders } from './orders.ts'
 export { default as supplierDirectory } from './supplierDirectory.ts'
->>>>>>> main

@@ -5,13 +5,9 @@
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoIdentity, type DemoUser } from '../data/accounts.ts'
 import { closeSession, findByPhone, identityOf, userOf, noSession } from '../data/sessions.ts'
-<<<<<<< HEAD
-import { ORDER_COUNTS, workMessages, type DemoProject } from '../data/workbench.ts'
-import { certificationRecord } from './certification.ts'
-=======
 import { workMessages, type DemoProject } from '../data/workbench.ts'
 import { orderCounts } from '../data/orders.ts'
->>>>>>> main
+import { certificationRecord } from './certification.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 
