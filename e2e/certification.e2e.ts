@@ -171,7 +171,7 @@ describe('certification', () => {
     const page = await signIn('13800000004')
     await openByHash(page, BUYER_LINK)
     await waitForTop(page, BUYER_LINK)
-    await link(page, '蓉城路桥建设有限公司', '91510100MA61A0001X')
+    await link(page, '川西建材供应有限公司', '91510100MA62B0002Y')
     await topLayer(page).getByRole('button', { name: '关联' }).tap()
     const dialog = page.locator('.van-dialog').filter({ visible: true })
     await dialog.waitFor()
@@ -180,7 +180,7 @@ describe('certification', () => {
     await dialog.locator('.van-dialog__confirm').tap()
     await expect
       .poll(() => page.locator('.van-dialog').filter({ visible: true }).innerText())
-      .toContain('13800000001')
+      .toContain('13800000002')
     await snap(page, 'cert-linked-second')
     await page.locator('.van-dialog').filter({ visible: true }).locator('.van-dialog__cancel').tap()
     expect(await topLayer(page).getAttribute('data-route')).toBe(BUYER_LINK)
