@@ -1,6 +1,7 @@
 import { seedAccounts, type DemoUser } from './data/accounts.ts'
 import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
 import { seedMall, type MallState } from './data/mall.ts'
+import { seedCertification, type CertificationState } from './data/certification.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 import { seedOrderStore, type OrderStore } from './data/orders.ts'
 
@@ -35,6 +36,8 @@ export interface DbData {
   searchHistory: SearchHistory
   /** Catalogue goods and the carts (standin/data/mall.ts). */
   mall: MallState
+  /** Certification records and business scopes (standin/data/certification.ts). */
+  certification: CertificationState
   /** Purchase orders (and the supplier's view of them), quoted sheets, reports (standin/data/orders.ts). */
   orders: OrderStore
 }
@@ -66,6 +69,7 @@ function seed(): DbData {
     content: seedContent(),
     searchHistory: seedSearchHistory(),
     mall: seedMall(),
+    certification: seedCertification(),
     orders: seedOrderStore(),
   }
 }

@@ -112,6 +112,8 @@ export function seedAccounts(): DemoUser[] {
       isAdmin: false,
       relations: [{ ...buyerCorp, ...trade, userKind: '1', userWork: '材料员', auditStatus: '2' }],
     }),
+    // without an enterprise, for the supplier side's certification (赵新人 is the buyer side's)
+    user(9, '郑新供应', '13800000009', { authStatus: '-1', isAdmin: false, relations: [] }),
   ]
 }
 
