@@ -1,6 +1,7 @@
 import { seedAccounts, type DemoUser } from './data/accounts.ts'
 import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
+import { seedOrderStore, type OrderStore } from './data/orders.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -31,6 +32,8 @@ export interface DbData {
   content: ContentItem[]
   /** Search history per user and scope. */
   searchHistory: SearchHistory
+  /** Purchase orders (and the supplier's view of them), quoted sheets, reports (standin/data/orders.ts). */
+  orders: OrderStore
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -59,6 +62,7 @@ function seed(): DbData {
     workbench: seedWorkbench(),
     content: seedContent(),
     searchHistory: seedSearchHistory(),
+    orders: seedOrderStore(),
   }
 }
 

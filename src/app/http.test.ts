@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@test/harness'
 import { Page } from '@/framework/page'
+import { webTransport } from '@/platform/web'
 
 const EDITION = 'ED01'
 
@@ -108,7 +109,10 @@ describe('replies', () => {
     const { http, server, ui } = setup()
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     server.on('GET', '/v3/bad', reply)
-    await expect(http.getHttp('/v3/bad')).rejects.toMatchObject({ code: 666, errorMsg: '网络错误，请稍后重试' })
+    await expect(http.getHttp('/v3/bad')).rejects.toMatchObject({
+      code: 666,
+      errorMsg: '网络错误，请稍后重试',
+    })
     expect(ui.toasts).toEqual([])
     expect(ui.modals).toEqual([])
   })
@@ -136,28 +140,68 @@ describe('replies', () => {
   })
 })
 
+describe('a failure without a message of its own', () => {
+  it.each([
+    ['code "0" as text, empty message', { code: '0', errorMsg: '' }],
+    ['no message at all', { code: 7, errorMsg: undefined }],
+    ['a message of spaces', { code: 7, errorMsg: '  ' }],
+    ['a null message', { code: 7, errorMsg: null }],
+  ])('%s: one toast "网络错误，请稍后重试", and the failure carries the same text', async (_name, reply) => {
+    const { http, server, ui } = setup()
+    server.on('GET', '/v3/m', reply as never)
+    await expect(http.getHttp('/v3/m')).rejects.toMatchObject({
+      errorMsg: '网络错误，请稍后重试',
+      shown: true,
+    })
+    expect(ui.toasts.map((t) => t.title)).toEqual(['网络错误，请稍后重试'])
+  })
+})
+
 describe('expired session (code 1)', () => {
   beforeEach(() => void vi.useFakeTimers())
   afterEach(() => void vi.useRealTimers())
 
-  it('shows one dialog for several replies within 1000 ms, toasts each, clears everything and opens the login page', async () => {
+  const DIALOG = {
+    title: '提示',
+    content: '登录已过期，请重新登录',
+    showCancel: false,
+    confirmText: '确定',
+    cancelText: '取消',
+  }
+
+  it('one dialog that stays until closed: later code-1 replies and other dialogs neither replace nor close it', async () => {
     const { http, server, ui, app, flush, top } = setup({ token: 'T', Tutorial: '2' })
     ui.modalAnswers.push('never')
     server.on('GET', '/v3/e', { code: 1, errorMsg: '未登录' })
-    const calls = [1, 2, 3].map(() => http.getHttp('/v3/e').catch((e: unknown) => e))
-    const results = await Promise.all(calls)
+    const results = await Promise.all([1, 2, 3].map(() => http.getHttp('/v3/e').catch((e: unknown) => e)))
     expect(results.every((r) => (r as { code: number }).code === 1)).toBe(true)
-    expect(ui.modals).toEqual([{ title: '提示', content: '登录已过期，请重新登录', showCancel: false, confirmText: '确定', cancelText: '取消' }])
     expect(ui.toasts.map((t) => t.title)).toEqual(['未登录', '未登录', '未登录'])
-    // The first dialog is still open: nothing is cleared yet.
-    expect(app.kv.get('token')).toBe('T')
 
-    vi.advanceTimersByTime(1500)
+    vi.advanceTimersByTime(5000)
+    await http.getHttp('/v3/e').catch(() => undefined)
+    const other = await app.ui.modal({ content: '确定要退出登录吗？' })
+    await flush()
+    expect(other).toEqual({ confirm: false, cancel: true })
+    expect(ui.modals).toEqual([DIALOG])
+    expect([app.kv.get('token'), top()]).toEqual(['T', undefined])
+  })
+
+  it('closing the dialog clears everything and opens the login page; none shows again until 1000 ms after the first', async () => {
+    const { http, server, ui, app, flush, top } = setup({ token: 'T', Tutorial: '2' })
+    server.on('GET', '/v3/e', { code: 1, errorMsg: '未登录' })
+    await http.getHttp('/v3/e').catch(() => undefined)
+    await flush()
+    expect(ui.modals).toEqual([DIALOG])
+    expect(app.kv.keys()).toEqual([])
+    expect(top()).toBe('/pages/login/index')
+    vi.advanceTimersByTime(999)
+    await http.getHttp('/v3/e').catch(() => undefined)
+    await flush()
+    expect(ui.modals).toHaveLength(1)
+    vi.advanceTimersByTime(1)
     await http.getHttp('/v3/e').catch(() => undefined)
     await flush()
     expect(ui.modals).toHaveLength(2)
-    expect(app.kv.keys()).toEqual([])
-    expect(top()).toBe('/pages/login/index')
   })
 
   it('code 1 as text is an ordinary failure', async () => {
@@ -165,5 +209,30 @@ describe('expired session (code 1)', () => {
     server.on('GET', '/v3/e', { code: '1', errorMsg: 'x' })
     await expect(http.getHttp('/v3/e')).rejects.toMatchObject({ code: '1' })
     expect(ui.modals).toEqual([])
+  })
+})
+
+describe('time-out', () => {
+  beforeEach(() => void vi.useFakeTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('a request with no reply fails as a time-out after 60000 ms, without a toast', async () => {
+    const { http, app, ui } = setup()
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      return new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted')))
+      })
+    })
+    app.platform.transport.request = webTransport.request
+    let outcome: unknown = 'pending'
+    http.getHttp('/v3/slow').catch((e: unknown) => (outcome = e))
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toMatchObject({ code: 666, kind: 'timeout', errorMsg: '网络错误，请稍后重试' })
+    expect(ui.toasts).toEqual([])
   })
 })

@@ -96,15 +96,24 @@ export class HttpClient {
     }
   }
 
-  /** The expired-session handling: one dialog per 1000 ms, then every key cleared and the login page. */
+  /**
+   * The expired-session handling: one dialog, which stays until the user closes it (no other
+   * dialog takes its place meanwhile); no second one within 1000 ms of the first nor while it is
+   * up. When it is closed every key is cleared and the login page opens.
+   */
   loginOut(_res?: ApiResponse): void {
     if (this.loginOutEd) return
     this.loginOutEd = true
+    let timeUp = false
+    let closed = false
     setTimeout(() => {
-      this.loginOutEd = false
+      timeUp = true
+      if (closed) this.loginOutEd = false
     }, 1000)
     const { ui, kv, nav } = this.deps
-    void ui.modal({ title: '提示', content: EXPIRED_SESSION, showCancel: false }).then(() => {
+    void ui.modal({ title: '提示', content: EXPIRED_SESSION, showCancel: false, keep: true }).then(() => {
+      closed = true
+      if (timeUp) this.loginOutEd = false
       kv.clear()
       void nav.reLaunch(LOGIN_ROUTE)
     })

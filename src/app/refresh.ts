@@ -49,8 +49,8 @@ export function sameCode(v: unknown, code: string): boolean {
 
 /**
  * The session refresh of the hub pages: GET /v3/userInfo/refreshInfo; on success the server's
- * user record replaces the stored `userInfo` and its `authStatus` is stored. A failure stores
- * nothing; the client has shown the server's message.
+ * user record (when the reply holds one) replaces the stored `userInfo` and its `authStatus` is
+ * stored. A failure stores nothing; the client has shown a refusal's message.
  */
 export async function getrefreshInfo(
   deps: { http: HttpClient; kv: KeyValueStore },
@@ -63,18 +63,22 @@ export async function getrefreshInfo(
     const { code } = failureOf(err)
     return { ok: false, loginOut: String(code) === '11', code }
   }
-  if (!isRecord(reply) || !isRecord(reply.userInfo)) {
-    // A success without a user record would wipe the stored one: keep what we have.
-    console.log('refreshInfo: the reply holds no user record')
+  if (!isRecord(reply)) {
+    console.log('refreshInfo: the reply is not a record')
     return { ok: false, loginOut: false, code: 0 }
   }
+  // A reply without a user record keeps the stored one (it would otherwise be wiped), and its
+  // `authStatus` still counts: it decides what the hubs draw.
+  const hasUser = isRecord(reply.userInfo)
+  if (!hasUser) console.log('refreshInfo: the reply holds no user record')
+  const stored = deps.kv.get('userInfo')
   const authStatus = reply.authStatus
   const result: RefreshResult = {
     authStatus: typeof authStatus === 'string' || typeof authStatus === 'number' ? authStatus : '',
-    userInfo: reply.userInfo as RefreshedUser,
+    userInfo: (hasUser ? reply.userInfo : isRecord(stored) ? stored : {}) as RefreshedUser,
     corpInfo: isRecord(reply.corpInfo) ? reply.corpInfo : null,
   }
-  deps.kv.set('userInfo', result.userInfo)
+  if (hasUser) deps.kv.set('userInfo', result.userInfo)
   deps.kv.set('authStatus', result.authStatus)
   return { ok: true, result }
 }
@@ -94,33 +98,34 @@ export interface LogoutDeps {
 }
 
 /**
- * Ends the session: the close report goes out with the session's headers, the store is cleared
- * (keeping `Tutorial`) at once, so that a sign-in made right after cannot be wiped by a late
- * clear, and once the close report has completed the server logout follows with the headers of
- * the session it ends. The server logout goes past the client: the session it belongs to is no
- * longer stored, and its reply is not looked at (a late "expired" answer must not clear the
- * next session). Resolves when both requests have completed.
+ * Ends the session: the close report goes out with the session's headers and, right after it and
+ * without waiting for it, the server logout with the headers of the session it ends (a close
+ * report that never completes must not keep the token alive on the server). The store is cleared
+ * (keeping `Tutorial`) at once, so that a sign-in made right after cannot be wiped by a late clear.
+ * The server logout goes past the client: the session it belongs to is no longer stored, and its
+ * reply is not looked at (a late "expired" answer must not clear the next session). Resolves when
+ * both requests have completed.
  */
 export function endSession(deps: LogoutDeps): Promise<void> {
   const { http, kv, device, config } = deps
   const headers = http.getHeader(false)
+  // The close report's reply is not looked at: a refusal shows only the client's toast.
   const closed = http.postHttp('/v3/userBehavior/close', { vistType: '1' }).then(
     () => undefined,
     () => undefined,
   )
+  const loggedOut = device.transport
+    .request({
+      method: 'POST',
+      url: config.BaseUrl + '/v3/userInfo/logout',
+      headers,
+      body: `corpNo=${encodeURIComponent(config.editionCorpNo)}`,
+      timeoutMs: config.requestTimeout,
+    })
+    .then(
+      () => undefined,
+      () => undefined,
+    )
   clearKeepTutorial(kv)
-  return closed.then(() =>
-    device.transport
-      .request({
-        method: 'POST',
-        url: config.BaseUrl + '/v3/userInfo/logout',
-        headers,
-        body: `corpNo=${encodeURIComponent(config.editionCorpNo)}`,
-        timeoutMs: config.requestTimeout,
-      })
-      .then(
-        () => undefined,
-        () => undefined,
-      ),
-  )
+  return Promise.all([closed, loggedOut]).then(() => undefined)
 }

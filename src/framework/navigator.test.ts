@@ -3,6 +3,7 @@ import fc from 'fast-check'
 import { Navigator } from './navigator'
 import { Page, type PageServices, type Query } from './page'
 import { EventBus } from './bus'
+import { Ui, type UiBackend } from './ui'
 
 const TABS = ['/pages/index/index', '/pages/work/index', '/pages/user/index']
 const OTHERS = ['/pages/a', '/pages/b', '/pages/c']
@@ -33,7 +34,7 @@ function setup() {
     isRoute: (r) => TABS.includes(r) || OTHERS.includes(r),
     isTabRoute: (r) => TABS.includes(r),
   })
-  nav.attach({ bus } as unknown as PageServices)
+  nav.attach({ bus, ui: new Ui({} as UiBackend) } as unknown as PageServices)
   return { nav, log, queries, bus }
 }
 
@@ -124,7 +125,10 @@ function expected(m: Model, cmd: Cmd): string[] {
 
 const anyRoute = fc.constantFrom(...TABS, ...OTHERS)
 const cmdArb: fc.Arbitrary<Cmd> = fc.oneof(
-  fc.record({ op: fc.constantFrom('navigateTo' as const, 'redirectTo' as const, 'reLaunch' as const), route: anyRoute }),
+  fc.record({
+    op: fc.constantFrom('navigateTo' as const, 'redirectTo' as const, 'reLaunch' as const),
+    route: anyRoute,
+  }),
   fc.record({ op: fc.constant('switchTab' as const), route: fc.constantFrom(...TABS) }),
   fc.record({ op: fc.constant('navigateBack' as const), delta: fc.integer({ min: 1, max: 4 }) }),
 )
@@ -139,8 +143,17 @@ describe('page stack lifecycle', () => {
     ['first open', [{ op: 'reLaunch', route: '/pages/a' }], ['onLoad /pages/a#1', 'onShow /pages/a#1']],
     [
       'navigateTo hides the old page',
-      [{ op: 'reLaunch', route: '/pages/a' }, { op: 'navigateTo', route: '/pages/b' }],
-      ['onLoad /pages/a#1', 'onShow /pages/a#1', 'onHide /pages/a#1', 'onLoad /pages/b#2', 'onShow /pages/b#2'],
+      [
+        { op: 'reLaunch', route: '/pages/a' },
+        { op: 'navigateTo', route: '/pages/b' },
+      ],
+      [
+        'onLoad /pages/a#1',
+        'onShow /pages/a#1',
+        'onHide /pages/a#1',
+        'onLoad /pages/b#2',
+        'onShow /pages/b#2',
+      ],
     ],
     [
       'navigateBack(2) unloads top first and shows the revealed page',
@@ -151,9 +164,17 @@ describe('page stack lifecycle', () => {
         { op: 'navigateBack', delta: 2 },
       ],
       [
-        'onLoad /pages/a#1', 'onShow /pages/a#1', 'onHide /pages/a#1', 'onLoad /pages/b#2', 'onShow /pages/b#2',
-        'onHide /pages/b#2', 'onLoad /pages/c#3', 'onShow /pages/c#3',
-        'onUnload /pages/c#3', 'onUnload /pages/b#2', 'onShow /pages/a#1',
+        'onLoad /pages/a#1',
+        'onShow /pages/a#1',
+        'onHide /pages/a#1',
+        'onLoad /pages/b#2',
+        'onShow /pages/b#2',
+        'onHide /pages/b#2',
+        'onLoad /pages/c#3',
+        'onShow /pages/c#3',
+        'onUnload /pages/c#3',
+        'onUnload /pages/b#2',
+        'onShow /pages/a#1',
       ],
     ],
     [
@@ -165,9 +186,16 @@ describe('page stack lifecycle', () => {
         { op: 'switchTab', route: TABS[0] },
       ],
       [
-        `onLoad ${TABS[0]}#1`, `onShow ${TABS[0]}#1`, `onHide ${TABS[0]}#1`, 'onLoad /pages/a#2', 'onShow /pages/a#2',
-        'onUnload /pages/a#2', `onLoad ${TABS[1]}#3`, `onShow ${TABS[1]}#3`,
-        `onHide ${TABS[1]}#3`, `onShow ${TABS[0]}#1`,
+        `onLoad ${TABS[0]}#1`,
+        `onShow ${TABS[0]}#1`,
+        `onHide ${TABS[0]}#1`,
+        'onLoad /pages/a#2',
+        'onShow /pages/a#2',
+        'onUnload /pages/a#2',
+        `onLoad ${TABS[1]}#3`,
+        `onShow ${TABS[1]}#3`,
+        `onHide ${TABS[1]}#3`,
+        `onShow ${TABS[0]}#1`,
       ],
     ],
   ])('%s', async (_name, cmds, calls) => {
@@ -188,7 +216,9 @@ describe('page stack lifecycle', () => {
         }
         expect(log).toEqual(want)
         expect(nav.stack.map((e) => `${e.route}#${e.id}`)).toEqual(model.stack)
-        expect([...nav.tabs.values()].map((e) => `${e.route}#${e.id}`).sort()).toEqual([...model.tabs.values()].sort())
+        expect([...nav.tabs.values()].map((e) => `${e.route}#${e.id}`).sort()).toEqual(
+          [...model.tabs.values()].sort(),
+        )
       }),
       { numRuns: 200 },
     )
@@ -200,7 +230,12 @@ describe('page stack lifecycle', () => {
     await nav.reLaunch(
       `/pages/a?relations=${encodeURIComponent(list)}&url=${encodeURIComponent('https://x.test/?a=1&b=%20')}&bad=%E0%A4%A&tz=+08:00`,
     )
-    expect(queries[0]).toEqual({ relations: list, url: 'https://x.test/?a=1&b=%20', bad: '%E0%A4%A', tz: '+08:00' })
+    expect(queries[0]).toEqual({
+      relations: list,
+      url: 'https://x.test/?a=1&b=%20',
+      bad: '%E0%A4%A',
+      tz: '+08:00',
+    })
   })
 
   it('a screen that fails to start, or a tab switch to a page that is no tab, leaves the stack as it was', async () => {
@@ -218,7 +253,7 @@ describe('page stack lifecycle', () => {
       isTabRoute: (r) => TABS.includes(r),
       onError: (e) => errors.push(e),
     })
-    nav.attach({ bus } as unknown as PageServices)
+    nav.attach({ bus, ui: new Ui({} as UiBackend) } as unknown as PageServices)
     await nav.reLaunch(TABS[0])
     await nav.navigateTo('/pages/a')
     for (const op of ['redirectTo', 'reLaunch'] as const) await nav[op]('/pages/b')

@@ -213,6 +213,8 @@ export class Navigator {
     entry.shown = false
     this.call(entry, 'onUnload')
     disposePage(entry.instance)
+    // The loading overlay the page raised goes with it.
+    this.services?.ui.pageClosed(entry.id)
   }
 
   private call(entry: PageEntry, hook: Hook, arg?: Query): void {

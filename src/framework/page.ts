@@ -91,7 +91,7 @@ export class Page {
     this.store = s.store
     this.bus = s.bus
     this.nav = s.nav
-    this.ui = s.ui
+    this.ui = s.ui.forPage(init.id)
     this.device = s.device
     this.config = s.config
     this.route = init.route

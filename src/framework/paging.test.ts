@@ -102,8 +102,8 @@ describe('paged list against a server over random sequences', () => {
           p.resolve(pageOf(p.pageNo))
           await flush()
         }
-        for (let guard = 0; guard < 20 && !list.finished; guard++) {
-          void list.more()
+        for (let guard = 0; guard < 20 && (!list.finished || list.state !== 'done'); guard++) {
+          void (list.state === 'error' ? list.retry() : list.more())
           await flush()
           while (pending.length) {
             const p = pending.shift()!

@@ -1,4 +1,5 @@
-import { expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { Page } from './page'
 import { createTestApp } from '@test/harness'
 
 it('a toast ends a loading overlay, and ending the overlay later leaves that toast alone', () => {
@@ -20,4 +21,54 @@ it('hideLoading ends the overlay that is up, and an empty toast only clears the 
   app.ui.toast('')
   expect(ui.slot).toBeNull()
   expect(ui.toasts).toEqual([])
+})
+
+describe('a loading overlay belongs to the page that raised it', () => {
+  async function twoPages() {
+    const t = createTestApp({
+      pages: { '/pages/user/setting/index': Page, '/pages/user/feedback/index': Page },
+    })
+    await t.open('/pages/user/setting/index')
+    await t.app.nav.navigateTo('/pages/user/feedback/index')
+    await t.flush()
+    const [below, top] = t.app.nav.stack.map((e) => e.instance)
+    return { t, below, top }
+  }
+
+  it('goes when that page closes, and the page beneath cannot end it', async () => {
+    const { t, below, top } = await twoPages()
+    top.ui.showLoading('提交中...')
+    below.ui.hideLoading()
+    expect(t.ui.slot).toEqual({ kind: 'loading', title: '提交中...' })
+    await t.app.nav.navigateBack()
+    expect(t.ui.slot).toBeNull()
+  })
+
+  it("a closing page leaves another page's overlay and any toast alone", async () => {
+    const { t, below, top } = await twoPages()
+    below.ui.showLoading('加载中...')
+    await t.app.nav.navigateBack()
+    expect(t.ui.slot).toEqual({ kind: 'loading', title: '加载中...' })
+    await t.app.nav.navigateTo('/pages/user/feedback/index')
+    await t.flush()
+    t.app.nav.top!.instance.ui.showLoading('提交中...')
+    top.ui.toast('提交成功！')
+    await t.app.nav.navigateBack()
+    expect(t.ui.slot).toEqual({ kind: 'toast', title: '提交成功！' })
+  })
+})
+
+describe('a dialog that stays', () => {
+  it('drops the dialogs asked for while it is up, and lets them through once it is answered', async () => {
+    const { app, ui } = createTestApp()
+    ui.modalAnswers.push('confirm')
+    const kept = app.ui.modal({ content: '登录已过期，请重新登录', showCancel: false, keep: true })
+    await expect(app.ui.modal({ content: '确定要退出登录吗？' })).resolves.toEqual({
+      confirm: false,
+      cancel: true,
+    })
+    await expect(kept).resolves.toEqual({ confirm: true, cancel: false })
+    await app.ui.modal({ content: '确定要退出登录吗？' })
+    expect(ui.modals.map((m) => m.content)).toEqual(['登录已过期，请重新登录', '确定要退出登录吗？'])
+  })
 })

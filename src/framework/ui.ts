@@ -19,6 +19,11 @@ export interface ModalOptions {
   cancelText?: string
   confirmColor?: string
   cancelColor?: string
+  /**
+   * The dialog stays until the user answers it: while it is up, no other dialog takes its place
+   * (one asked for meanwhile is answered as cancelled without being shown).
+   */
+  keep?: boolean
 }
 
 export interface ModalResult {
@@ -42,17 +47,35 @@ export interface UiBackend {
   actionSheet(items: string[], opts: ActionSheetOptions): Promise<number>
 }
 
+/** What every view of the ui service shares: the one toast slot and the dialog that must stay. */
+interface UiState {
+  slot: 'toast' | 'loading' | null
+  /** The page that raised the loading overlay up (null: raised by no page). */
+  loadingOwner: number | null
+  /** A dialog that stays until answered is up. */
+  kept: boolean
+}
+
 /**
  * Toasts and loading overlays share one place on the screen: a toast ends a loading overlay that is
- * up, and ending a loading overlay never ends a toast shown after it.
+ * up, and ending a loading overlay never ends a toast shown after it. A loading overlay belongs to
+ * the page that raised it: it ends when that page closes, and no other page ends it.
  */
 export class Ui {
-  private slot: 'toast' | 'loading' | null = null
+  constructor(
+    private readonly backend: UiBackend,
+    private readonly state: UiState = { slot: null, loadingOwner: null, kept: false },
+    /** The page this view of the service serves; null for the app itself. */
+    private readonly pageId: number | null = null,
+  ) {}
 
-  constructor(private readonly backend: UiBackend) {}
+  /** The view a page uses: its loading overlays are its own. */
+  forPage(pageId: number): Ui {
+    return new Ui(this.backend, this.state, pageId)
+  }
 
   toast(title: string, opts: ToastOptions = {}): void {
-    this.slot = 'toast'
+    this.state.slot = 'toast'
     this.backend.showToast(title, {
       icon: opts.icon ?? 'none',
       duration: opts.duration ?? 1500,
@@ -61,28 +84,57 @@ export class Ui {
   }
 
   showLoading(title = '加载中...', mask = true): void {
-    this.slot = 'loading'
+    this.state.slot = 'loading'
+    this.state.loadingOwner = this.pageId
     this.backend.showLoading(title, mask)
   }
 
+  /** Ends the loading overlay, unless another page raised the one that is up. */
   hideLoading(): void {
-    if (this.slot !== 'loading') return
-    this.slot = null
+    const s = this.state
+    if (s.slot !== 'loading') return
+    if (this.pageId !== null && s.loadingOwner !== null && s.loadingOwner !== this.pageId) return
+    s.slot = null
+    s.loadingOwner = null
+    this.backend.closeSlot()
+  }
+
+  /** Told by the navigator when a page closes: the overlay that page raised goes with it. */
+  pageClosed(pageId: number): void {
+    const s = this.state
+    if (s.slot !== 'loading' || s.loadingOwner !== pageId) return
+    s.slot = null
+    s.loadingOwner = null
     this.backend.closeSlot()
   }
 
   /** Ends a toast or loading overlay, whichever is up. */
   hideToast(): void {
-    this.slot = null
+    this.state.slot = null
     this.backend.closeSlot()
   }
 
   get loadingUp(): boolean {
-    return this.slot === 'loading'
+    return this.state.slot === 'loading'
   }
 
   modal(opts: ModalOptions): Promise<ModalResult> {
-    return this.backend.modal({ title: '提示', showCancel: true, confirmText: '确定', cancelText: '取消', ...opts })
+    const s = this.state
+    // A dialog that must stay is not replaced: what is asked for meanwhile is dropped.
+    if (s.kept) return Promise.resolve({ confirm: false, cancel: true })
+    const { keep, ...shownOpts } = opts
+    const shown = this.backend.modal({
+      title: '提示',
+      showCancel: true,
+      confirmText: '确定',
+      cancelText: '取消',
+      ...shownOpts,
+    })
+    if (!keep) return shown
+    s.kept = true
+    return shown.finally(() => {
+      s.kept = false
+    })
   }
 
   actionSheet(items: string[], opts: ActionSheetOptions = {}): Promise<number> {

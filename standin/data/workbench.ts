@@ -76,9 +76,6 @@ export function seedWorkbench(): WorkbenchState {
   }
 }
 
-/** Purchase-order counters of the demo buyer's workbench. */
-export const ORDER_COUNTS = { waitBuy: 2, waitAdminAudit: 12, waitReceive: 0, waitPay: 3 }
-
 /** Business messages of the workbench ticker, newest first; more than the ten the ticker shows. */
 export function workMessages(purchaser: string): Record<string, string>[] {
   const list: [string, string][] = [

@@ -1,31 +1,32 @@
 // The detail screen of one content item, loaded once with the query's `id`.
 import { Page, type Query } from '@/framework'
 import { imageUrl } from '@/app/config'
+import { Loader } from '@/app/lists'
 import { fullWidthImages } from '@/app/richText'
-import { CONTENT_DETAIL, type ContentInfo } from './content'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+import { isRecord } from '@/app/values'
+import { CONTENT_API, type ContentInfo } from './content'
 
 export default class ContentDetailPage extends Page {
   /** The item shown; empty until the reply arrives. */
   result: Partial<ContentInfo> = {}
+  /** The one load of the item: a spinner until it answers, "重新加载" after a failure. */
+  readonly detail = new Loader(this)
 
   onLoad(query: Query): void {
     void this.getDetail(query.id ?? '')
   }
 
-  async getDetail(id: string): Promise<void> {
-    try {
-      const res = await this.http.getHttp(CONTENT_DETAIL, { id })
-      if (!isRecord(res.result)) return
-      const item = res.result as Partial<ContentInfo>
-      this.result = { ...item, content: fullWidthImages(item.content) }
-      this.received(item)
-    } catch {
-      // the client has shown what the server said
-    }
+  getDetail(id: string): Promise<boolean> {
+    return this.detail.run(
+      () => this.http.getHttp<Partial<ContentInfo>>(CONTENT_API.detail, { id }),
+      (res) => {
+        // a reply without the item counts as a failed load (its message and "重新加载")
+        if (!isRecord(res.result)) throw new Error(`content ${id}: the reply holds no item`)
+        const item = res.result
+        this.result = { ...item, content: fullWidthImages(item.content) }
+        this.received(item)
+      },
+    )
   }
 
   /** Called with the item as the server sent it, for screens that take more from it. */

@@ -1,6 +1,10 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
-import { items, pagesAsked, serveContent } from './testContent'
+import { items, openContentList, pagesAsked, serveContent } from './testContent'
+import NoticeView from '../notice/index/view.vue'
 import type ContentListPage from './ContentListPage'
 import type { ContentInfo } from './content'
 
@@ -36,7 +40,7 @@ describe.each([
     await t.flush()
     expect(t.app.nav.topUrl()).toBe(`/pages/index/search?contentType=${contentType}`)
     await t.app.nav.navigateBack()
-    page.open(page.list[1])
+    page.open(page.list.rows[1])
     await t.flush()
     expect(t.app.nav.topUrl()).toBe(`${detail}?id=${contentType * 100 + 2}`)
   })
@@ -45,14 +49,14 @@ describe.each([
 describe('paging', () => {
   it('23 notices: 10, two bottoms append 10 and 3, a third bottom shows "没有更多了"', async () => {
     const { t, page } = await openList()
-    const counts = [page.list.length]
+    const counts = [page.list.rows.length]
     await bottom(t, page)
-    counts.push(page.list.length)
+    counts.push(page.list.rows.length)
     await bottom(t, page)
-    counts.push(page.list.length)
+    counts.push(page.list.rows.length)
     await bottom(t, page)
     expect(counts).toEqual([10, 20, 23])
-    expect(page.list.map((r) => r.id)).toEqual(items(23, 3).map((r) => r.id))
+    expect(page.list.rows.map((r) => r.id)).toEqual(items(23, 3).map((r) => r.id))
     expect(pagesAsked(t.server, 3)).toEqual([1, 2, 3])
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['没有更多了'])
   })
@@ -61,10 +65,10 @@ describe('paging', () => {
     const { t, page } = await openList()
     t.server.on('GET', LIST, { code: 500, errorMsg: '服务繁忙' }, 1)
     await bottom(t, page)
-    expect([page.pageNo, page.list.length]).toEqual([1, 10])
+    expect([page.list.pageNo, page.list.rows.length]).toEqual([1, 10])
     await bottom(t, page)
     expect(pagesAsked(t.server, 3)).toEqual([1, 2, 2])
-    expect(page.list).toHaveLength(20)
+    expect(page.list.rows).toHaveLength(20)
   })
 })
 
@@ -83,13 +87,13 @@ describe('the title handed back by the search', () => {
     const { t, page } = await openList(NOTICES, { 3: rows })
     await bottom(t, page)
     await bottom(t, page)
-    expect(page.list).toHaveLength(23)
+    expect(page.list.rows).toHaveLength(23)
     await chooseInSearch(t, '采购管理办法（2024年修订版）发布通知')
     const last = t.server.sent(LIST).at(-1)!
     expect(last.query).toMatchObject({ pageNo: '1', title: '采购管理办法（2024年修订版）发布通知' })
-    expect(page.list.map((r) => r.id)).toEqual([901])
-    expect(page.pageNo).toBe(1)
-    expect(page.totalPages).toBe(1)
+    expect(page.list.rows.map((r) => r.id)).toEqual([901])
+    expect(page.list.pageNo).toBe(1)
+    expect(page.list.totalPages).toBe(1)
   })
 
   it('a failed reload with the title leaves the rows and the paging as they were', async () => {
@@ -97,7 +101,7 @@ describe('the title handed back by the search', () => {
     await bottom(t, page)
     t.server.on('GET', LIST, { fail: 'request:fail' }, 1)
     await chooseInSearch(t, '标题3-1')
-    expect([page.pageNo, page.list.length]).toEqual([2, 20])
+    expect([page.list.pageNo, page.list.rows.length]).toEqual([2, 20])
   })
 
   it('a failed reload that overtook a next page on its way leaves that page to be asked again', async () => {
@@ -106,11 +110,11 @@ describe('the title handed back by the search', () => {
     await bottom(t, page)
     t.server.on('GET', LIST, { fail: 'request:fail' }, 1)
     await chooseInSearch(t, '标题3-1')
-    expect([page.pageNo, page.list.length]).toEqual([1, 10])
+    expect([page.list.pageNo, page.list.rows.length]).toEqual([1, 10])
     t.app.store.title = ''
     await bottom(t, page)
     expect(pagesAsked(t.server, 3)).toEqual([1, 2, 1, 2])
-    expect(page.list).toHaveLength(20)
+    expect(page.list.rows).toHaveLength(20)
   })
 
   it('closing the list clears the filter, so the list opened again shows every notice', async () => {
@@ -123,6 +127,43 @@ describe('the title handed back by the search', () => {
     await t.flush()
     const again = t.app.nav.top!.instance as ContentListPage
     expect(t.server.sent(LIST).at(-1)!.query.title).toBeUndefined()
-    expect(again.list).toHaveLength(10)
+    expect(again.list.rows).toHaveLength(10)
+  })
+})
+
+describe('before and after the first reply', () => {
+  it('a spinner until page 1 answers, then the rows; an empty kind shows the empty state', async () => {
+    const t = createTestApp()
+    t.server.on('GET', LIST, { hang: true }, 1)
+    const page = await t.open<ContentListPage>(NOTICES)
+    const w = mountPage(NoticeView, page)
+    await nextTick()
+    expect(w.find('.paged-list__first').text()).toBe('加载中...')
+    expect(w.text()).not.toContain('暂无数据')
+
+    const empty = await openContentList(NOTICES, { 3: [] })
+    const e = mountPage(NoticeView, empty)
+    await nextTick()
+    expect(e.find('.nodata__text').text()).toBe('暂无数据')
+    expect(e.find('.paged-list__first').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a lost connection', { fail: 'request:fail' }, ['网络错误，请稍后重试']],
+    ['a refusal', { code: 500, errorMsg: '服务繁忙' }, ['服务繁忙']],
+  ])('%s on page 1: one message and "重新加载", which loads the rows', async (_name, reply, toasts) => {
+    const t = createTestApp()
+    serveContent(t.server, { 3: items(3, 3) })
+    t.server.on('GET', LIST, reply, 1)
+    const page = await t.open<ContentListPage>(NOTICES)
+    const w = mountPage(NoticeView, page)
+    await nextTick()
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(toasts)
+    expect(w.find('.paged-list__error-text').text()).toBe('加载失败')
+    await w.find('.paged-list__retry').trigger('click')
+    await t.flush()
+    await nextTick()
+    expect(w.findAll('.notice-row')).toHaveLength(3)
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(toasts)
   })
 })

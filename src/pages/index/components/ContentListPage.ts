@@ -2,28 +2,29 @@
 // to one title by the content search through the root store's `title`.
 import { Page } from '@/framework'
 import { buildUrl } from '@/framework/url'
+import type { PagedList } from '@/framework/paging'
 import { imageUrl } from '@/app/config'
-import { CONTENT_LIST, isBlank, type ContentInfo } from './content'
-import { loadPage, reachBottom, type Paged } from './paging'
+import { serverList } from '@/app/lists'
+import { CONTENT_API, isBlank, type ContentInfo } from './content'
 
 export const SEARCH_ROUTE = '/pages/index/search'
 
-export default abstract class ContentListPage extends Page implements Paged {
+export default abstract class ContentListPage extends Page {
   abstract readonly contentType: number
   abstract readonly detailRoute: string
-  list: ContentInfo[] = []
-  pageNo = 1
-  totalPages = 0
-  loadingMore = false
-  loadTicket = 0
+  /** The rows, page by page, with the search's title as filter (the client drops an empty one). */
+  readonly list: PagedList<ContentInfo> = serverList<ContentInfo>(this, {
+    path: CONTENT_API.list,
+    params: () => ({ contentType: this.contentType, title: this.store.title }),
+  })
 
   onLoad(): void {
-    void this.getList(1)
+    void this.list.reload()
   }
 
   onShow(): void {
     // A title handed back by the search narrows the list from page 1.
-    if (this.store.title !== '') void this.getList(1)
+    if (this.store.title !== '') void this.list.reload()
   }
 
   onUnload(): void {
@@ -31,24 +32,7 @@ export default abstract class ContentListPage extends Page implements Paged {
   }
 
   onReachBottom(): void {
-    reachBottom(this, this.ui, (n) => this.getList(n))
-  }
-
-  getList(pageNo: number): Promise<unknown> {
-    return loadPage<ContentInfo>(
-      this,
-      pageNo,
-      (n) =>
-        this.http.getHttp(CONTENT_LIST, {
-          pageNo: n,
-          pageSize: 10,
-          contentType: this.contentType,
-          title: this.store.title,
-        }),
-      (rows, replace) => {
-        this.list = replace ? rows : [...this.list, ...rows]
-      },
-    )
+    void this.list.more()
   }
 
   img(file: string): string {

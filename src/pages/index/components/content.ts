@@ -1,5 +1,7 @@
 // The platform's public content as the home, the lists, the details and the search show it.
-import type { ApiResponse } from '@/app/http'
+import { pageOf as pageOfReply, type ApiResponse, type PageResult } from '@/app/http'
+
+export { isBlank } from '@/app/values'
 
 /** One item of public content. */
 export interface ContentInfo {
@@ -27,28 +29,26 @@ export const CONTENT_TYPE = {
   group: 7,
 } as const
 
-export const CONTENT_LIST = '/v3/contentInfo/list'
-export const CONTENT_DETAIL = '/v3/contentInfo/detail'
+/** The content endpoints of the home area. */
+export const CONTENT_API = {
+  list: '/v3/contentInfo/list',
+  detail: '/v3/contentInfo/detail',
+  search: '/v3/contentInfo/uniList',
+  history: '/v3/search/history',
+  historyDelete: '/v3/search/delete',
+  historyDeleteAll: '/v3/search/deleteAll',
+  appFlag: '/v3/login/existContent',
+} as const
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+export const CONTENT_LIST = CONTENT_API.list
+export const CONTENT_DETAIL = CONTENT_API.detail
 
-/** The rows and page count of a paged reply, or null when the reply holds no page. */
-export function pageOf<T = ContentInfo>(res: ApiResponse): { records: T[]; pages: number } | null {
-  const result = res.result
-  if (!isRecord(result)) return null
-  const records = Array.isArray(result.records) ? (result.records as T[]) : []
-  const pages = Number(result.pages)
-  return { records, pages: Number.isFinite(pages) ? pages : 0 }
+/** The rows and page count of a paged content reply, or null when the reply holds no page. */
+export function pageOf<T = ContentInfo>(res: ApiResponse): PageResult<T> | null {
+  return pageOfReply<T>(res)
 }
 
 /** Year-month-day hour:minute of a server time text. */
 export function shortTime(time: unknown): string {
   return typeof time === 'string' ? time.slice(0, 16) : ''
-}
-
-/** Whether a value from the server counts as an empty text. */
-export function isBlank(v: unknown): boolean {
-  return v === undefined || v === null || String(v).trim() === ''
 }

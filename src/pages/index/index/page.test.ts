@@ -73,9 +73,9 @@ describe('loading the content', () => {
   it('fills the swiper, the sections and the cards, with the default picture of a card without one', async () => {
     const { page } = await openHome()
     expect(page.swiperlist.map((n) => n.id)).toEqual([301, 302, 303])
-    expect(page.list.map((n) => n.id)).toEqual([601, 602])
-    expect(page.lists).toHaveLength(10)
-    expect(page.totalPages).toBe(3)
+    expect(page.list.rows.map((n) => n.id)).toEqual([601, 602])
+    expect(page.lists.rows).toHaveLength(10)
+    expect(page.lists.totalPages).toBe(3)
     expect([page.leftBg, page.leftSubTitle]).toEqual(['http://img.test/intro-a.png', '平台简介'])
     expect([page.rightBg, page.rightSubTitle]).toEqual(['/img/20230403_110948_783405.png', '集团简介'])
     expect(page.appFlag).toBe(true)
@@ -98,8 +98,8 @@ describe('loading the content', () => {
     page.onShow()
     await t.flush()
     expect(page.swiperlist).toEqual([])
-    expect(page.lists).toEqual([])
-    expect(page.list.map((n) => n.id)).toEqual([601, 602])
+    expect(page.lists.rows).toEqual([])
+    expect(page.list.rows.map((n) => n.id)).toEqual([601, 602])
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['服务繁忙'])
   })
 })
@@ -141,24 +141,24 @@ describe('a supplier identity', () => {
 describe('group headlines page by page', () => {
   it('25 headlines: 10, then 20, then 25, then "没有更多了"; the next show starts again from page 1', async () => {
     const { t, page } = await openHome()
-    const counts: number[] = [page.lists.length]
+    const counts: number[] = [page.lists.rows.length]
     for (let i = 0; i < 2; i++) {
       page.onReachBottom()
       await t.flush()
-      counts.push(page.lists.length)
+      counts.push(page.lists.rows.length)
     }
     page.onReachBottom()
     await t.flush()
     expect(counts).toEqual([10, 20, 25])
-    expect(page.lists.map((n) => n.id)).toEqual(items(25, 7).map((n) => n.id))
+    expect(page.lists.rows.map((n) => n.id)).toEqual(items(25, 7).map((n) => n.id))
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['没有更多了'])
     expect(pagesAsked(t.server, 6)).toEqual([1])
 
     page.onHide()
     page.onShow()
     await t.flush()
-    expect(page.lists).toHaveLength(10)
-    expect(page.pageNo).toBe(1)
+    expect(page.lists.rows).toHaveLength(10)
+    expect(page.lists.pageNo).toBe(1)
   })
 
   it('a failed next page keeps the rows and pageNo, so the next bottom asks for the same page', async () => {
@@ -166,12 +166,12 @@ describe('group headlines page by page', () => {
     t.server.on('GET', LIST, { fail: 'request:fail timeout' }, 1)
     page.onReachBottom()
     await t.flush()
-    expect(page.pageNo).toBe(1)
-    expect(page.lists).toHaveLength(10)
+    expect(page.lists.pageNo).toBe(1)
+    expect(page.lists.rows).toHaveLength(10)
     page.onReachBottom()
     await t.flush()
     expect(pagesAsked(t.server, 7)).toEqual([1, 2, 2])
-    expect(page.lists).toHaveLength(20)
+    expect(page.lists.rows).toHaveLength(20)
   })
 
   it('a bottom while the next page is on its way asks for nothing more', async () => {
@@ -182,6 +182,47 @@ describe('group headlines page by page', () => {
     await t.flush()
     expect(pagesAsked(t.server, 7)).toEqual([1, 2])
     expect(t.ui.toasts).toEqual([])
+  })
+})
+
+describe('the sections before and after their replies', () => {
+  it('a spinner, not "暂无数据", while the sections are on their way', async () => {
+    const t = createTestApp()
+    t.server.on('GET', LIST, { hang: true })
+    t.server.on('GET', '/v3/login/existContent', { hang: true })
+    const page = await t.open<HomePage>(HOME)
+    const w = mountHome(page)
+    await nextTick()
+    expect(w.find('.home__state').text()).toBe('加载中...')
+    expect(w.text()).not.toContain('暂无数据')
+  })
+
+  it('a lost connection: one message for the six loads, "重新加载", which fills the sections', async () => {
+    const { t, page } = await openHome()
+    t.server.on('GET', LIST, { fail: 'request:fail' }, 5)
+    t.server.on('GET', '/v3/login/existContent', { fail: 'request:fail' }, 1)
+    const fresh = createTestApp()
+    serveContent(fresh.server, demo())
+    fresh.server.ok('GET', '/v3/login/existContent', true)
+    fresh.server.on('GET', LIST, { fail: 'request:fail' }, 5)
+    fresh.server.on('GET', '/v3/login/existContent', { fail: 'request:fail' }, 1)
+    const home = await fresh.open<HomePage>(HOME)
+    const w = mountHome(home)
+    await nextTick()
+    expect(fresh.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+    expect(w.find('.home__state-text').text()).toBe('加载失败')
+    await w.find('.home__retry').trigger('click')
+    await fresh.flush()
+    await nextTick()
+    expect(w.findAll('.content-row')).toHaveLength(12)
+    expect(fresh.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+
+    // on a later show the rows already there stay, with one message again
+    page.onHide()
+    page.onShow()
+    await t.flush()
+    expect(page.lists.rows).toHaveLength(10)
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
   })
 })
 

@@ -1,9 +1,10 @@
 import { Page } from '@/framework'
 import { buildUrl } from '@/framework/url'
+import { PagedList } from '@/framework/paging'
 import { imageUrl } from '@/app/config'
+import { showFailure, type ApiResponse } from '@/app/http'
 import { updateApp } from '@/app/updateCheck'
-import { CONTENT_LIST, CONTENT_TYPE, isBlank, pageOf, type ContentInfo } from '../components/content'
-import { loadPage, reachBottom, type Paged } from '../components/paging'
+import { CONTENT_API, CONTENT_TYPE, isBlank, pageOf, type ContentInfo } from '../components/content'
 
 export const SUPPLIER_HOME = '/pages/viewuser/pages/visitor/index'
 
@@ -13,23 +14,21 @@ export const LEFT_CARD_PICTURE = '20230403_103753_569193.png'
 export const RIGHT_CARD_PICTURE = '20230403_110948_783405.png'
 
 /** The buyer's home tab: newest notices, the two introductions, bidding announcements and group headlines. */
-export default class HomePage extends Page implements Paged {
+export default class HomePage extends Page {
   /** The three newest notices of the swiper. */
   swiperlist: ContentInfo[] = []
-  /** The two newest bidding announcements. */
-  list: ContentInfo[] = []
+  /** The two newest bidding announcements: page 1 only, never paged. */
+  readonly list = this.contentList(CONTENT_TYPE.bidding, 2)
   /** Group headlines, page by page. */
-  lists: ContentInfo[] = []
-  pageNo = 1
-  totalPages = 0
-  loadingMore = false
-  loadTicket = 0
+  readonly lists = this.contentList(CONTENT_TYPE.group, 10)
   leftBg = ''
   leftSubTitle = ''
   rightBg = ''
   rightSubTitle = ''
   /** Whether the notice swiper and the two content sections are shown; the server decides. */
   appFlag = true
+  /** A failure of the current show's loads has been put in front of the user. */
+  private failureShown = false
   readonly swiper = {
     indicatorDots: true,
     indicatorColor: 'rgba(255,255,255,0.6)',
@@ -47,8 +46,9 @@ export default class HomePage extends Page implements Paged {
       return
     }
     void updateApp({ device: this.device, kv: this.kv, ui: this.ui, config: this.config })
+    this.failureShown = false
     void this.getbidding()
-    void this.getgroup(1)
+    void this.getgroup()
     void this.getnotice()
     void this.getintroduce(CONTENT_TYPE.introductionA)
     void this.getintroduce(CONTENT_TYPE.introductionB)
@@ -56,12 +56,25 @@ export default class HomePage extends Page implements Paged {
   }
 
   onReachBottom(): void {
-    reachBottom(this, this.ui, (n) => this.getgroup(n))
+    this.failureShown = false
+    void this.lists.more()
   }
 
-  /** Whether neither content section has a row. */
-  get empty(): boolean {
-    return this.list.length === 0 && this.lists.length === 0
+  /** What the area below the sections draws while neither section has a row. */
+  get sectionsState(): 'rows' | 'loading' | 'error' | 'empty' {
+    if (this.list.rows.length > 0 || this.lists.rows.length > 0) return 'rows'
+    if (this.list.loading || this.lists.loading) return 'loading'
+    if (this.list.failedFirst || this.lists.failedFirst) return 'error'
+    if (this.list.empty && this.lists.empty) return 'empty'
+    // before the first show
+    return 'loading'
+  }
+
+  /** "重新加载": asks again for the sections whose first load failed. */
+  retry(): void {
+    this.failureShown = false
+    if (this.list.failedFirst) void this.list.reload()
+    if (this.lists.failedFirst) void this.lists.reload()
   }
 
   img(file: string): string {
@@ -73,42 +86,61 @@ export default class HomePage extends Page implements Paged {
     return isBlank(item.imageUrl) ? this.img(NOTICE_PICTURE) : String(item.imageUrl)
   }
 
-  private content(contentType: number, pageNo: number, pageSize: number) {
-    return this.http.getHttp(CONTENT_LIST, { pageNo, pageSize, contentType })
-  }
-
-  async getbidding(): Promise<void> {
-    try {
-      const page = pageOf(await this.content(CONTENT_TYPE.bidding, 1, 2))
-      if (page) this.list = page.records
-    } catch {
-      // the client has shown what the server said
+  /**
+   * The six loads of a show fail together when the connection is lost: the first failure's
+   * message stands for all of them (a refusal has been toasted by the client already).
+   */
+  private failed(err: unknown): void {
+    if (this.closed || this.failureShown) return
+    const shown = typeof err === 'object' && err !== null && (err as { shown?: unknown }).shown === true
+    if (!shown) {
+      showFailure(this.ui, err)
+      this.failureShown = true
     }
   }
 
-  getgroup(pageNo: number): Promise<unknown> {
-    return loadPage<ContentInfo>(
-      this,
-      pageNo,
-      (n) => this.content(CONTENT_TYPE.group, n, 10),
-      (rows, replace) => {
-        this.lists = replace ? rows : [...this.lists, ...rows]
+  /** A paged list of one kind of content; its failures are reported by `failed`. */
+  private contentList(contentType: number, pageSize: number): PagedList<ContentInfo> {
+    return new PagedList<ContentInfo>({
+      pageSize,
+      ui: this.ui,
+      load: async (pageNo, size) => {
+        try {
+          return pageOf(await this.http.getHttp(CONTENT_API.list, { pageNo, pageSize: size, contentType }))
+        } catch (err) {
+          this.failed(err)
+          throw err
+        }
       },
-    )
+    })
+  }
+
+  private content(contentType: number, pageSize: number): Promise<ApiResponse> {
+    return this.http.getHttp(CONTENT_API.list, { pageNo: 1, pageSize, contentType })
+  }
+
+  getbidding(): Promise<boolean> {
+    return this.list.reload()
+  }
+
+  /** Group headlines from page 1 again. */
+  getgroup(): Promise<boolean> {
+    return this.lists.reload()
   }
 
   async getnotice(): Promise<void> {
     try {
-      const page = pageOf(await this.content(CONTENT_TYPE.notice, 1, 3))
+      const page = pageOf(await this.content(CONTENT_TYPE.notice, 3))
       if (page) this.swiperlist = page.records
-    } catch {
-      // the client has shown what the server said
+    } catch (err) {
+      // the swiper stays as it was
+      this.failed(err)
     }
   }
 
   async getintroduce(contentType: number): Promise<void> {
     try {
-      const first = pageOf(await this.content(contentType, 1, 10))?.records[0]
+      const first = pageOf(await this.content(contentType, 10))?.records[0]
       if (!first) return
       const left = contentType === CONTENT_TYPE.introductionA
       const picture = isBlank(first.imageUrl)
@@ -122,17 +154,19 @@ export default class HomePage extends Page implements Paged {
         this.rightBg = picture
         this.rightSubTitle = subTitle
       }
-    } catch {
-      // the client has shown what the server said
+    } catch (err) {
+      // the card stays as it was
+      this.failed(err)
     }
   }
 
   async getappFlag(): Promise<void> {
     try {
-      const res = await this.http.getHttp('/v3/login/existContent', { appFlag: 'app' })
+      const res = await this.http.getHttp<unknown>(CONTENT_API.appFlag, { appFlag: 'app' })
       this.appFlag = Boolean(res.result)
-    } catch {
-      // the client has shown what the server said
+    } catch (err) {
+      // the sections keep the last answer
+      this.failed(err)
     }
   }
 

@@ -77,7 +77,7 @@ describe('searching', () => {
       title: '管理',
     })
     expect(page.show).toBe(false)
-    expect(page.list.map((r) => [r.tour1, r.mark, r.tour2])).toEqual([
+    expect(page.list.rows.map((r) => [r.tour1, r.mark, r.tour2])).toEqual([
       ['采购', '管理', '办法'],
       ['', '管理', '制度与管理细则'],
     ])
@@ -87,7 +87,7 @@ describe('searching', () => {
     const { t, page } = await openSearch()
     await search(t, page, '')
     expect(t.server.sent(UNI)[0].query.title).toBeUndefined()
-    expect(page.list).toHaveLength(4)
+    expect(page.list.rows).toHaveLength(4)
   })
 
   it('no result: the message, the history asked again, no panel until the clear picture', async () => {
@@ -96,7 +96,7 @@ describe('searching', () => {
     expect([page.show, page.hish]).toEqual([false, true])
     expect(t.server.sent(HISTORY)).toHaveLength(2)
     page.cleanall()
-    expect([page.title, page.list, page.show, page.hish]).toEqual(['', [], true, false])
+    expect([page.title, page.list.rows, page.show, page.hish]).toEqual(['', [], true, false])
   })
 
   it('14 results: 10, a bottom appends 4, a further bottom "没有更多了"; a new search starts again from page 1', async () => {
@@ -105,17 +105,17 @@ describe('searching', () => {
       titled(Array.from({ length: 14 }, (_, i) => `招标公告${i + 1}`)),
     )
     await search(t, page, '招标')
-    expect(page.list).toHaveLength(10)
+    expect(page.list.rows).toHaveLength(10)
     page.onReachBottom()
     await t.flush()
-    expect(page.list).toHaveLength(14)
+    expect(page.list.rows).toHaveLength(14)
     expect(t.server.sent(UNI).at(-1)!.query).toMatchObject({ pageNo: '2', title: '招标' })
     page.onReachBottom()
     await t.flush()
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['没有更多了'])
     await search(t, page, '公告1')
     expect(t.server.sent(UNI).at(-1)!.query).toMatchObject({ pageNo: '1', title: '公告1' })
-    expect(page.list.map((r) => r.title)).toEqual([
+    expect(page.list.rows.map((r) => r.title)).toEqual([
       '招标公告1',
       '招标公告10',
       '招标公告11',
@@ -129,10 +129,11 @@ describe('searching', () => {
     const { t, page } = await openSearch()
     t.server.on('GET', UNI, { code: 500, errorMsg: '服务繁忙' }, 1)
     await search(t, page, '年审')
-    expect([page.list, page.show, page.hish, page.title]).toEqual([[], false, false, '年审'])
+    expect([page.list.rows, page.show, page.hish, page.title]).toEqual([[], false, false, '年审'])
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['服务繁忙'])
     page.findhape()
     await t.flush()
-    expect(page.list.map((r) => r.title)).toEqual(['关于年审的通知'])
+    expect(page.list.rows.map((r) => r.title)).toEqual(['关于年审的通知'])
   })
 
   it('a reply that arrives after the input was cleared does not fill the list', async () => {
@@ -154,14 +155,14 @@ describe('searching', () => {
     page.cleanall()
     await new Promise((r) => setTimeout(r, 10))
     await t.flush()
-    expect([page.list, page.show, page.hish]).toEqual([[], true, false])
+    expect([page.list.rows, page.show, page.hish]).toEqual([[], true, false])
   })
 
   it('a chosen result goes back to the list with its title in the root store, once on a double tap', async () => {
     const { t, page } = await openSearch()
     await search(t, page, '年审')
-    page.record(page.list[0])
-    page.record(page.list[0])
+    page.record(page.list.rows[0])
+    page.record(page.list.rows[0])
     await t.flush()
     expect(t.app.store.title).toBe('关于年审的通知')
     expect(t.routes()).toEqual(['/pages/index/notice/index'])
@@ -194,7 +195,49 @@ describe('history', () => {
     await t.flush()
     expect(page.title).toBe('年审')
     expect(t.server.sent(UNI)[0].query.title).toBe('年审')
-    expect(page.list.map((r) => r.title)).toEqual(['关于年审的通知'])
+    expect(page.list.rows.map((r) => r.title)).toEqual(['关于年审的通知'])
+  })
+})
+
+describe('history and results before and after their replies', () => {
+  it('a lost connection on the history: one message and "重新加载" instead of "暂无搜索记录"', async () => {
+    const t = createTestApp()
+    t.server.ok('GET', HISTORY, [{ id: 12, keyword: '年审' }])
+    t.server.on('GET', HISTORY, { fail: 'request:fail' }, 1)
+    const page = await t.open<ContentSearchPage>('/pages/index/search?contentType=3')
+    const w = mountPage(View, page)
+    await nextTick()
+    expect(w.find('.history__none').exists()).toBe(false)
+    expect(w.find('.load-state__text').text()).toBe('加载失败')
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+    await w.find('.load-state__retry').trigger('click')
+    await t.flush()
+    await nextTick()
+    expect(w.findAll('.history__keyword').map((k) => k.text())).toEqual(['年审'])
+  })
+
+  it('a failed re-ask of the history after a search without result leaves the panel as it was', async () => {
+    const { t, page } = await openSearch()
+    t.server.on('GET', HISTORY, { fail: 'request:fail' }, 1)
+    await search(t, page, '不存在的标题')
+    page.cleanall()
+    const w = mountPage(View, page)
+    await nextTick()
+    expect(w.findAll('.history__keyword').map((k) => k.text())).toEqual(['历史9', '年审'])
+  })
+
+  it('a search that lost its connection: one message and "重新加载" in the result area', async () => {
+    const { t, page } = await openSearch()
+    t.server.on('GET', UNI, { fail: 'request:fail' }, 1)
+    const w = mountPage(View, page)
+    await search(t, page, '年审')
+    await nextTick()
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+    expect(w.find('.search__none').exists()).toBe(false)
+    await w.find('.paged-list__retry').trigger('click')
+    await t.flush()
+    await nextTick()
+    expect(w.findAll('.result').map((r) => r.text())).toEqual(['关于年审的通知'])
   })
 })
 

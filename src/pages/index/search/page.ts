@@ -1,7 +1,9 @@
 import { Page, type Query } from '@/framework'
 import { imageUrl } from '@/app/config'
-import type { ContentInfo } from '../components/content'
-import { loadPage, reachBottom, type Paged } from '../components/paging'
+import { pageOf, showFailure } from '@/app/http'
+import { Loader, serverList } from '@/app/lists'
+import { listOf, text } from '@/app/values'
+import { CONTENT_API, type ContentInfo } from '../components/content'
 
 /** History scope and bar title of each searchable kind of content, by `contentType`. */
 export const SEARCH_SCOPES: Record<string, { type: number; title: string }> = {
@@ -32,7 +34,7 @@ export function splitTitle(title: string, searched: string): Pick<SearchRow, 'to
 }
 
 /** Finds notices, bidding announcements or group headlines by title and hands one back to its list. */
-export default class ContentSearchPage extends Page implements Paged {
+export default class ContentSearchPage extends Page {
   contentType = ''
   /** The history scope of the kind searched. */
   type: number | '' = ''
@@ -40,16 +42,27 @@ export default class ContentSearchPage extends Page implements Paged {
   title = ''
   /** The text of the last search sent. */
   pletitle = ''
-  list: SearchRow[] = []
-  pageNo = 1
-  totalPages = 0
-  loadingMore = false
-  loadTicket = 0
+  /** The results of the last search, page by page, each row's title split around the searched text. */
+  readonly list = serverList<SearchRow>(this, {
+    path: CONTENT_API.search,
+    params: () => ({ contentType: this.contentType, title: this.pletitle }),
+    read: (res) => {
+      const page = pageOf<ContentInfo>(res)
+      if (!page) return null
+      const searched = this.pletitle
+      return {
+        ...page,
+        records: page.records.map((r) => ({ ...r, ...splitTitle(text(r.title), searched) })),
+      }
+    },
+  })
   histlist: HistoryEntry[] = []
+  /** The history's loads: a spinner until the first answer, "重新加载" while none has succeeded. */
+  readonly history = new Loader(this)
+  /** A history load has succeeded: a later failure leaves the panel as it was. */
+  historyLoaded = false
   /** Whether the history panel is drawn. */
   show = true
-  /** Whether the no-result text is drawn. */
-  hish = false
   /** A history delete is on its way. */
   deleting = false
   /** A result was chosen and the page is going back. */
@@ -66,7 +79,12 @@ export default class ContentSearchPage extends Page implements Paged {
   }
 
   onReachBottom(): void {
-    reachBottom(this, this.ui, (n) => this.search(n))
+    void this.list.more()
+  }
+
+  /** Whether the no-result text is drawn: a search answered with no row. */
+  get hish(): boolean {
+    return !this.show && this.list.empty
   }
 
   img(file: string): string {
@@ -76,42 +94,25 @@ export default class ContentSearchPage extends Page implements Paged {
   /** "搜索". */
   findhape(): void {
     this.show = false
-    this.hish = false
-    this.list = []
+    this.list.reset()
     this.pletitle = this.title
-    void this.search(1)
+    void this.search()
   }
 
-  async search(pageNo: number): Promise<void> {
-    const searched = this.pletitle
-    const rows = await loadPage<ContentInfo>(
-      this,
-      pageNo,
-      (n) =>
-        this.http.getHttp('/v3/contentInfo/uniList', {
-          pageNo: n,
-          pageSize: 10,
-          contentType: this.contentType,
-          title: searched,
-        }),
-      (found, replace) => {
-        const marked = found.map((r) => ({ ...r, ...splitTitle(String(r.title ?? ''), searched) }))
-        this.list = replace ? marked : [...this.list, ...marked]
+  async search(): Promise<void> {
+    const shown = await this.list.reload()
+    if (shown && this.list.rows.length === 0) void this.getHistory()
+  }
+
+  getHistory(): Promise<boolean> {
+    return this.history.run(
+      () => this.http.getHttp<HistoryEntry[]>(CONTENT_API.history, { type: this.type }),
+      (res) => {
+        // a reply that is not a list leaves the panel as it was
+        if (Array.isArray(res.result)) this.histlist = listOf<HistoryEntry>(res.result)
+        this.historyLoaded = true
       },
     )
-    if (rows !== null && this.list.length === 0) {
-      this.hish = true
-      void this.getHistory()
-    }
-  }
-
-  async getHistory(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/v3/search/history', { type: this.type })
-      if (Array.isArray(res.result)) this.histlist = res.result as HistoryEntry[]
-    } catch {
-      // the client has shown what the server said
-    }
   }
 
   /** The bin: empties the whole history of this kind. */
@@ -119,10 +120,11 @@ export default class ContentSearchPage extends Page implements Paged {
     if (this.deleting) return
     this.deleting = true
     try {
-      await this.http.deleteHttp('/v3/search/deleteAll', { type: this.type })
+      await this.http.deleteHttp(CONTENT_API.historyDeleteAll, { type: this.type })
       this.histlist = []
-    } catch {
+    } catch (err) {
       // the entries stay
+      if (!this.closed) showFailure(this.ui, err)
     } finally {
       this.deleting = false
     }
@@ -133,10 +135,11 @@ export default class ContentSearchPage extends Page implements Paged {
     if (this.deleting) return
     this.deleting = true
     try {
-      await this.http.deleteHttp('/v3/search/delete', { id: entry.id })
+      await this.http.deleteHttp(CONTENT_API.historyDelete, { id: entry.id })
       this.histlist = this.histlist.filter((h) => h.id !== entry.id)
-    } catch {
+    } catch (err) {
       // the entry stays
+      if (!this.closed) showFailure(this.ui, err)
     } finally {
       this.deleting = false
     }
@@ -144,26 +147,22 @@ export default class ContentSearchPage extends Page implements Paged {
 
   /** A history entry: searches it again. */
   onkey(entry: HistoryEntry): void {
-    this.title = String(entry.keyword ?? '')
+    this.title = text(entry.keyword)
     this.findhape()
   }
 
-  /** The clear picture: back to the history panel. */
+  /** The clear picture: back to the history panel; a search still on its way no longer fills the list. */
   cleanall(): void {
     this.title = ''
-    this.list = []
+    this.list.reset()
     this.show = true
-    this.hish = false
-    // a search still on its way no longer fills the list
-    this.loadTicket++
-    this.loadingMore = false
   }
 
   /** A result: hands its title to the list page and goes back to it. */
   record(row: SearchRow): void {
     if (this.leaving) return
     this.leaving = true
-    this.store.title = String(row.title ?? '')
+    this.store.title = text(row.title)
     void this.nav.navigateBack()
   }
 }

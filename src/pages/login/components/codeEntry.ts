@@ -1,68 +1,53 @@
 // What the login and registration screens share: the number and SMS-code fields, the logo at the
 // top, one code request at a time, and the consent to the agreements.
 import { Page } from '@/framework/page'
-import type { Ui } from '@/framework/ui'
-import { failureOf } from '@/app/http'
-import { Countdown } from '@/app/countdown'
+import { CodeSender, Submit } from '@/app/forms'
+import { failureOf, NETWORK_ERROR, type ApiFailure } from '@/app/http'
 import { AGREEMENT_ROUTE, logoOf, PRIVACY_ROUTE } from './common'
 
-/** A screen that asks for SMS codes. */
-export interface CodeSender {
-  readonly ui: Ui
-  readonly countdown: Countdown
-  sending: boolean
-}
-
-/**
- * Asks for an SMS code, one request at a time: while one is on its way or the countdown runs,
- * `busy` is told instead. The countdown starts once the server has accepted; a refusal is told.
- * True when the code went out.
- */
-export async function sendCodeOnce(
-  host: CodeSender,
+/** Sends a code unless one is on its way or the countdown runs; `busy` is told then. */
+export async function sendCode(
+  page: Page & { sms: CodeSender },
   busy: string,
   request: () => Promise<unknown>,
+  success: string | null = null,
 ): Promise<boolean> {
-  if (host.countdown.running || host.sending) {
-    host.ui.toast(busy)
+  if (page.sms.sending) {
+    page.ui.toast(busy)
     return false
   }
-  host.sending = true
-  try {
-    await request()
-    host.countdown.start()
-    return true
-  } catch (err) {
-    host.ui.toast(failureOf(err).errorMsg)
-    return false
-  } finally {
-    host.sending = false
-  }
+  return page.sms.send({ request, waitText: busy, success })
 }
 
-export class CodeEntryPage extends Page implements CodeSender {
+/** A success that carries no session: the user would be told "signed in" while signed out. */
+export function noSession(): ApiFailure {
+  return { code: 666, errorMsg: NETWORK_ERROR, result: null, kind: 'unreadable', shown: false }
+}
+
+export class CodeEntryPage extends Page {
   phone = ''
   valivdateCode = ''
   agree = false
   sysLogo = ''
   sysName = ''
-  countdown = new Countdown(this)
-  /** A code request is on its way. */
-  sending = false
-  /** The form's request is on its way. */
-  submitting = false
+  sms = new CodeSender(this)
+  /** The form's request. */
+  save = new Submit(this)
 
   /** The send control accepts taps. */
   get sendcode(): boolean {
-    return !this.countdown.running
+    return !this.sms.countdown.running
   }
 
   /** Seconds shown by the countdown. */
   get timer(): number {
-    return this.countdown.seconds
+    return this.sms.seconds
   }
 
-  /** The logo and name from GET /v3/login/corpLogo; false when the call failed (the client has shown what the server said). */
+  /**
+   * The logo and name from GET /v3/login/corpLogo; false when the call failed. The top is only
+   * decoration: a failure leaves it empty and the form usable, without a message of its own.
+   */
   protected async loadLogo(): Promise<boolean> {
     try {
       Object.assign(this, logoOf(await this.http.getHttp('/v3/login/corpLogo')))
@@ -74,9 +59,23 @@ export class CodeEntryPage extends Page implements CodeSender {
 
   /** The code for the number, for a login or a registration. */
   protected async sendRegisterCode(regOrLogin: 'login' | 'reg'): Promise<void> {
-    await sendCodeOnce(this, '发送频繁', () =>
+    await sendCode(this, '发送频繁', () =>
       this.http.getHttp('/v3/login/sendRegisterCode', { cellPhone: this.phone, regOrLogin }),
     )
+  }
+
+  /**
+   * The form's own answer to a failure: the client's toast goes at once (an empty toast shown for
+   * `clearMs`) and a dialog tells the message.
+   */
+  protected failedDialog(f: ApiFailure, clearMs: number): void {
+    this.ui.toast('', { duration: clearMs })
+    void this.ui.modal({
+      title: '提示',
+      content: failureOf(f).errorMsg,
+      showCancel: false,
+      confirmText: '我知道了',
+    })
   }
 
   toggleAgree(): void {

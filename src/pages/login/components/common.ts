@@ -1,6 +1,7 @@
 // What the session-entry screens share: the routes they lead to and the logo reply.
 import type { ApiResponse } from '@/app/http'
 import type { Identity } from '@/app/session'
+import { isRecord, text } from '@/app/values'
 
 export const LOGIN_ROUTE = '/pages/login/index'
 export const REGISTER_ROUTE = '/pages/login/register'
@@ -14,9 +15,7 @@ export const ENTERPRISE_TYPE_ROUTE = '/pages/luser/authention/prisetype'
 export const AGREEMENT_ROUTE = '/pages/user/setting/agreement'
 export const PRIVACY_ROUTE = '/pages/user/setting/privacyAgreement'
 
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)
-}
+export { text }
 
 /** The logo and name shown at the top, from GET /v3/login/corpLogo. */
 export function logoOf(res: ApiResponse): { sysLogo: string; sysName: string } {
@@ -26,7 +25,5 @@ export function logoOf(res: ApiResponse): { sysLogo: string; sysName: string } {
 
 /** The identity records of a list from the server; anything that is not a record is left out. */
 export function identitiesOf(list: unknown): Identity[] {
-  return Array.isArray(list)
-    ? list.filter((v): v is Identity => typeof v === 'object' && v !== null && !Array.isArray(v))
-    : []
+  return Array.isArray(list) ? list.filter((v): v is Identity => isRecord(v)) : []
 }

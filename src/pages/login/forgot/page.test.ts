@@ -48,7 +48,7 @@ describe('getting a code', () => {
     t.server.on('GET', '/login/sendForgetCode', { code: 400, errorMsg: '该手机号未注册' })
     page.cellPhone = '13900000009'
     await page.getCode()
-    expect(t.ui.toasts.at(-1)?.title).toBe('该手机号未注册')
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['该手机号未注册'])
     expect(page.iSsend).toBe(false)
   })
 })
@@ -57,7 +57,9 @@ describe('submitting', () => {
   const good = { cellPhone: '13800000001', code: '123456', newPwd: 'Abc1234!' }
 
   it.each([
+    // Where several fail, the first in the order number, code, password speaks.
     ['number first', { cellPhone: '1380000000', code: '1', newPwd: '' }, '请输入正确的手机号'],
+    ['code before password', { code: '12345', newPwd: 'abc' }, '请输入验证码'],
     ['a five-digit code', { code: '12345' }, '请输入验证码'],
     ['a code with a letter', { code: '12345a' }, '请输入验证码'],
     ['a password without a mark', { newPwd: 'abcde1234' }, '密码应该为8~16位数字、字母、字符组合'],
@@ -65,7 +67,7 @@ describe('submitting', () => {
     const { t, page } = await openForgot()
     Object.assign(page, good, fields)
     await page.submit()
-    expect(t.ui.toasts.at(-1)?.title).toBe(message)
+    expect(t.ui.toasts.map((x) => x.title)).toEqual([message])
     expect(t.server.sent('/login/forgotPwd')).toHaveLength(0)
   })
 
@@ -94,6 +96,7 @@ describe('submitting', () => {
       Object.assign(page, good)
       await page.submit()
       expect(t.ui.slot).toEqual({ kind: 'toast', title: message })
+      expect(t.ui.toasts.map((x) => x.title)).toEqual([message])
       expect([page.cellPhone, page.code, page.newPwd]).toEqual([good.cellPhone, good.code, good.newPwd])
       expect(t.top()).toBe(ROUTE)
     },

@@ -1,9 +1,8 @@
 import { Page } from '@/framework/page'
-import { failureOf } from '@/app/http'
-import { Countdown } from '@/app/countdown'
+import { CodeSender, Submit, type Rule } from '@/app/forms'
 import { phoneReg, pwdReg, smsCodeReg } from '@/app/rules'
 import { LOGIN_ROUTE } from '../components/common'
-import { sendCodeOnce } from '../components/codeEntry'
+import { sendCode } from '../components/codeEntry'
 
 /** A new password for a mobile number, after an SMS code. */
 export default class ForgotPage extends Page {
@@ -12,17 +11,16 @@ export default class ForgotPage extends Page {
   newPwd = ''
   /** The new password is shown as typed. */
   pwdShown = false
-  countdown = new Countdown(this)
-  sending = false
-  submitting = false
+  sms = new CodeSender(this)
+  save = new Submit(this)
 
   /** The countdown runs. */
   get iSsend(): boolean {
-    return this.countdown.running
+    return this.sms.countdown.running
   }
 
   get timer(): number {
-    return this.countdown.seconds
+    return this.sms.seconds
   }
 
   async getCode(): Promise<void> {
@@ -30,44 +28,35 @@ export default class ForgotPage extends Page {
       this.ui.toast('请输入正确的手机号')
       return
     }
-    const sent = await sendCodeOnce(this, '请勿重复点击', () =>
-      this.http.getHttp('/login/sendForgetCode', { cellPhone: this.cellPhone }),
+    await sendCode(
+      this,
+      '请勿重复点击',
+      () => this.http.getHttp('/login/sendForgetCode', { cellPhone: this.cellPhone }),
+      '发送成功！',
     )
-    if (sent) this.ui.toast('发送成功！', { icon: 'success', duration: 1000 })
+  }
+
+  /** The checks of the form, in the order the user meets them. */
+  rules(): Rule[] {
+    return [
+      [phoneReg.test(this.cellPhone), '请输入正确的手机号'],
+      [smsCodeReg.test(this.code), '请输入验证码'],
+      [pwdReg.test(this.newPwd), '密码应该为8~16位数字、字母、字符组合'],
+    ]
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return
-    if (!phoneReg.test(this.cellPhone)) {
-      this.ui.toast('请输入正确的手机号')
-      return
-    }
-    if (!smsCodeReg.test(this.code)) {
-      this.ui.toast('请输入验证码')
-      return
-    }
-    if (!pwdReg.test(this.newPwd)) {
-      this.ui.toast('密码应该为8~16位数字、字母、字符组合')
-      return
-    }
-    this.submitting = true
-    this.ui.showLoading('提交中...')
-    try {
-      await this.http.putHttp('/login/forgotPwd', {
-        cellPhone: this.cellPhone,
-        newPwd: this.newPwd,
-        code: this.code,
-      })
-    } catch (err) {
-      this.submitting = false
-      // The toast takes the place of the overlay.
-      this.ui.toast(failureOf(err).errorMsg)
-      return
-    }
-    this.ui.hideLoading()
-    this.ui.toast('重置密码成功！', { icon: 'success', duration: 1000 })
-    this.submitting = false
-    void this.nav.navigateTo(LOGIN_ROUTE)
+    await this.save.run({
+      rules: this.rules(),
+      request: () =>
+        this.http.putHttp('/login/forgotPwd', {
+          cellPhone: this.cellPhone,
+          newPwd: this.newPwd,
+          code: this.code,
+        }),
+      success: '重置密码成功！',
+      then: () => void this.nav.navigateTo(LOGIN_ROUTE),
+    })
   }
 
   togglePwd(): void {

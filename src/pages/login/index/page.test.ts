@@ -134,7 +134,7 @@ describe('sending a code', () => {
     t.server.on('GET', '/v3/login/sendRegisterCode', reply)
     page.phone = '13800000001'
     await page.sendCode()
-    expect(t.ui.toasts.at(-1)?.title).toBe(message)
+    expect(t.ui.toasts.map((x) => x.title)).toEqual([message])
     expect(page.sendcode).toBe(true)
   })
 
@@ -157,7 +157,7 @@ describe('login checks', () => {
     const { t, page } = await openLogin()
     fill(page, fields)
     await page.login()
-    expect(t.ui.toasts.at(-1)).toEqual({ title: message, icon: 'none', duration })
+    expect(t.ui.toasts).toEqual([{ title: message, icon: 'none', duration }])
     expect(t.ui.loadings).toEqual([])
     expect(t.server.sent('/v3/login/doLogin')).toHaveLength(0)
     expect(t.server.sent('/v3/login/smsCode/doLogin')).toHaveLength(0)
@@ -174,6 +174,34 @@ describe('login checks', () => {
     await page.login()
     expect(t.ui.loadings).toEqual(['登录中...'])
     expect(t.server.sent(path)[0].body).toEqual(body)
+  })
+
+  it('leaving during "登录中..." takes the overlay along, and the late reply neither signs in nor shows a dialog', async () => {
+    for (const reply of [
+      { code: 0, result: { token: 'T1', relations: [buyer] } },
+      { code: 400, errorMsg: '密码错误' },
+    ]) {
+      const t = createTestApp({ config: { editionCorpNo: EDITION }, pages: quietDestinations })
+      t.server.ok('GET', '/v3/login/corpLogo', {})
+      await t.open('/pages/user/setting/index')
+      await t.app.nav.navigateTo(LOGIN)
+      await t.flush()
+      const page = t.app.nav.top!.instance as LoginPage
+      let answer: (r: typeof reply) => void = () => undefined
+      t.server.on('POST', '/v3/login/smsCode/doLogin', () => new Promise((r) => (answer = r)))
+      fill(page, { valivdateCode: '123456' })
+      const out = page.login()
+      await t.flush()
+      expect(t.ui.slot).toEqual({ kind: 'loading', title: '登录中...' })
+      await t.app.nav.navigateBack()
+      expect(t.ui.slot).toBeNull()
+      answer(reply)
+      await out
+      await t.flush()
+      expect(t.ui.modals).toEqual([])
+      expect(t.ui.toasts.filter((x) => x.title === '登录成功')).toEqual([])
+      expect([t.app.kv.get('token'), t.routes()]).toEqual(['', ['/pages/user/setting/index']])
+    }
   })
 
   it('a double tap logs in once', async () => {

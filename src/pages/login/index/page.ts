@@ -1,6 +1,7 @@
 import type { Query } from '@/framework/page'
 import { buildUrl } from '@/framework/url'
-import { failureOf, NETWORK_ERROR, type ApiResponse } from '@/app/http'
+import type { Rule } from '@/app/forms'
+import { failureOf, showFailure, type ApiFailure } from '@/app/http'
 import { phoneReg } from '@/app/rules'
 import { storeIdentity, storeToken } from '@/app/session'
 import {
@@ -12,14 +13,19 @@ import {
   SUPPLIER_HOME_ROUTE,
   text,
 } from '../components/common'
-import { CodeEntryPage } from '../components/codeEntry'
+import { CodeEntryPage, noSession } from '../components/codeEntry'
 
-/** Reply codes with which the server says it does not know the number. */
+/** Reply codes with which the server says it does not know the number (numbers only). */
 const USER_NOT_FOUND = [10000, 20010]
 
 interface LoginResult {
   token?: unknown
   relations?: unknown
+}
+
+interface Session {
+  token: string
+  relations: unknown
 }
 
 /** Sign-in by password or SMS code, and the way on to the person's home or role choice. */
@@ -55,44 +61,46 @@ export default class LoginPage extends CodeEntryPage {
     await this.sendRegisterCode('login')
   }
 
+  /** The checks of the form, in the order the user meets them. */
+  rules(): Rule[] {
+    return [
+      [phoneReg.test(this.phone), '请输入正确的手机号'],
+      [this.agree, '请同意并勾选用户服务协议和隐私协议', { duration: 2000 }],
+    ]
+  }
+
   async login(): Promise<void> {
-    if (this.submitting) return
-    if (!phoneReg.test(this.phone)) {
-      this.ui.toast('请输入正确的手机号')
-      return
-    }
-    if (!this.agree) {
-      this.ui.toast('请同意并勾选用户服务协议和隐私协议', { duration: 2000 })
-      return
-    }
-    this.submitting = true
-    this.ui.showLoading('登录中...')
-    let res: ApiResponse
-    try {
-      res = this.loginMode
-        ? await this.http.postHttp('/v3/login/doLogin', { cellPhone: this.phone, password: this.password })
-        : await this.http.postHttp('/v3/login/smsCode/doLogin', {
-            cellPhone: this.phone,
-            valivdateCode: this.valivdateCode,
-          })
-    } catch (err) {
-      this.submitting = false
-      this.loginFailed(err)
-      return
-    }
-    const result = (res.result ?? {}) as LoginResult
-    if (typeof result.token !== 'string' || result.token === '') {
-      // A success without a session would leave the user signed out while told otherwise.
-      this.submitting = false
-      this.loginFailed({ code: 666, errorMsg: NETWORK_ERROR })
-      return
-    }
-    this.ui.hideLoading()
-    this.ui.toast('登录成功', { icon: 'success', duration: 1000 })
-    storeToken(this.kv, result.token)
-    const relations = identitiesOf(result.relations)
+    await this.save.run({
+      rules: this.rules(),
+      loading: '登录中...',
+      request: async (): Promise<Session> => {
+        const res = this.loginMode
+          ? await this.http.postHttp<LoginResult>('/v3/login/doLogin', {
+              cellPhone: this.phone,
+              password: this.password,
+            })
+          : await this.http.postHttp<LoginResult>('/v3/login/smsCode/doLogin', {
+              cellPhone: this.phone,
+              valivdateCode: this.valivdateCode,
+            })
+        const token = (res.result ?? {}).token
+        if (typeof token !== 'string' || token === '') throw noSession()
+        return { token, relations: res.result.relations }
+      },
+      success: { title: '登录成功', icon: 'success', duration: 1000 },
+      // The page is left by the navigation below.
+      hold: true,
+      failure: (f) => this.loginFailed(f),
+      then: (session) => this.signIn(session),
+    })
+  }
+
+  private signIn({ token, relations: list }: Session): void {
+    storeToken(this.kv, token)
+    const relations = identitiesOf(list)
     if (relations.length > 1) {
-      this.submitting = false
+      // The role page opens on top; this form stays beneath it and can be used again.
+      this.save.busy = false
       void this.nav.navigateTo(buildUrl(ROLE_ROUTE, { relations: JSON.stringify(relations) }))
     } else if (relations.length === 0) {
       void this.nav.switchTab(HOME_ROUTE)
@@ -102,19 +110,19 @@ export default class LoginPage extends CodeEntryPage {
       if (String(identity.userKind) === '1') void this.nav.switchTab(HOME_ROUTE)
       else void this.nav.reLaunch(SUPPLIER_HOME_ROUTE)
     }
+    // A visit report: its reply is not looked at, a refusal shows only the client's toast.
     this.http.postHttp('/v3/userBehavior/open', { vistType: '1' }).catch(() => undefined)
   }
 
-  private loginFailed(err: unknown): void {
-    const { code, errorMsg } = failureOf(err)
-    this.ui.hideLoading()
-    // The page shows its own answer: the client's toast goes at once.
-    this.ui.toast('', { duration: 1 })
+  /** The page shows its own answer: the popup for an unknown number, else a dialog. */
+  private loginFailed(f: ApiFailure): void {
+    const { code } = failureOf(f)
     if (typeof code === 'number' && USER_NOT_FOUND.includes(code)) {
+      this.ui.toast('', { duration: 1 })
       this.userShow = true
       return
     }
-    void this.ui.modal({ title: '提示', content: errorMsg, showCancel: false, confirmText: '我知道了' })
+    this.failedDialog(f, 1)
   }
 
   closeUser(): void {
@@ -129,14 +137,17 @@ export default class LoginPage extends CodeEntryPage {
 
   /** "联系我们": the platform's contact number, then the contact popup. */
   async contactUs(): Promise<void> {
+    let res
     try {
-      const res = await this.http.getHttp('/v3/login/corpTouchInfo')
-      this.touchPhone = text((res.result as { touchPhone?: unknown } | null)?.touchPhone)
-      this.userShow = false
-      this.telShow = true
-    } catch {
-      // Only the client's toast.
+      res = await this.http.getHttp<{ touchPhone?: unknown } | null>('/v3/login/corpTouchInfo')
+    } catch (err) {
+      showFailure(this.ui, err)
+      return
     }
+    if (this.closed) return
+    this.touchPhone = text(res.result?.touchPhone)
+    this.userShow = false
+    this.telShow = true
   }
 
   toggleEye(): void {

@@ -45,7 +45,7 @@ describe('number check on leaving the field', () => {
     page.phone = phone
     await page.checkPhone()
     expect(t.server.sent('/v3/login/existedPhone').map((r) => r.query.phone)).toEqual(reply ? [phone] : [])
-    expect(t.ui.toasts.at(-1) ?? null).toEqual(message ? { title: message, icon: 'none', duration } : null)
+    expect(t.ui.toasts).toEqual(message ? [{ title: message, icon: 'none', duration }] : [])
   })
 })
 
@@ -58,7 +58,7 @@ describe('sending a code', () => {
       regOrLogin: 'reg',
       corpNo: EDITION,
     })
-    expect(t.ui.toasts.at(-1)?.title).toBe('请输入正确的手机号')
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['请输入正确的手机号'])
     expect(page.sendcode).toBe(true)
   })
 
@@ -81,12 +81,19 @@ describe('registration', () => {
     ['an invalid number', { phone: '1390000000' }, '请输入正确的手机号', 1500],
     ['no consent', { agree: false }, '请同意并勾选用户服务协议和隐私设置', 2000],
     ['no code', { valivdateCode: '' }, '请输入号码或验证码', 2000],
-    ['an invalid number and no consent', { phone: '', agree: false }, '请输入正确的手机号', 1500],
+    // Where several fail, the first in the order number, consent, code speaks.
+    ['all three missing', { phone: '', agree: false, valivdateCode: '' }, '请输入正确的手机号', 1500],
+    [
+      'no consent and no code',
+      { agree: false, valivdateCode: '' },
+      '请同意并勾选用户服务协议和隐私设置',
+      2000,
+    ],
   ])('%s is refused before anything is sent', async (_name, fields, message, duration) => {
     const { t, page } = await openRegister()
     Object.assign(page, { phone: '13900000009', valivdateCode: '123456', agree: true, ...fields })
     await page.register()
-    expect(t.ui.toasts.at(-1)).toEqual({ title: message, icon: 'none', duration })
+    expect(t.ui.toasts).toEqual([{ title: message, icon: 'none', duration }])
     expect(t.server.sent('/v3/login/registerPhone')).toHaveLength(0)
   })
 
@@ -145,6 +152,22 @@ describe('registration', () => {
     expect(t.app.kv.get('token')).toBe('T9')
   })
 
+  it('the new account reaches the enterprise type even when the user leaves within the second', async () => {
+    const t = createTestApp({ config: { editionCorpNo: EDITION }, pages: quietDestinations })
+    await t.open('/pages/login/index')
+    await t.app.nav.navigateTo(ROUTE)
+    await t.flush()
+    const page = t.app.nav.top!.instance as RegisterPage
+    Object.assign(page, { phone: '13900000009', valivdateCode: '123456', agree: true })
+    t.server.ok('POST', '/v3/login/registerPhone', { token: 'T9', userInfo, authStatus: '-1' })
+    await page.register()
+    await t.app.nav.navigateBack()
+    vi.advanceTimersByTime(1000)
+    await t.flush()
+    expect(t.routes()).toEqual(['/pages/luser/authention/prisetype'])
+    expect(t.app.kv.get('token')).toBe('T9')
+  })
+
   it('a double tap registers once', async () => {
     const { t, page } = await openRegister()
     Object.assign(page, { phone: '13900000009', valivdateCode: '123456', agree: true })
@@ -164,7 +187,7 @@ describe('view', () => {
     expect(button().classes()).not.toContain('is-active')
     await w.find('input[name="valivdateCode"]').setValue('12')
     expect(button().classes()).toContain('is-active')
-    page.countdown.start()
+    page.sms.countdown.start()
     await nextTick()
     expect(w.find('.register__send').text()).toBe('60s后重新发送')
   })

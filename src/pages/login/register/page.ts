@@ -1,10 +1,11 @@
 import { buildUrl } from '@/framework/url'
-import { failureOf, NETWORK_ERROR, type ApiResponse } from '@/app/http'
+import type { Rule } from '@/app/forms'
+import { showFailure } from '@/app/http'
 import { phoneReg } from '@/app/rules'
 import { storeToken } from '@/app/session'
 import type { StoredValue } from '@/framework/kv'
 import { ENTERPRISE_TYPE_ROUTE, LOGIN_ROUTE } from '../components/common'
-import { CodeEntryPage } from '../components/codeEntry'
+import { CodeEntryPage, noSession } from '../components/codeEntry'
 
 interface RegisterResult {
   token?: unknown
@@ -35,10 +36,11 @@ export default class RegisterPage extends CodeEntryPage {
     }
     try {
       const res = await this.http.getHttp('/v3/login/existedPhone', { phone: this.phone })
-      if (res.result === true) this.ui.toast('该手机号已注册', { duration: 2000 })
+      if (res.result === true && !this.closed) this.ui.toast('该手机号已注册', { duration: 2000 })
     } catch (err) {
+      if (this.closed) return
       this.ui.hideLoading()
-      this.ui.toast(failureOf(err).errorMsg, { duration: 2000 })
+      showFailure(this.ui, err, 2000)
     }
   }
 
@@ -46,51 +48,42 @@ export default class RegisterPage extends CodeEntryPage {
     await this.sendRegisterCode('reg')
   }
 
-  async register(): Promise<void> {
-    if (this.submitting) return
-    if (!phoneReg.test(this.phone)) {
-      this.ui.toast('请输入正确的手机号')
-      return
-    }
-    if (!this.agree) {
-      this.ui.toast('请同意并勾选用户服务协议和隐私设置', { duration: 2000 })
-      return
-    }
-    if (!this.event) {
-      this.ui.toast('请输入号码或验证码', { duration: 2000 })
-      return
-    }
-    this.submitting = true
-    this.ui.showLoading('注册中...')
-    let res: ApiResponse
-    try {
-      res = await this.http.postHttp('/v3/login/registerPhone', {
-        cellPhone: this.phone,
-        code: this.valivdateCode,
-      })
-    } catch (err) {
-      this.registerFailed(failureOf(err).errorMsg)
-      return
-    }
-    const result = (res.result ?? {}) as RegisterResult
-    if (typeof result.token !== 'string' || result.token === '') {
-      this.registerFailed(NETWORK_ERROR)
-      return
-    }
-    this.ui.hideLoading()
-    this.ui.toast('注册成功', { icon: 'success', duration: 1000 })
-    storeToken(this.kv, result.token)
-    this.kv.set('userInfo', result.userInfo ?? '')
-    this.kv.set('authStatus', result.authStatus ?? '')
-    this.http.postHttp('/v3/userBehavior/open', { vistType: '1' }).catch(() => undefined)
-    this.setTimeout(() => void this.nav.reLaunch(ENTERPRISE_TYPE_ROUTE), 1000)
+  /** The checks of the form, in the order the user meets them. */
+  rules(): Rule[] {
+    return [
+      [phoneReg.test(this.phone), '请输入正确的手机号'],
+      [this.agree, '请同意并勾选用户服务协议和隐私设置', { duration: 2000 }],
+      [this.event, '请输入号码或验证码', { duration: 2000 }],
+    ]
   }
 
-  private registerFailed(errorMsg: string): void {
-    this.submitting = false
-    this.ui.hideLoading()
-    this.ui.toast('', { duration: 10 })
-    void this.ui.modal({ title: '提示', content: errorMsg, showCancel: false, confirmText: '我知道了' })
+  async register(): Promise<void> {
+    await this.save.run({
+      rules: this.rules(),
+      loading: '注册中...',
+      request: async () => {
+        const res = await this.http.postHttp<RegisterResult | null>('/v3/login/registerPhone', {
+          cellPhone: this.phone,
+          code: this.valivdateCode,
+        })
+        const result = res.result ?? {}
+        if (typeof result.token !== 'string' || result.token === '') throw noSession()
+        return { ...result, token: result.token }
+      },
+      success: { title: '注册成功', icon: 'success', duration: 1000 },
+      hold: true,
+      failure: (f) => this.failedDialog(f, 10),
+      then: (result) => {
+        storeToken(this.kv, result.token)
+        this.kv.set('userInfo', result.userInfo ?? '')
+        this.kv.set('authStatus', result.authStatus ?? '')
+        // A visit report: its reply is not looked at, a refusal shows only the client's toast.
+        this.http.postHttp('/v3/userBehavior/open', { vistType: '1' }).catch(() => undefined)
+        // Not tied to the page: the new account is signed in and must reach the enterprise type
+        // even when the user leaves this page within the second.
+        setTimeout(() => void this.nav.reLaunch(ENTERPRISE_TYPE_ROUTE), 1000)
+      },
+    })
   }
 
   /** "密码登录" ("1") or "验证码登录" ("2"). */

@@ -123,8 +123,24 @@ describe('the logged-in and logged-out forms', () => {
     expect(again.w.find('.support').text()).toBe('技术支持：Sorrentek')
   })
 
+  it('a lost connection on every load of a show: one message, the stored values stay; enterStatus adds none', async () => {
+    const offline = { fail: 'offline' }
+    const { t, w } = await openUser({
+      refresh: offline,
+      corps: offline,
+      enter: offline,
+      kv: { corpNo: 'TC0001' },
+    })
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+    expect(w.find('.card__name').text()).toBe('王采购')
+    const alone = await openUser({ enter: offline, kv: { corpNo: 'TC0001' } })
+    expect(alone.t.server.sent('/v3/corpInfo/enterStatus')).toHaveLength(1)
+    expect(alone.t.ui.toasts).toEqual([])
+  })
+
   it('code 11 turns to the logged-out form; certified rows still follow the stored state', async () => {
     const { t, page, w } = await openUser({ refresh: { code: 11, errorMsg: '请先登录' } })
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['请先登录'])
     expect(w.find('.card__name').text()).toBe('登录/注册')
     expect(rows(w)).toEqual(['成员管理', '收货地址', '我的收藏', '关于我们'])
     t.app.kv.set('token', '')
@@ -134,7 +150,8 @@ describe('the logged-in and logged-out forms', () => {
   })
 
   it('another refusal keeps the logged-in form with the stored values', async () => {
-    const { w } = await openUser({ refresh: { fail: 'offline' }, kv: { authStatus: '-1' } })
+    const { t, w } = await openUser({ refresh: { fail: 'offline' }, kv: { authStatus: '-1' } })
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
     expect(w.find('.card__name').text()).toBe('王采购')
     expect(w.find('.corp').text()).toContain('暂未认证企业')
     expect(rows(w)).toEqual(['意见反馈', '系统设置', '关于我们'])
@@ -192,25 +209,25 @@ describe('the member gate', () => {
     expect(t.top()).toBe('/pages/user/setting/manMange')
   })
 
-  it.each<[Reply, { title: string; duration: number } | null]>([
+  it.each<[Reply, { title: string; duration: number }[]]>([
     [
       { code: 3, errorMsg: '您没有管理成员的权限' },
-      { title: '您没有管理成员的权限', duration: 2000 },
+      // the client's toast, then the same text standing for 2000 ms
+      [
+        { title: '您没有管理成员的权限', duration: 1500 },
+        { title: '您没有管理成员的权限', duration: 2000 },
+      ],
     ],
-    [
-      { code: 7, errorMsg: '服务繁忙' },
-      { title: '服务繁忙', duration: 1500 },
-    ],
-    [{ fail: 'offline' }, null],
-  ])('a refusal %j stays on the page; the toast that stands', async (reply, toast) => {
+    [{ code: 7, errorMsg: '服务繁忙' }, [{ title: '服务繁忙', duration: 1500 }]],
+    [{ fail: 'offline' }, [{ title: '网络错误，请稍后重试', duration: 1500 }]],
+  ])('a refusal %j stays on the page, with these toasts', async (reply, toasts) => {
     const { t, page } = await openUser()
     t.server.on('GET', '/v3/userInfo/members', reply)
     const before = t.ui.toasts.length
     await page.goManMange()
     await t.flush()
     expect(t.top()).toBe(USER)
-    const last = t.ui.toasts.slice(before).at(-1)
-    expect(last ? { title: last.title, duration: last.duration } : null).toEqual(toast)
+    expect(t.ui.toasts.slice(before).map(({ title, duration }) => ({ title, duration }))).toEqual(toasts)
   })
 
   it('a double tap sends one request and opens one list', async () => {

@@ -1,15 +1,19 @@
 import { Page, buildUrl } from '@/framework'
 import { imageUrl } from '@/app/config'
-import { failureOf } from '@/app/http'
+import { failureOf, isCode, NETWORK_ERROR, showFailure } from '@/app/http'
 import { authenticationRoute, flag, getrefreshInfo, sameCode, type RefreshedUser } from '@/app/refresh'
+import { isRecord, text } from '@/app/values'
+
+/** The endpoints the user centre reads. */
+export const USER_API = {
+  switchCorps: '/v3/userInfo/switchCorps',
+  enterStatus: '/v3/corpInfo/enterStatus',
+  members: '/v3/userInfo/members',
+} as const
 
 export interface Badge {
   text: string
   open: () => void
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The buyer's "我的" tab: who is signed in, the enterprise's states and the doors to the buyer's own pages. */
@@ -28,8 +32,11 @@ export default class UserPage extends Page {
   loginOut = false
   /** A member-gate request is on its way. */
   gating = false
+  /** A failure of this show's loads has been put in front of the user. */
+  private failureShown = false
 
   onShow(): void {
+    this.failureShown = false
     this.readStored()
     this.support = this.kv.text('corpNo') !== ''
     void this.getswitchCorps()
@@ -51,17 +58,37 @@ export default class UserPage extends Page {
   async getswitchCorps(): Promise<void> {
     const corpNo = this.kv.text('corpNo')
     try {
-      const res = await this.http.getHttp('/v3/userInfo/switchCorps', corpNo ? { specialCorpNo: corpNo } : {})
+      const res = await this.http.getHttp<unknown[]>(
+        USER_API.switchCorps,
+        corpNo ? { specialCorpNo: corpNo } : {},
+      )
       if (Array.isArray(res.result)) this.multiple = res.result.length > 1
-    } catch {
+    } catch (err) {
       // the role label keeps its last state
+      this.failed(err)
     }
+  }
+
+  /**
+   * The loads of a show fail together when the connection is lost: the first failure's message
+   * stands for all of them (a refusal has been toasted by the client already).
+   */
+  private failed(err: unknown): void {
+    if (this.closed || this.failureShown) return
+    if (isRecord(err) && err.shown === true) return
+    showFailure(this.ui, err)
+    this.failureShown = true
   }
 
   async getrefreshInfo(): Promise<void> {
     const outcome = await getrefreshInfo(this)
+    if (this.closed) return
     if (!outcome.ok) {
       this.loginOut = outcome.loginOut
+      // the stored values stay on show; a lost connection or a reply without the user says so
+      if (String(outcome.code) === '666' || String(outcome.code) === '0') {
+        this.failed({ code: outcome.code, errorMsg: NETWORK_ERROR, shown: false })
+      }
       return
     }
     this.loginOut = false
@@ -79,13 +106,15 @@ export default class UserPage extends Page {
 
   async getenterStatus(): Promise<void> {
     try {
-      const res = await this.http.getHttp('/v3/corpInfo/enterStatus', { corpNo: this.kv.text('corpNo') })
+      const res = await this.http.getHttp<Record<string, unknown>>(USER_API.enterStatus, {
+        corpNo: this.kv.text('corpNo'),
+      })
       if (!isRecord(res.result)) return
       this.auditStatus = res.result.auditStatus ?? ''
-      this.corpNo =
-        res.result.corpNo === undefined || res.result.corpNo === null ? '' : String(res.result.corpNo)
+      this.corpNo = text(res.result.corpNo)
     } catch {
-      // the badge follows the last reported state
+      // A failed onboarding state is ignored by design: the badge follows the last reported state
+      // and the page adds nothing to what the client showed.
     }
   }
 
@@ -165,10 +194,12 @@ export default class UserPage extends Page {
     if (this.gating) return
     this.gating = true
     try {
-      await this.http.getHttp('/v3/userInfo/members')
+      await this.http.getHttp(USER_API.members)
     } catch (err) {
-      const { code, errorMsg } = failureOf(err)
-      if (String(code) === '3') this.ui.toast(errorMsg, { duration: 2000 })
+      if (this.closed) return
+      // "no right to manage members" stands longer than the client's toast of the same text
+      if (isCode(err, 3)) this.ui.toast(failureOf(err).errorMsg, { duration: 2000 })
+      else showFailure(this.ui, err)
       return
     } finally {
       this.gating = false

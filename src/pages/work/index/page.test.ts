@@ -82,20 +82,47 @@ describe('which screen the workbench draws', () => {
     expect(page.companyName).toBe('蓉城路桥')
   })
 
-  it('a success without a user record keeps the stored one', async () => {
+  it('a success without a user record keeps the stored one and still applies its authStatus', async () => {
     const stored = { id: 1, trueName: '王采购' }
     const { t, page } = await openWork({
       kv: { userInfo: stored },
       refresh: { code: 0, result: { authStatus: '2' } },
     })
     expect(t.stored().userInfo).toEqual(stored)
-    expect(page.screen).toBe('')
+    expect(page.screen).toBe('work')
   })
 
-  it('draws nothing, not even the title bar, until a refresh has answered', async () => {
+  it('draws only a spinner, not even the title bar, until a refresh has answered', async () => {
     const { page } = await openWork({ refresh: { hang: true } })
     const w = mount_(page)
-    expect(w.text()).toBe('')
+    expect(w.text()).toBe('加载中...')
+    expect(w.find('.work__bar').exists()).toBe(false)
+  })
+
+  it('a lost connection before any success: one message for the four loads, then "重新加载" draws the screen', async () => {
+    const t = createTestApp({ kv: { token: 'T', userKind: '1' } })
+    t.server.on('GET', '/v3/userInfo/refreshInfo', refresh('2'))
+    t.server.on('GET', '/v3/userInfo/refreshInfo', { fail: 'offline' }, 1)
+    for (const path of ['/v3/purchaseOrder/count', '/v3/contentInfo/message', '/v3/contentInfo/list']) {
+      t.server.on('GET', path, { fail: 'offline' }, 1)
+    }
+    const page = await t.open<WorkPage>(WORK)
+    const w = mount_(page)
+    await t.flush()
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+    expect(w.find('.load-state__text').text()).toBe('加载失败')
+    await w.find('.load-state__retry').trigger('click')
+    await t.flush()
+    expect(page.screen).toBe('work')
+    expect(w.find('.work__bar').text()).toBe('工作台')
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+  })
+
+  it('a refused first refresh shows only the client\'s message, then "重新加载"', async () => {
+    const { t, page } = await openWork({ refresh: { code: 7, errorMsg: '服务繁忙' } })
+    const w = mount_(page)
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['服务繁忙'])
+    expect(w.find('.load-state__retry').text()).toBe('重新加载')
   })
 
   it.each([
@@ -230,7 +257,7 @@ describe('counters, messages and notices', () => {
     await showAgain(t)
     expect(page.messageList).toHaveLength(10)
     expect(page.Imglist[0].num).toBe(5)
-    expect(t.ui.toasts.at(-1)?.title).toBe('服务繁忙')
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['服务繁忙'])
   })
 
   it('without messages the card keeps its tiles and draws no ticker', async () => {

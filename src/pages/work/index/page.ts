@@ -1,10 +1,19 @@
 import { Page, buildUrl } from '@/framework'
 import { imageUrl } from '@/app/config'
-import type { PageResult } from '@/app/http'
+import { NETWORK_ERROR, pageOf, showFailure } from '@/app/http'
+import { Loader } from '@/app/lists'
 import { authenticationRoute, flag, getrefreshInfo, sameCode, type RefreshedUser } from '@/app/refresh'
+import { isRecord, listOf } from '@/app/values'
 import { guideSteps, type GuideStep } from '@/components/hub/guide'
 
 export { guideSteps, type GuideStep }
+
+/** The endpoints the workbench reads. */
+export const WORK_API = {
+  orderCount: '/v3/purchaseOrder/count',
+  messages: '/v3/contentInfo/message',
+  contentList: '/v3/contentInfo/list',
+} as const
 
 /** One purchase-order tile with its counter. */
 export interface OrderTile {
@@ -130,10 +139,6 @@ function typeOf(m: WorkMessage): { label: string; text: (m: WorkMessage) => stri
     : undefined
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 /** The buyer's workbench tab: order counters, message ticker, menus, first-run guide and the certification screens. */
 export default class WorkPage extends Page {
   authStatus: string | number | '' = ''
@@ -147,6 +152,10 @@ export default class WorkPage extends Page {
   Imglist: OrderTile[] = tiles()
   Skill: MenuEntry[] = skill()
   Mycore: MenuEntry[] = mycore()
+  /** The session refresh: a spinner until it first answers, "重新加载" while none has succeeded. */
+  readonly refresh = new Loader(this, { silent: true })
+  /** A failure of this show's loads has been put in front of the user. */
+  private failureShown = false
 
   onLoad(): void {
     this.Tutorial = this.kv.get('Tutorial')
@@ -156,6 +165,7 @@ export default class WorkPage extends Page {
     const tender = this.config.tenderCorpNo
     // An edition built without a tender company never relabels (an unset key is not a match).
     if (tender !== '' && this.kv.text('corpNo') === tender) this.relabelTender()
+    this.failureShown = false
     this.getpurchaseOrder()
     void this.getrefreshInfo()
     this.Tutorial = this.kv.get('Tutorial')
@@ -190,8 +200,19 @@ export default class WorkPage extends Page {
     }
   }
 
+  /**
+   * The four loads of a show fail together when the connection is lost: the first failure's
+   * message stands for all of them (a refusal has been toasted by the client already).
+   */
+  private failed(err: unknown): void {
+    if (this.closed || this.failureShown) return
+    if (isRecord(err) && err.shown === true) return
+    showFailure(this.ui, err)
+    this.failureShown = true
+  }
+
   getpurchaseOrder(): void {
-    this.http.getHttp('/v3/purchaseOrder/count').then(
+    this.http.getHttp<Record<string, unknown>>(WORK_API.orderCount).then(
       (res) => {
         if (!isRecord(res.result)) return
         const counts = res.result
@@ -200,37 +221,50 @@ export default class WorkPage extends Page {
           tile.num = Number.isFinite(n) ? n : ''
         }
       },
-      () => undefined,
+      (err: unknown) => this.failed(err),
     )
-    this.http.getHttp('/v3/contentInfo/message').then(
+    this.http.getHttp<WorkMessage[]>(WORK_API.messages).then(
       (res) => {
-        if (Array.isArray(res.result) && res.result.length > 0) {
-          this.messageList = (res.result as WorkMessage[]).slice(0, 10)
-        }
+        const list = listOf<WorkMessage>(res.result)
+        if (list.length > 0) this.messageList = list.slice(0, 10)
       },
-      () => undefined,
+      (err: unknown) => this.failed(err),
     )
-    this.http.getHttp('/v3/contentInfo/list', { pageNo: 1, pageSize: 3, contentType: 3 }).then(
+    this.http.getHttp(WORK_API.contentList, { pageNo: 1, pageSize: 3, contentType: 3 }).then(
       (res) => {
-        const page = res.result as PageResult<NoticeSlide> | null
-        if (isRecord(page) && Array.isArray(page.records)) this.swiperlist = page.records
+        const page = pageOf<NoticeSlide>(res)
+        if (page) this.swiperlist = page.records
       },
-      () => undefined,
+      (err: unknown) => this.failed(err),
     )
   }
 
-  async getrefreshInfo(): Promise<void> {
-    const outcome = await getrefreshInfo(this)
-    if (!outcome.ok) {
-      this.loginOut = outcome.loginOut
-      return
-    }
-    this.loginOut = false
-    this.userInfo = outcome.result.userInfo
-    this.authStatus = this.kv.get<string | number>('authStatus')
-    const corpInfo = outcome.result.corpInfo
-    this.companyName = corpInfo && typeof corpInfo.companyName === 'string' ? corpInfo.companyName : ''
-    if (!this.isManager) this.Mycore = mycore().filter((e) => e.key !== 'verify')
+  getrefreshInfo(): Promise<boolean> {
+    return this.refresh.run(
+      () => {
+        // "重新加载" starts a fresh round of messages
+        if (this.refresh.state === 'error') this.failureShown = false
+        return getrefreshInfo(this)
+      },
+      (outcome) => {
+        if (!outcome.ok) {
+          this.loginOut = outcome.loginOut
+          // the client has toasted a refusal; a lost connection or a reply without the user says so here
+          if (!outcome.loginOut && (String(outcome.code) === '666' || String(outcome.code) === '0')) {
+            this.failed({ code: outcome.code, errorMsg: NETWORK_ERROR, shown: false })
+          }
+          // the code-11 login prompt is a screen of its own; any other failure keeps the last one
+          if (!outcome.loginOut) throw new Error(`refresh failed with code ${String(outcome.code)}`)
+          return
+        }
+        this.loginOut = false
+        this.userInfo = outcome.result.userInfo
+        this.authStatus = this.kv.get<string | number>('authStatus')
+        const corpInfo = outcome.result.corpInfo
+        this.companyName = corpInfo && typeof corpInfo.companyName === 'string' ? corpInfo.companyName : ''
+        if (!this.isManager) this.Mycore = mycore().filter((e) => e.key !== 'verify')
+      },
+    )
   }
 
   get isManager(): boolean {

@@ -43,3 +43,28 @@ describe.each([
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['内容不存在或已下架'])
   })
 })
+
+describe('the detail before and after its reply', () => {
+  it('a spinner until the reply; a lost connection says so once and offers "重新加载", which shows the item', async () => {
+    const t = createTestApp()
+    t.server.on('GET', '/v3/contentInfo/detail', { hang: true }, 1)
+    const waiting = await t.open<ContentDetailPage>('/pages/index/bidding/detail?id=12')
+    const v = mountPage(BiddingView, waiting)
+    await nextTick()
+    expect(v.find('.load-state').text()).toBe('加载中...')
+    expect(v.find('.detail').exists()).toBe(false)
+
+    t.server.ok('GET', '/v3/contentInfo/detail', { id: 12, title: '钢筋采购招标公告' })
+    t.server.on('GET', '/v3/contentInfo/detail', { fail: 'request:fail' }, 1)
+    const page = await t.open<ContentDetailPage>('/pages/index/group/detail?id=12')
+    const w = mountPage(GroupView, page)
+    await nextTick()
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+    expect(w.find('.load-state__text').text()).toBe('加载失败')
+    await w.find('.load-state__retry').trigger('click')
+    await t.flush()
+    await nextTick()
+    expect(w.find('.detail__title').text()).toBe('钢筋采购招标公告')
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+  })
+})

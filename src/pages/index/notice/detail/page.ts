@@ -1,10 +1,7 @@
+import { isRecord } from '@/app/values'
 import type { attachmentFile } from '@/components/attachment/types'
 import ContentDetailPage from '../../components/ContentDetailPage'
 import type { ContentInfo } from '../../components/content'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The attachment records of a notice's `attachmentJson`, each dated by its upload time. */
 export function attachmentsOf(json: unknown): attachmentFile[] | null {

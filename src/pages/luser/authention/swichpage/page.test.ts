@@ -96,12 +96,28 @@ describe('opening', () => {
     ['a refusal', { code: 500, errorMsg: '服务繁忙' }, '服务繁忙'],
     ['a lost connection', { fail: 'request:fail' }, '网络错误，请稍后重试'],
     ['a list that is not a list', ok({ corpNo: 'PC1' }), '网络错误，请稍后重试'],
+    ['no list at all (null)', ok(null), '网络错误，请稍后重试'],
   ])('%s leaves the page empty with one message and stores nothing', async (_name, reply, message) => {
     const { t, page } = await openSwitch(reply)
     expect(page.relations).toEqual([])
     expect(t.ui.toasts.map((x) => x.title)).toEqual([message])
     expect(t.ui.modals).toEqual([])
     expect(t.stored()).toEqual({ ...session, corpNo: EDITION })
+  })
+
+  it('a spinner until the list answers; after a lost connection "重新加载" shows the rows', async () => {
+    const { t, page } = await openSwitch({ hang: true })
+    expect(mountPage(View, page).find('.load-state').text()).toBe('加载中...')
+    t.server.on('GET', '/v3/userInfo/switchCorps', ok([buyer, supplier]))
+    t.server.on('GET', '/v3/userInfo/switchCorps', { fail: 'request:fail' }, 1)
+    const failed = await t.open<SwitchPage>(ROUTE)
+    const w = mountPage(View, failed)
+    expect(w.find('.load-state__text').text()).toBe('加载失败')
+    await w.find('.load-state__retry').trigger('click')
+    await t.flush()
+    expect(failed.relations).toHaveLength(2)
+    expect(w.find('.load-state').exists()).toBe(false)
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
   })
 })
 

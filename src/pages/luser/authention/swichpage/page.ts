@@ -1,5 +1,5 @@
 import { Page } from '@/framework/page'
-import { failureOf, NETWORK_ERROR } from '@/app/http'
+import { Loader } from '@/app/lists'
 import { clearKeepTutorial, isBuyer, storeIdentity, type Identity } from '@/app/session'
 import { identitiesOf, LOGIN_ROUTE, TRADE_CENTRE_ROUTE, WORK_ROUTE } from '@/pages/login/components/common'
 
@@ -11,6 +11,8 @@ export default class SwitchPage extends Page {
   userKind = ''
   /** A confirmation is open or a choice is on its way. */
   busy = false
+  /** The identities' load: a spinner until it answers, "重新加载" after a failure. */
+  readonly identities = new Loader(this)
 
   onLoad(): void {
     this.HcorpNo = this.kv.text('HcorpNo')
@@ -18,27 +20,23 @@ export default class SwitchPage extends Page {
     void this.getList()
   }
 
-  async getList(): Promise<void> {
+  getList(): Promise<boolean> {
     const specialCorpNo = this.kv.text('corpNo')
-    let result: unknown
-    try {
-      const res = await this.http.getHttp('/v3/userInfo/switchCorps', specialCorpNo ? { specialCorpNo } : {})
-      result = res.result
-    } catch (err) {
-      // The client shows the server's refusals; a lost connection would otherwise show nothing.
-      const { code, errorMsg } = failureOf(err)
-      if (code === 666) this.ui.toast(errorMsg)
-      return
-    }
-    if (result !== null && result !== undefined && !Array.isArray(result)) {
-      // Not a list: the session is not ended on a reply that cannot be read.
-      this.ui.toast(NETWORK_ERROR)
-      return
-    }
-    const list = identitiesOf(result)
-    this.relations = list
-    if (list.length === 0) await this.noIdentity()
-    else if (list.length === 1) this.apply(list[0])
+    return this.identities.run(
+      () => this.http.getHttp<unknown>('/v3/userInfo/switchCorps', specialCorpNo ? { specialCorpNo } : {}),
+      (res) => {
+        const result = res.result
+        if (!Array.isArray(result)) {
+          // Not a list (null included): a failed load with its message; the session is not ended
+          // on a reply that cannot be read.
+          throw new Error('switchCorps: the reply is not a list')
+        }
+        const list = identitiesOf(result)
+        this.relations = list
+        if (list.length === 0) void this.noIdentity()
+        else if (list.length === 1) this.apply(list[0])
+      },
+    )
   }
 
   private async noIdentity(): Promise<void> {

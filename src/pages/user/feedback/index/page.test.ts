@@ -16,22 +16,52 @@ async function openFeedback() {
   await t.open('/pages/user/index')
   await t.app.nav.navigateTo(ROUTE)
   await t.flush()
+  // only what the form shows counts here, not the user centre's loads beneath it
+  t.ui.toasts.length = 0
   const page = t.app.nav.top!.instance as FeedbackPage
   return { t, page }
 }
 
 describe('feedback', () => {
   it.each([
+    // Both checks fail: the description is looked at first.
+    ['四个字符', '', '最少要输入5个字符！'],
     ['四个字符', '13800000001', '最少要输入5个字符！'],
     ['页面打不开了', '', '请输入正确的手机号'],
     ['页面打不开了', '1380000000', '请输入正确的手机号'],
     ['页面打不开了', '12800000001', '请输入正确的手机号'],
-  ])('text %j with phone %j is refused with %s before anything is sent', async (content, cellPhone, text) => {
-    const { t, page } = await openFeedback()
-    Object.assign(page, { content, cellPhone })
-    await page.formSubmit()
-    expect(t.ui.toasts.at(-1)?.title).toBe(text)
-    expect(t.server.sent('/v3/userInfo/feedBack/add')).toHaveLength(0)
+  ])(
+    'text %j with phone %j is refused with %s alone, before anything is sent',
+    async (content, cellPhone, text) => {
+      const { t, page } = await openFeedback()
+      Object.assign(page, { content, cellPhone })
+      await page.formSubmit()
+      expect(t.ui.toasts.map((x) => x.title)).toEqual([text])
+      expect(t.server.sent('/v3/userInfo/feedBack/add')).toHaveLength(0)
+    },
+  )
+
+  it('a success that arrives after the user went back changes nothing beneath', async () => {
+    const t = createTestApp({ kv: { token: 'T' } })
+    await t.open('/pages/user/index')
+    await t.app.nav.navigateTo('/pages/user/setting/index')
+    await t.app.nav.navigateTo(ROUTE)
+    await t.flush()
+    t.ui.toasts.length = 0
+    const page = t.app.nav.top!.instance as FeedbackPage
+    let answer: (r: Reply) => void = () => undefined
+    t.server.on('POST', '/v3/userInfo/feedBack/add', () => new Promise<Reply>((r) => (answer = r)))
+    Object.assign(page, { content: '页面打不开了', cellPhone: '13800000001' })
+    const sent = page.formSubmit()
+    await t.flush()
+    await t.app.nav.navigateBack()
+    expect(t.ui.slot).toBeNull()
+    answer({ code: 0, result: null })
+    await sent
+    vi.advanceTimersByTime(2000)
+    await t.flush()
+    expect(t.routes()).toEqual(['/pages/user/index', '/pages/user/setting/index'])
+    expect(t.ui.toasts).toEqual([])
   })
 
   it.each([
@@ -73,6 +103,7 @@ describe('feedback', () => {
     vi.advanceTimersByTime(2000)
     await t.flush()
     expect(t.ui.slot).toEqual({ kind: 'toast', title: text })
+    expect(t.ui.toasts.map((x) => x.title)).toEqual([text])
     expect([page.content, page.url, t.top()]).toEqual(['页面打不开了', 'https://f.test/a.png', ROUTE])
   })
 

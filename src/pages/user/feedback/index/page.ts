@@ -1,5 +1,5 @@
 import { Page } from '@/framework'
-import { failureOf } from '@/app/http'
+import { Submit, type Rule } from '@/app/forms'
 import { phoneReg } from '@/app/rules'
 
 /** The longest description; the counter shows the length against it. */
@@ -12,7 +12,7 @@ export default class FeedbackPage extends Page {
   url = ''
   cellPhone = ''
   max = FEEDBACK_MAX
-  submitting = false
+  save = new Submit(this)
 
   get pictureCount(): number {
     return this.url === '' ? 0 : this.url.split(',').length
@@ -22,31 +22,26 @@ export default class FeedbackPage extends Page {
     this.url = list
   }
 
+  /** The checks of the form, in the order the user meets them. */
+  rules(): Rule[] {
+    return [
+      [this.content.length >= 5, '最少要输入5个字符！'],
+      [phoneReg.test(this.cellPhone), '请输入正确的手机号'],
+    ]
+  }
+
   async formSubmit(): Promise<void> {
-    if (this.submitting) return
-    if (this.content.length < 5) {
-      this.ui.toast('最少要输入5个字符！')
-      return
-    }
-    if (!phoneReg.test(this.cellPhone)) {
-      this.ui.toast('请输入正确的手机号')
-      return
-    }
-    this.submitting = true
-    this.ui.showLoading('提交中...')
-    try {
-      await this.http.postHttp('/v3/userInfo/feedBack/add', {
-        cellPhone: this.cellPhone,
-        content: this.content,
-        picUrl: this.url,
-      })
-    } catch (err) {
-      this.submitting = false
-      this.ui.toast(failureOf(err).errorMsg)
-      return
-    }
-    this.ui.hideLoading()
-    this.ui.toast('提交成功！', { icon: 'success', duration: 1000 })
-    this.setTimeout(() => void this.nav.navigateBack(), 1000)
+    await this.save.run({
+      rules: this.rules(),
+      request: () =>
+        this.http.postHttp('/v3/userInfo/feedBack/add', {
+          cellPhone: this.cellPhone,
+          content: this.content,
+          picUrl: this.url,
+        }),
+      success: '提交成功！',
+      hold: true,
+      then: () => this.setTimeout(() => void this.nav.navigateBack(), 1000),
+    })
   }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
 import type { Reply } from '@test/fakePlatform'
@@ -34,7 +35,7 @@ async function openCollect(all: CollectedGoods[]) {
   return { t, page }
 }
 
-const names = (page: CollectPage) => page.list.map((g) => g.goodsName)
+const names = (page: CollectPage) => page.list.rows.map((g) => g.goodsName)
 
 describe('the favourites list', () => {
   it('eleven goods: ten, then the eleventh, then "没有更多了"', async () => {
@@ -44,39 +45,47 @@ describe('the favourites list', () => {
       pageNo: '1',
       pageSize: '10',
     })
-    expect(page.list).toHaveLength(10)
+    expect(page.list.rows).toHaveLength(10)
     t.app.nav.reachBottom()
     await t.flush()
     expect(names(page).at(-1)).toBe('商品11')
-    expect(page.pageNo).toBe(2)
+    expect(page.list.pageNo).toBe(2)
     t.app.nav.reachBottom()
     await t.flush()
     expect(t.server.sent('/v3/goodsInfo/listUserCollect')).toHaveLength(2)
-    expect(t.ui.toasts.at(-1)).toMatchObject({ title: '没有更多了', icon: 'none', duration: 1000 })
+    expect(t.ui.toasts).toEqual([{ title: '没有更多了', icon: 'none', duration: 1000 }])
   })
 
   it('no goods: an empty page and "没有更多了"', async () => {
     const { t, page } = await openCollect([])
     t.app.nav.reachBottom()
     await t.flush()
-    expect([page.list, t.ui.toasts.at(-1)?.title]).toEqual([[], '没有更多了'])
+    expect([page.list.rows, t.ui.toasts.map((x) => x.title)]).toEqual([[], ['没有更多了']])
   })
 
-  it.each<[string, Reply]>([
-    ['refused', { code: 7, errorMsg: '服务繁忙' }],
-    ['unreachable', { fail: 'offline' }],
-  ])('a %s page leaves the list and pageNo, so the same page is asked for again', async (_c, reply) => {
-    const all = Array.from({ length: 25 }, (_, i) => goods(i + 1))
-    const { t, page } = await openCollect(all)
-    t.server.on('GET', '/v3/goodsInfo/listUserCollect', reply, 1)
-    t.app.nav.reachBottom()
-    await t.flush()
-    expect([page.list.length, page.pageNo, page.totalPages]).toEqual([10, 1, 3])
-    t.app.nav.reachBottom()
-    await t.flush()
-    expect(t.server.sent('/v3/goodsInfo/listUserCollect').map((r) => r.query.pageNo)).toEqual(['1', '2', '2'])
-    expect(names(page).slice(9, 11)).toEqual(['商品10', '商品11'])
-  })
+  it.each<[string, Reply, string]>([
+    ['refused', { code: 7, errorMsg: '服务繁忙' }, '服务繁忙'],
+    ['unreachable', { fail: 'offline' }, '网络错误，请稍后重试'],
+  ])(
+    'a %s page: its one message; list and pageNo stay, so the same page is asked again',
+    async (_c, reply, msg) => {
+      const all = Array.from({ length: 25 }, (_, i) => goods(i + 1))
+      const { t, page } = await openCollect(all)
+      t.server.on('GET', '/v3/goodsInfo/listUserCollect', reply, 1)
+      t.app.nav.reachBottom()
+      await t.flush()
+      expect([page.list.rows.length, page.list.pageNo, page.list.totalPages]).toEqual([10, 1, 3])
+      t.app.nav.reachBottom()
+      await t.flush()
+      expect(t.server.sent('/v3/goodsInfo/listUserCollect').map((r) => r.query.pageNo)).toEqual([
+        '1',
+        '2',
+        '2',
+      ])
+      expect(names(page).slice(9, 11)).toEqual(['商品10', '商品11'])
+      expect(t.ui.toasts.map((x) => x.title)).toEqual([msg])
+    },
+  )
 
   it('reaching the bottom twice while a page loads asks for it once', async () => {
     const all = Array.from({ length: 25 }, (_, i) => goods(i + 1))
@@ -89,11 +98,11 @@ describe('the favourites list', () => {
 
   it('"删除" takes the third of five out in place, asks nothing and reloads nothing', async () => {
     const { t, page } = await openCollect([1, 2, 3, 4, 5].map((i) => goods(i)))
-    await page.clearProductCollect(page.list[2])
+    await page.clearProductCollect(page.list.rows[2])
     const [del] = t.server.sent('/v3/goodsInfo/clearProductCollect', 'DELETE')
     expect(del.query.goodsNo).toBe('G3')
     expect(names(page)).toEqual(['商品1', '商品2', '商品4', '商品5'])
-    expect(t.ui.toasts.at(-1)?.title).toBe('取消收藏成功')
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['取消收藏成功'])
     expect(t.ui.modals).toEqual([])
     expect(t.server.sent('/v3/goodsInfo/listUserCollect')).toHaveLength(1)
   })
@@ -101,8 +110,47 @@ describe('the favourites list', () => {
   it('a refused "删除" keeps the row', async () => {
     const { t, page } = await openCollect([1, 2].map((i) => goods(i)))
     t.server.on('DELETE', '/v3/goodsInfo/clearProductCollect', { code: 7, errorMsg: '服务繁忙' })
-    await page.clearProductCollect(page.list[0])
+    await page.clearProductCollect(page.list.rows[0])
     expect(names(page)).toEqual(['商品1', '商品2'])
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['服务繁忙'])
+  })
+
+  it('a delete on page 1, then the bottom: the ten goods left all show, none skipped', async () => {
+    const all = Array.from({ length: 11 }, (_, i) => goods(i + 1))
+    const { t, page } = await openCollect(all)
+    t.server.on('DELETE', '/v3/goodsInfo/clearProductCollect', (req) => {
+      all.splice(
+        all.findIndex((g) => g.goodsNo === req.query.goodsNo),
+        1,
+      )
+      return { code: 0, result: null }
+    })
+    await page.clearProductCollect(page.list.rows[3])
+    t.app.nav.reachBottom()
+    await t.flush()
+    expect(names(page)).toEqual(all.map((g) => g.goodsName))
+    expect(page.list.rows).toHaveLength(10)
+  })
+
+  it('before and after the first page: a spinner, the empty state, or one message and "重新加载"', async () => {
+    const t = createTestApp({ kv: { token: 'T' } })
+    t.server.ok('GET', '/v3/goodsInfo/listUserCollect', { records: [goods(1)], pages: 1 })
+    t.server.on('GET', '/v3/goodsInfo/listUserCollect', { fail: 'offline' }, 1)
+    t.server.on('GET', '/v3/goodsInfo/listUserCollect', { hang: true }, 1)
+    const waiting = await t.open<CollectPage>(ROUTE)
+    expect(mountPage(View, waiting).find('.paged-list__first').text()).toBe('加载中...')
+    const page = await t.open<CollectPage>(ROUTE)
+    const w = mountPage(View, page)
+    await nextTick()
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+    expect(w.find('.paged-list__error-text').text()).toBe('加载失败')
+    await w.find('.paged-list__retry').trigger('click')
+    await t.flush()
+    await nextTick()
+    expect(w.findAll('.goods__name').map((n) => n.text())).toEqual(['商品1'])
+
+    const { page: none } = await openCollect([])
+    expect(mountPage(View, none).find('.nodata__text').text()).toBe('暂无数据')
   })
 
   it('rows show the first picture, brand and price range only when they have them', async () => {

@@ -1,6 +1,7 @@
 import { Page } from '@/framework'
 import { imageUrl } from '@/app/config'
-import type { PageResult } from '@/app/http'
+import { showFailure } from '@/app/http'
+import { serverList } from '@/app/lists'
 
 export interface CollectedGoods {
   goodsNo: string
@@ -13,44 +14,28 @@ export interface CollectedGoods {
   [key: string]: unknown
 }
 
-function isPage(v: unknown): v is PageResult<CollectedGoods> {
-  return typeof v === 'object' && v !== null && Array.isArray((v as PageResult<unknown>).records)
-}
+/** The endpoints of the favourites. */
+export const COLLECT_API = {
+  list: '/v3/goodsInfo/listUserCollect',
+  remove: '/v3/goodsInfo/clearProductCollect',
+} as const
 
 /** The catalogue goods the buyer has collected. */
 export default class CollectPage extends Page {
-  list: CollectedGoods[] = []
-  pageNo = 1
-  totalPages = 0
-  /** A page is on its way. */
-  loading = false
+  /** The goods, ten a page; the first page is loaded once, on load. */
+  readonly list = serverList<CollectedGoods>(this, {
+    path: COLLECT_API.list,
+    endToast: { title: '没有更多了', duration: 1000 },
+  })
   /** Goods whose removal is on its way. */
   removing: string[] = []
 
   onLoad(): void {
-    void this.getlistUserCollect(1)
+    void this.list.reload()
   }
 
   onReachBottom(): void {
-    if (this.loading) return
-    if (this.pageNo < this.totalPages) void this.getlistUserCollect(this.pageNo + 1)
-    else this.ui.toast('没有更多了', { duration: 1000 })
-  }
-
-  /** Loads one page; `pageNo` moves to it only once it has arrived, so a failed page is asked for again. */
-  async getlistUserCollect(pageNo: number): Promise<void> {
-    this.loading = true
-    try {
-      const res = await this.http.getHttp('/v3/goodsInfo/listUserCollect', { pageNo, pageSize: 10 })
-      if (!isPage(res.result)) return
-      this.list = pageNo === 1 ? res.result.records : [...this.list, ...res.result.records]
-      this.totalPages = Number(res.result.pages) || 0
-      this.pageNo = pageNo
-    } catch {
-      // the client has shown the server's message
-    } finally {
-      this.loading = false
-    }
+    void this.list.more()
   }
 
   picture(row: CollectedGoods): string {
@@ -70,14 +55,17 @@ export default class CollectPage extends Page {
     if (this.removing.includes(row.goodsNo)) return
     this.removing.push(row.goodsNo)
     try {
-      await this.http.deleteHttp('/v3/goodsInfo/clearProductCollect', { goodsNo: row.goodsNo })
-    } catch {
+      await this.http.deleteHttp(COLLECT_API.remove, { goodsNo: row.goodsNo })
+    } catch (err) {
+      // the row stays
+      if (!this.closed) showFailure(this.ui, err)
       return
     } finally {
       this.removing = this.removing.filter((g) => g !== row.goodsNo)
     }
-    const at = this.list.indexOf(row)
-    if (at >= 0) this.list.splice(at, 1)
+    if (this.closed) return
+    // the next bottom then asks for the rows after the last one shown, none skipped
+    this.list.remove(row)
     this.ui.toast('取消收藏成功')
   }
 

@@ -62,11 +62,8 @@ describe('logout', () => {
     vi.advanceTimersByTime(1)
     await t.flush()
     expect(t.top()).toBe('/pages/login/index')
-    // the server logout waits for the close report
-    expect(t.server.sent('/v3/userInfo/logout')).toHaveLength(0)
 
-    finishClose({ code: 0, result: null })
-    await page.ended
+    // The server logout went at once, without waiting for the close report that still hangs.
     const [logout] = t.server.sent('/v3/userInfo/logout', 'POST')
     expect(logout.headers).toMatchObject({
       mobileSessionUser: 'OLD',
@@ -74,6 +71,23 @@ describe('logout', () => {
       tradeCorpNo: 'TC0001',
     })
     expect(logout.body).toEqual({ corpNo: 'TC0001' })
+    finishClose({ code: 0, result: null })
+    await page.ended
+    expect(t.server.sent('/v3/userInfo/logout')).toHaveLength(1)
+  })
+
+  it('the login page opens even when the user goes back within the 700 ms', async () => {
+    const { t } = await openSettings()
+    await t.open('/pages/user/index')
+    await t.app.nav.navigateTo(SETTING)
+    await t.flush()
+    const page = t.app.nav.top!.instance as SettingPage
+    await page.logout()
+    await t.app.nav.navigateBack()
+    expect(t.top()).toBe('/pages/user/index')
+    vi.advanceTimersByTime(700)
+    await t.flush()
+    expect(t.routes()).toEqual(['/pages/login/index'])
   })
 
   it('a sign-in made before the close report completes is not wiped', async () => {

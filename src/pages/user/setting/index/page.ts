@@ -6,7 +6,7 @@ import { endSession } from '@/app/refresh'
 export default class SettingPage extends Page {
   /** A logout has been confirmed; further taps on the button do nothing. */
   loggingOut = false
-  /** Completes once the server logout of a confirmed logout has been sent and answered. */
+  /** Completes once the close report and the server logout of a confirmed logout have been answered. */
   ended: Promise<void> | null = null
 
   open(route: string): void {
@@ -35,6 +35,8 @@ export default class SettingPage extends Page {
     this.ui.showLoading('请稍后')
     this.ended = endSession(this)
     this.ui.toast('退出登录成功', { duration: 1000 })
-    this.setTimeout(() => void this.nav.reLaunch(LOGIN_ROUTE), 700)
+    // Not tied to the page: the session is gone, so the login page must open even when the user
+    // leaves this page meanwhile.
+    setTimeout(() => void this.nav.reLaunch(LOGIN_ROUTE), 700)
   }
 }

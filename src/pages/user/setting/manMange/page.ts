@@ -1,5 +1,13 @@
 import { Page, buildUrl } from '@/framework'
+import { Loader } from '@/app/lists'
 import { flag } from '@/app/refresh'
+import { listOf } from '@/app/values'
+
+/** The member endpoints of the settings area. */
+export const MEMBER_API = {
+  list: '/v3/userInfo/members',
+  detail: '/v3/userInfo/member',
+} as const
 
 export interface MemberRow {
   id: string | number
@@ -13,22 +21,24 @@ export interface MemberRow {
 /** The enterprise's members, for its administrator. */
 export default class MemberListPage extends Page {
   rows: MemberRow[] = []
-  /** A load has answered (successfully or not). */
+  /** A load has succeeded: a later failure leaves its rows. */
   loaded = false
+  /** The list's loads: a spinner until the first answer, "重新加载" while none has succeeded. */
+  readonly members = new Loader(this)
 
   onShow(): void {
     void this.getList()
   }
 
-  async getList(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/v3/userInfo/members')
-      if (Array.isArray(res.result)) this.rows = res.result as MemberRow[]
-    } catch {
-      // the rows of the last load stay
-    } finally {
-      this.loaded = true
-    }
+  getList(): Promise<boolean> {
+    return this.members.run(
+      () => this.http.getHttp<MemberRow[]>(MEMBER_API.list),
+      (res) => {
+        // a reply that is not a list leaves the rows of the last load
+        if (Array.isArray(res.result)) this.rows = listOf<MemberRow>(res.result)
+        this.loaded = true
+      },
+    )
   }
 
   isAdmin(row: MemberRow): boolean {

@@ -142,14 +142,38 @@ describe('adding a member', () => {
     w.unmount()
   })
 
-  it('a refusal toasts for 2000 ms and keeps the form; a double tap sends once', async () => {
+  it.each<[Reply, number]>([
+    // The client's own toast is the one message of a refusal.
+    [{ code: 400, errorMsg: '验证码错误' }, 1500],
+    [{ fail: 'offline' }, 2000],
+  ])(
+    'a failure shows one message and keeps the form; a double tap sends once (%j)',
+    async (reply, duration) => {
+      const { t, page } = await openForm()
+      t.server.on('POST', '/v3/userInfo/addMember', reply)
+      Object.assign(page, { trueName: '赵新员', cellPhone: '13900000009', validateCode: '111111' })
+      await Promise.all([page.submit(), page.submit()])
+      expect(t.server.sent('/v3/userInfo/addMember')).toHaveLength(1)
+      const text = 'fail' in reply ? '网络错误，请稍后重试' : '验证码错误'
+      expect(t.ui.toasts).toEqual([{ title: text, duration, icon: 'none' }])
+      expect([page.trueName, page.validateCode, t.top()]).toEqual(['赵新员', '111111', FORM])
+    },
+  )
+
+  it('a success that arrives after the user went back leaves the list open', async () => {
     const { t, page } = await openForm()
-    t.server.on('POST', '/v3/userInfo/addMember', { code: 400, errorMsg: '验证码错误' })
+    let answer: (r: Reply) => void = () => undefined
+    t.server.on('POST', '/v3/userInfo/addMember', () => new Promise<Reply>((r) => (answer = r)))
     Object.assign(page, { trueName: '赵新员', cellPhone: '13900000009', validateCode: '111111' })
-    await Promise.all([page.submit(), page.submit()])
-    expect(t.server.sent('/v3/userInfo/addMember')).toHaveLength(1)
-    expect(t.ui.toasts.at(-1)).toMatchObject({ title: '验证码错误', duration: 2000, icon: 'none' })
-    expect([page.trueName, page.validateCode, t.top()]).toEqual(['赵新员', '111111', FORM])
+    const sent = page.submit()
+    await t.flush()
+    await t.app.nav.navigateBack()
+    answer({ code: 0, result: null })
+    await sent
+    vi.advanceTimersByTime(2000)
+    await t.flush()
+    expect(t.routes()).toEqual([LIST])
+    expect(t.ui.toasts).toEqual([])
   })
 })
 

@@ -1,8 +1,9 @@
 import { Page, type Query } from '@/framework'
-import { failureOf } from '@/app/http'
-import { Countdown } from '@/app/countdown'
+import { CodeSender, Submit } from '@/app/forms'
+import { Loader } from '@/app/lists'
 import { flag } from '@/app/refresh'
 import { phoneReg } from '@/app/rules'
+import { isRecord, text } from '@/app/values'
 import type { PickerItem } from '@/components/SelectPopup/model'
 
 interface MemberDetail {
@@ -12,12 +13,6 @@ interface MemberDetail {
   isAdmin?: unknown
   projects?: { projectName?: string; projectCode?: string; isStorage?: string | number }[]
 }
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
 
 /** Adds a member (with an SMS code to the new member's phone) or edits one, with the linked projects. */
 export default class MemberFormPage extends Page {
@@ -30,11 +25,11 @@ export default class MemberFormPage extends Page {
   isEdit = false
   isAdmin = false
   triGger = true
-  countdown = new Countdown(this)
+  sms = new CodeSender(this)
+  save = new Submit(this)
+  detail = new Loader(this)
   /** Counts the requests for the picker to reload its rows. */
   pickerLoads = 0
-  sending = false
-  submitting = false
 
   onLoad(query: Query): void {
     this.id = query.id ?? ''
@@ -46,11 +41,11 @@ export default class MemberFormPage extends Page {
 
   /** A code countdown runs. */
   get code(): boolean {
-    return this.countdown.running
+    return this.sms.countdown.running
   }
 
   get timer(): number {
-    return this.countdown.seconds
+    return this.sms.seconds
   }
 
   /** Whether the submit button looks enabled (it takes taps either way). */
@@ -63,13 +58,15 @@ export default class MemberFormPage extends Page {
     return this.projects.length ? `已选择${this.projects.length}个项目` : '请选择所属项目'
   }
 
+  /** The edited member; a failed load leaves the form empty (the client has told why). */
   async getDetail(): Promise<void> {
-    let detail: unknown
-    try {
-      detail = (await this.http.getHttp('/v3/userInfo/member', { userId: this.id })).result
-    } catch {
-      return
-    }
+    await this.detail.run(
+      () => this.http.getHttp('/v3/userInfo/member', { userId: this.id }),
+      (res) => this.applyDetail(res.result),
+    )
+  }
+
+  private applyDetail(detail: unknown): void {
     if (!isRecord(detail)) return
     const d = detail as MemberDetail
     this.trueName = text(d.trueName)
@@ -89,22 +86,15 @@ export default class MemberFormPage extends Page {
     if (!phoneReg.test(this.cellPhone)) this.ui.toast('手机号格式错误')
   }
 
+  /** During the countdown a tap is told to wait; with a phone that is not a mobile number it does nothing. */
   async sendSignCode(): Promise<void> {
-    if (this.countdown.running) {
-      this.ui.toast('已发送，请稍后')
-      return
-    }
-    if (this.sending || this.cellPhone.length !== 11 || !phoneReg.test(this.cellPhone)) return
-    this.sending = true
-    try {
-      await this.http.getHttp('/v3/login/sendRegisterCode', { cellPhone: this.cellPhone, regOrLogin: 'reg' })
-    } catch (err) {
-      this.ui.toast(failureOf(err).errorMsg)
-      return
-    } finally {
-      this.sending = false
-    }
-    this.countdown.start()
+    if (!this.sms.countdown.running && !phoneReg.test(this.cellPhone)) return
+    await this.sms.send({
+      request: () =>
+        this.http.getHttp('/v3/login/sendRegisterCode', { cellPhone: this.cellPhone, regOrLogin: 'reg' }),
+      success: null,
+      waitText: '已发送，请稍后',
+    })
   }
 
   onPickerReset(): void {
@@ -132,22 +122,20 @@ export default class MemberFormPage extends Page {
     return body
   }
 
+  /** A phone that is not a mobile number makes the tap do nothing. */
   async submit(): Promise<void> {
-    if (this.submitting || !phoneReg.test(this.cellPhone)) return
-    this.submitting = true
+    if (!phoneReg.test(this.cellPhone)) return
     const body = this.body()
-    try {
-      if (this.isEdit) {
-        await this.http.putHttp('/v3/userInfo/updateMember', { ...body, userId: this.id, isJson: true })
-      } else {
-        await this.http.postHttp('/v3/userInfo/addMember', { ...body, isJson: true })
-      }
-    } catch (err) {
-      this.submitting = false
-      this.ui.toast(failureOf(err).errorMsg, { duration: 2000 })
-      return
-    }
-    this.ui.toast(this.isEdit ? '保存成功' : '添加成功')
-    this.setTimeout(() => void this.nav.navigateBack(), 1000)
+    await this.save.run({
+      loading: null,
+      request: () =>
+        this.isEdit
+          ? this.http.putHttp('/v3/userInfo/updateMember', { ...body, userId: this.id, isJson: true })
+          : this.http.postHttp('/v3/userInfo/addMember', { ...body, isJson: true }),
+      success: { title: this.isEdit ? '保存成功' : '添加成功' },
+      failureDuration: 2000,
+      hold: true,
+      then: () => this.setTimeout(() => void this.nav.navigateBack(), 1000),
+    })
   }
 }

@@ -61,12 +61,14 @@ describe('the SMS code', () => {
     const { t, page } = await openPassword()
     t.server.on('GET', '/v3/userInfo/sendResetCode', reply)
     await page.getYzm()
-    expect([t.ui.toasts.at(-1)?.title, page.click]).toEqual([text, true])
+    expect([t.ui.toasts.map((x) => x.title), page.click]).toEqual([[text], true])
   })
 })
 
 describe('submitting', () => {
   it.each([
+    // Both checks fail: the code is looked at first.
+    ['12345', 'abc', '请输入正确的验证码'],
     ['12345', 'abcdef', '请输入正确的验证码'],
     ['12a456', 'abcdef', '请输入正确的验证码'],
     ['1234567', 'abcdef', '请输入正确的验证码'],
@@ -75,7 +77,7 @@ describe('submitting', () => {
     const { t, page } = await openPassword()
     Object.assign(page, { code, newPwd })
     await page.formSubmit()
-    expect(t.ui.toasts.at(-1)?.title).toBe(text)
+    expect(t.ui.toasts.map((x) => x.title)).toEqual([text])
     expect(t.server.sent('/v3/userInfo/resetPwd')).toHaveLength(0)
   })
 
@@ -97,6 +99,20 @@ describe('submitting', () => {
     expect(t.top()).toBe('/pages/login/index')
   })
 
+  it('the login page opens even when the user leaves within the second after the change', async () => {
+    const t = createTestApp({ kv: { token: 'T', userInfo: { cellPhone: '13812345678' } } })
+    await t.open('/pages/user/setting/index')
+    await t.app.nav.navigateTo(ROUTE)
+    await t.flush()
+    const page = t.app.nav.top!.instance as PasswordPage
+    Object.assign(page, { code: '123456', newPwd: 'abc123' })
+    await page.formSubmit()
+    await t.app.nav.navigateBack()
+    vi.advanceTimersByTime(1000)
+    await t.flush()
+    expect(t.routes()).toEqual(['/pages/login/index'])
+  })
+
   it.each<[Reply, string]>([
     [{ code: 7, errorMsg: '验证码错误' }, '验证码错误'],
     [{ fail: 'offline' }, '网络错误，请稍后重试'],
@@ -106,6 +122,7 @@ describe('submitting', () => {
     Object.assign(page, { code: '123456', newPwd: 'abc123' })
     await page.formSubmit()
     expect(t.ui.slot).toEqual({ kind: 'toast', title: text })
+    expect(t.ui.toasts.map((x) => x.title)).toEqual([text])
     expect([page.code, page.newPwd, t.app.kv.get('token')]).toEqual(['123456', 'abc123', 'T'])
     await page.formSubmit()
     expect(t.server.sent('/v3/userInfo/resetPwd')).toHaveLength(2)

@@ -1,14 +1,11 @@
 import { Page } from '@/framework'
 import { imageUrl } from '@/app/config'
-import { failureOf, LOGIN_ROUTE } from '@/app/http'
-import { Countdown } from '@/app/countdown'
+import { CodeSender, Submit, type Rule } from '@/app/forms'
+import { LOGIN_ROUTE } from '@/app/http'
 import { clearKeepTutorial } from '@/app/session'
 import { smsCodeReg } from '@/app/rules'
+import { isRecord } from '@/app/values'
 import { securePhone } from '../../components/mask'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** Password change of the signed-in user after an SMS code to the user's own phone; ends the session. */
 export default class PasswordPage extends Page {
@@ -17,11 +14,9 @@ export default class PasswordPage extends Page {
   newPwd = ''
   /** The new password is shown as text. */
   see = false
-  countdown = new Countdown(this)
+  sms = new CodeSender(this)
+  save = new Submit(this)
   private cellPhone = ''
-  /** A code request or the change is on its way. */
-  sending = false
-  submitting = false
 
   onLoad(): void {
     const user = this.kv.get('userInfo')
@@ -32,11 +27,11 @@ export default class PasswordPage extends Page {
 
   /** True while a code may be requested. */
   get click(): boolean {
-    return !this.countdown.running
+    return !this.sms.countdown.running
   }
 
   get time(): number {
-    return this.countdown.seconds
+    return this.sms.seconds
   }
 
   eye(): string {
@@ -47,44 +42,35 @@ export default class PasswordPage extends Page {
     this.see = !this.see
   }
 
+  /** A tap during the countdown or while a code request is out does nothing. */
   async getYzm(): Promise<void> {
-    if (!this.click || this.sending) return
-    this.sending = true
-    try {
-      await this.http.getHttp('/v3/userInfo/sendResetCode', { cellPhone: this.cellPhone })
-    } catch (err) {
-      this.ui.toast(failureOf(err).errorMsg)
-      return
-    } finally {
-      this.sending = false
-    }
-    this.countdown.start()
-    this.ui.toast('发送成功！', { icon: 'success', duration: 1000 })
+    await this.sms.send({
+      request: () => this.http.getHttp('/v3/userInfo/sendResetCode', { cellPhone: this.cellPhone }),
+      waitText: null,
+    })
+  }
+
+  /** The checks of the form, in the order the user meets them. */
+  rules(): Rule[] {
+    return [
+      [smsCodeReg.test(this.code), '请输入正确的验证码'],
+      [this.newPwd.length >= 6, '密码必须在6~20位之间'],
+    ]
   }
 
   async formSubmit(): Promise<void> {
-    if (this.submitting) return
-    if (!smsCodeReg.test(this.code)) {
-      this.ui.toast('请输入正确的验证码')
-      return
-    }
-    if (this.newPwd.length < 6) {
-      this.ui.toast('密码必须在6~20位之间')
-      return
-    }
-    this.submitting = true
-    this.ui.showLoading('提交中...')
-    try {
-      await this.http.putHttp('/v3/userInfo/resetPwd', { code: this.code, newPwd: this.newPwd })
-    } catch (err) {
-      this.submitting = false
-      this.ui.toast(failureOf(err).errorMsg)
-      return
-    }
-    // The session has ended: the page stays blocked until the login page opens.
-    this.ui.hideLoading()
-    this.ui.toast('修改密码成功！', { icon: 'success', duration: 1000 })
-    clearKeepTutorial(this.kv)
-    this.setTimeout(() => void this.nav.reLaunch(LOGIN_ROUTE), 1000)
+    await this.save.run({
+      rules: this.rules(),
+      request: () => this.http.putHttp('/v3/userInfo/resetPwd', { code: this.code, newPwd: this.newPwd }),
+      success: '修改密码成功！',
+      // The session has ended: the form stays locked until the login page opens.
+      hold: true,
+      then: () => {
+        clearKeepTutorial(this.kv)
+        // Not tied to the page: the session is gone, so the login page must open even when the
+        // user leaves this page within the second.
+        setTimeout(() => void this.nav.reLaunch(LOGIN_ROUTE), 1000)
+      },
+    })
   }
 }
