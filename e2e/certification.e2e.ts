@@ -104,7 +104,7 @@ test.describe('certification', () => {
   })
 
   test('a supplier: link, certification, two scope rows, submission, trade centre', async () => {
-    const page = await signIn('13800000009')
+    const page = await signIn('13800000016')
     await openByHash(page, SUPPLIER_LINK)
     await waitForTop(page, SUPPLIER_LINK)
     await link(page, '岷江水泥制品有限公司', '91510100MA66F0006C')

@@ -32,7 +32,7 @@ describe('certification', () => {
   })
 
   it('a first submission is kept, puts the account in review and cannot be repeated; a re-submission needs the id', async () => {
-    const token = await signIn('13800000009')
+    const token = await signIn('13800000016')
     const body = {
       companyName: '岷江水泥制品有限公司',
       companyCode: '91510100MA66F0006C',
@@ -60,7 +60,7 @@ describe('certification', () => {
         await signIn('13800000004'),
       )
     ).result
-    expect(linked).toEqual({ flag: true, phone: '13800000009' })
+    expect(linked).toEqual({ flag: true, phone: '13800000016' })
   })
 
   it('the supplier login answers admin at the top level for a password and in the user for a code', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Page } from '@/framework'
 import { createTestApp } from '@test/harness'
 import type { Reply } from '@test/fakePlatform'
 import SupplierLoginPage, { SUPPLIER_HOME } from './page'
@@ -9,7 +10,8 @@ afterEach(() => void vi.useRealTimers())
 const ROUTE = '/pages/viewuser/pages/login/index'
 
 async function openLogin(url = ROUTE, kv = {}) {
-  const t = createTestApp({ kv })
+  // the supplier home beneath is a blank page here, so that what the login stored stays to be read
+  const t = createTestApp({ kv, pages: { [SUPPLIER_HOME]: Page } })
   t.server.ok('GET', '/dict/corpBackGround', { sysLogo: 'https://img.test/logo.png', sysName: '多瓦尼' })
   const page = await t.open<SupplierLoginPage>(url)
   return { t, page }
