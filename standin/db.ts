@@ -1,5 +1,6 @@
 import { seedAccounts, type DemoUser } from './data/accounts.ts'
 import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
+import { seedQuickInquiry, type QuickInquiryState } from './data/quickInquiry.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
@@ -31,6 +32,8 @@ export interface DbData {
   content: ContentItem[]
   /** Search history per user and scope. */
   searchHistory: SearchHistory
+  /** Quick inquiries with their input history (standin/data/quickInquiry.ts). */
+  quickInquiry: QuickInquiryState
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -59,6 +62,7 @@ function seed(): DbData {
     workbench: seedWorkbench(),
     content: seedContent(),
     searchHistory: seedSearchHistory(),
+    quickInquiry: seedQuickInquiry(),
   }
 }
 
