@@ -20,7 +20,7 @@ const privacy = ref(privacyNeeded(platform))
 
 createApp({
   render: () =>
-    h(Shell, { nav, loadView }, () => (privacy.value ? h(PrivacyPrompt, { app, onDone: start }) : null)),
+    h(Shell, { nav, loadView, goHome: app.goHome }, () => (privacy.value ? h(PrivacyPrompt, { app, onDone: start }) : null)),
 }).mount('#app')
 
 function start() {

@@ -1,7 +1,9 @@
 import { seedAccounts, type DemoUser } from './data/accounts.ts'
 import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
 import { seedQuickInquiry, type QuickInquiryState } from './data/quickInquiry.ts'
+import { seedMall, type MallState } from './data/mall.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
+import { seedOrderStore, type OrderStore } from './data/orders.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -34,6 +36,10 @@ export interface DbData {
   searchHistory: SearchHistory
   /** Quick inquiries with their input history (standin/data/quickInquiry.ts). */
   quickInquiry: QuickInquiryState
+  /** Catalogue goods and the carts (standin/data/mall.ts). */
+  mall: MallState
+  /** Purchase orders (and the supplier's view of them), quoted sheets, reports (standin/data/orders.ts). */
+  orders: OrderStore
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -63,6 +69,8 @@ function seed(): DbData {
     content: seedContent(),
     searchHistory: seedSearchHistory(),
     quickInquiry: seedQuickInquiry(),
+    mall: seedMall(),
+    orders: seedOrderStore(),
   }
 }
 

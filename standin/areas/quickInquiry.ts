@@ -1,10 +1,10 @@
 // The quick inquiry as the buyer writes it: procurement methods, projects, the purchase-category
 // tree, suppliers of the trading company, the input history, the stored inquiry's detail and the
-// save; and the goods scopes' search history that the keyword page also serves.
+// save. The supplier search records its keywords under the history scope "30".
 
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
-import { addSearchHistory, historyOf } from '../data/content.ts'
+import { addSearchHistory } from '../data/content.ts'
 import { identityOf, noSession, userOf } from '../data/sessions.ts'
 import {
   INQUIRY_CATEGORIES,
@@ -286,27 +286,6 @@ const quickInquiry: Area = (r, db) => {
     }
     if (existing) st.inquiries.splice(st.inquiries.indexOf(existing), 1, record)
     else st.inquiries.push(record)
-    return ok(null)
-  })
-
-  // ---- the goods scopes' search history ---------------------------------------------------------
-
-  const goodsScope = (type: string) => `goods${type}`
-
-  r.get('/v3/goodsInfo/listHistorySearch', (ctx) => {
-    const type = ctx.query.type ?? ''
-    if (type !== '0' && type !== '1') return ok([])
-    const user = userOf(db, ctx)
-    return ok(
-      historyOf(db.searchHistory, user ? String(user.id) : 'guest', goodsScope(type)).map((e) => ({ ...e })),
-    )
-  })
-
-  r.delete('/v3/goodsInfo/clearHistorySearch', (ctx) => {
-    const type = ctx.query.type ?? ''
-    if (type !== '0' && type !== '1') return fail(500, '缺少搜索类型')
-    const user = userOf(db, ctx)
-    db.searchHistory.lists.set(`${user ? String(user.id) : 'guest'}:${goodsScope(type)}`, [])
     return ok(null)
   })
 }
