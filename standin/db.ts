@@ -1,5 +1,6 @@
 import { seedAccounts, type DemoUser } from './data/accounts.ts'
 import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
+import { seedQuickInquiry, type QuickInquiryState } from './data/quickInquiry.ts'
 import { seedMall, type MallState } from './data/mall.ts'
 import { seedCertification, type CertificationState } from './data/certification.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
@@ -34,6 +35,8 @@ export interface DbData {
   content: ContentItem[]
   /** Search history per user and scope. */
   searchHistory: SearchHistory
+  /** Quick inquiries with their input history (standin/data/quickInquiry.ts). */
+  quickInquiry: QuickInquiryState
   /** Catalogue goods and the carts (standin/data/mall.ts). */
   mall: MallState
   /** Certification records and business scopes (standin/data/certification.ts). */
@@ -68,6 +71,7 @@ function seed(): DbData {
     workbench: seedWorkbench(),
     content: seedContent(),
     searchHistory: seedSearchHistory(),
+    quickInquiry: seedQuickInquiry(),
     mall: seedMall(),
     certification: seedCertification(),
     orders: seedOrderStore(),
