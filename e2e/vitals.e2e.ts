@@ -2,25 +2,23 @@
 // from the start of the page), and every control a finger taps has a hit area of 44x44 px at
 // least, whatever its drawn size.
 
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page } from '@playwright/test'
 import {
   HOME_ROUTE as HOME,
   LOGIN_ROUTE as LOGIN,
   appUrl,
+  expect,
   newPhonePage,
   openApp,
   openLogin,
-  resetStandin,
   signIn,
+  test,
   topLayer,
   waitForTop,
 } from './browser'
 
 const WORK = '/pages/work/index'
 const NOTICES = '/pages/index/notice/index'
-
-beforeEach(resetStandin)
 
 /** Sums, from the very start of every document of the page, the layout shifts not caused by input. */
 async function watchShifts(page: Page): Promise<void> {
@@ -67,22 +65,24 @@ async function shiftOf(page: Page): Promise<{ sum: number; shifts: string[] }> {
   })
 }
 
-describe('no layout shift after load at 390x844', () => {
-  it.each([
+test.describe('no layout shift after load at 390x844', () => {
+  for (const [name, route, row] of [
     ['the home', HOME, '.content-row'],
     ['the notice list', NOTICES, '.notice-row'],
-  ])('%s', async (_name, route, row) => {
-    const page = await newPhonePage()
-    await watchShifts(page)
-    await page.goto(appUrl(route))
-    await waitForTop(page, route)
-    await topLayer(page).locator(row).first().waitFor()
-    await settled(page)
-    const { sum, shifts } = await shiftOf(page)
-    expect(sum, shifts.join('\n')).toBeLessThanOrEqual(0.02)
-  })
+  ]) {
+    test(name, async () => {
+      const page = await newPhonePage()
+      await watchShifts(page)
+      await page.goto(appUrl(route))
+      await waitForTop(page, route)
+      await topLayer(page).locator(row).first().waitFor()
+      await settled(page)
+      const { sum, shifts } = await shiftOf(page)
+      expect(sum, shifts.join('\n')).toBeLessThanOrEqual(0.02)
+    })
+  }
 
-  it('the workbench of a signed-in buyer, opened afresh', async () => {
+  test('the workbench of a signed-in buyer, opened afresh', async () => {
     const page = await signIn('13800000001')
     await watchShifts(page)
     await page.goto('about:blank')
@@ -141,8 +141,8 @@ async function smallTargets(page: Page): Promise<string[]> {
   })
 }
 
-describe('hit areas of 44x44 px at least', () => {
-  it('on the login page, in both of its modes', async () => {
+test.describe('hit areas of 44x44 px at least', () => {
+  test('on the login page, in both of its modes', async () => {
     const page = await openLogin()
     await expect.poll(() => smallTargets(page)).toEqual([])
     await topLayer(page).locator('.login__mode').tap()
@@ -151,7 +151,7 @@ describe('hit areas of 44x44 px at least', () => {
     await waitForTop(page, LOGIN)
   })
 
-  it('on the home tab, with its sections and the tab bar', async () => {
+  test('on the home tab, with its sections and the tab bar', async () => {
     const page = await openApp()
     await topLayer(page).locator('.content-row').first().waitFor()
     await topLayer(page).locator('.slide__all').first().waitFor()
