@@ -17,6 +17,8 @@ export const RIGHT_CARD_PICTURE = '20230403_110948_783405.png'
 export default class HomePage extends Page {
   /** The three newest notices of the swiper. */
   swiperlist: ContentInfo[] = []
+  /** The first notices of the page are on their way: the swiper's place is kept for them. */
+  noticesPending = true
   /** The two newest bidding announcements: page 1 only, never paged. */
   readonly list = this.contentList(CONTENT_TYPE.bidding, 2)
   /** Group headlines, page by page. */
@@ -135,6 +137,8 @@ export default class HomePage extends Page {
     } catch (err) {
       // the swiper stays as it was
       this.failed(err)
+    } finally {
+      this.noticesPending = false
     }
   }
 
