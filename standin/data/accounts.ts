@@ -60,6 +60,17 @@ const secondBuyerCorp = {
   corpName: '锦江市政工程有限公司',
 }
 
+const thirdBuyerCorp = {
+  corpNo: 'PC1003',
+  corpCode: '91510100MA69J0009F',
+  corpName: '青羊建设工程有限公司',
+}
+const fourthBuyerCorp = {
+  corpNo: 'PC1004',
+  corpCode: '91510100MA68H0008E',
+  corpName: '温江路桥工程有限公司',
+}
+
 function user(
   id: number,
   trueName: string,
@@ -188,6 +199,17 @@ export function seedAccounts(): DemoUser[] {
     }),
     // without an enterprise, for the supplier side's certification (赵新人 is the buyer side's)
     user(16, '郑新供应', '13800000016', { authStatus: '-1', isAdmin: false, relations: [] }),
+    // a platform administrator of a certified buyer enterprise that has not applied anywhere yet
+    user(17, '何平台', '13800000017', {
+      isSysAdmin: true,
+      relations: [{ ...thirdBuyerCorp, ...trade, userKind: '1', userWork: '采购经理', auditStatus: '-1' }],
+    }),
+    // a platform administrator whose buyer enterprise's certification was rejected
+    user(18, '卫驳回', '13800000018', {
+      authStatus: '3',
+      isSysAdmin: true,
+      relations: [{ ...fourthBuyerCorp, ...trade, userKind: '1', userWork: '总经理', auditStatus: '-1' }],
+    }),
   ]
 }
 
