@@ -6,6 +6,8 @@
 // Demo: the buyer enterprise PC1001 with its administrator 王采购 (U00001) and its member 吴成员
 // (U00008, no administrator rights), buying from 川西建材供应有限公司 (SC2001).
 
+import { seedOrderDetail, type OrderDetailData } from './orderDetail.ts'
+
 export interface OrderGoods {
   goodsNo: string
   goodsName: string
@@ -40,6 +42,8 @@ export interface DemoOrder {
   goodsV3: OrderGoods[]
   auditRemark: string
   cancelReason: string
+  /** Goods lines, batches, contracts, payments: what the order detail shows. */
+  detail: OrderDetailData
 }
 
 export interface SheetLine {
@@ -160,7 +164,7 @@ function seedOrders(now: number): DemoOrder[] {
       }))
       const cents = goodsV3.reduce((s, g) => s + Math.round(Number(g.goodsTotalAmount) * 100), 0)
       const confirmed = !['1.5', '1.8', '2', '2.5', '7'].includes(purchaseStatus)
-      return {
+      const order = {
         purchaseNo: `CG2024${String(1000 + n)}`,
         orderNo: `XS2024${String(1000 + n)}`,
         ...BUYER,
@@ -181,6 +185,7 @@ function seedOrders(now: number): DemoOrder[] {
         auditRemark: '',
         cancelReason: '',
       }
+      return { ...order, detail: seedOrderDetail(order, i) }
     },
   )
 }
