@@ -5,7 +5,13 @@
 // is changed through recovery, the password DEMO_PASSWORD.
 
 import { fail, ok, type Area, type Ctx } from '../core.ts'
-import { DEMO_SMS_CODE, EDITION_CORP_NAME, publicUser, seedAccounts, type DemoUser } from '../data/accounts.ts'
+import {
+  DEMO_SMS_CODE,
+  EDITION_CORP_NAME,
+  publicUser,
+  seedAccounts,
+  type DemoUser,
+} from '../data/accounts.ts'
 import { findByPhone, openSession, userOf, noSession } from '../data/sessions.ts'
 
 /** The platform's contact line of the user-not-found popup. */

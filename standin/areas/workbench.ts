@@ -10,7 +10,6 @@ import { orderCounts } from '../data/orders.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 
-
 function field(ctx: Ctx, name: string): string {
   const v = ctx.body[name] ?? ctx.query[name]
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)

@@ -69,7 +69,12 @@ export function titleOf(status: unknown): string | null {
 }
 
 /** The words of a settlement-amount request's state. */
-export const SETTLE_WORDS: Record<string, string> = { '1': '处理中', '2': '已拒绝', '3': '已同意', '4': '已撤销' }
+export const SETTLE_WORDS: Record<string, string> = {
+  '1': '处理中',
+  '2': '已拒绝',
+  '3': '已同意',
+  '4': '已撤销',
+}
 
 export interface SettleBlock {
   amount: string
