@@ -51,9 +51,9 @@ export abstract class BatchPickerPage extends Page {
         .slice(0, 100)
         .map((r) => ({ ...r, status: false }))
       this.list = rows
-      const kept = rows.find((r) => this.infoId !== '' && text(r.id) === this.infoId)
-      if (rows.length === 1) this.choose(rows[0])
-      else if (kept) this.choose(kept)
+      const kept = this.infoId === '' ? -1 : rows.findIndex((r) => text(r.id) === this.infoId)
+      if (rows.length === 1) this.choose(0)
+      else if (kept >= 0) this.choose(kept)
       else this.infoId = ''
     } catch {
       // the client has shown a refusal; on a lost connection the rows stay as they were
@@ -63,7 +63,8 @@ export abstract class BatchPickerPage extends Page {
   /** A tap on a row's mark: only an unticked mark answers. */
   selType(row: PickRow): void {
     if (row.status) return
-    this.choose(row)
+    const at = this.list.indexOf(row)
+    if (at >= 0) this.choose(at)
   }
 
   /** "确定". */
@@ -75,8 +76,9 @@ export abstract class BatchPickerPage extends Page {
     void this.nav.navigateTo(this.target())
   }
 
-  private choose(row: PickRow): void {
-    for (const r of this.list) r.status = r === row
+  private choose(at: number): void {
+    const row = this.list[at]
+    this.list.forEach((r, i) => (r.status = i === at))
     this.infoId = text(row.id)
     this.purchaseNo = text(row.purchaseNo) || this.purchaseNo
   }
