@@ -20,12 +20,8 @@ const RECORD = {
 }
 
 const ROUTES = {
-  buyer: ['/pages/order/modrecord', '/v3/receiptDelivery/receiptDeliveryRecord', BuyerView],
-  supplier: [
-    '/pages/viewuser/pages/order/detail/modrecord',
-    '/sup/tradeCenter/receiptDeliveryRecord',
-    SupplierView,
-  ],
+  buyer: ['/pages/order/modrecord', '/v3/receiptDelivery/receiptDeliveryRecord'],
+  supplier: ['/pages/viewuser/pages/order/detail/modrecord', '/sup/tradeCenter/receiptDeliveryRecord'],
 } as const
 
 async function openRecords(side: keyof typeof ROUTES, records: unknown[]) {

@@ -137,7 +137,7 @@ describe('what the detail reads off the order', () => {
     ],
     ['3', { purchaseStatus: '3', userNo: 'U1', canModify: true }, CREATOR, 'download contract'],
   ])('the action row: %s', (_c, order, roles, want) => {
-    expect(cardButtons({ purchaseNo: 'CG1', ...order }, roles, DETAIL_CANCEL_STATES).join(' ')).toBe(want)
+    expect(cardButtons({ ...order, purchaseNo: 'CG1' }, roles, DETAIL_CANCEL_STATES).join(' ')).toBe(want)
   })
 
   it.each([
