@@ -69,6 +69,7 @@ test.describe('no layout shift after load at 390x844', () => {
   for (const [name, route, row] of [
     ['the home', HOME, '.content-row'],
     ['the notice list', NOTICES, '.notice-row'],
+    ['the user centre signed out', '/pages/user/index', '.corp__go'],
   ]) {
     test(name, async () => {
       const page = await newPhonePage()
