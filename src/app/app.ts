@@ -9,9 +9,11 @@ import { config as defaultConfig, type Config } from './config'
 import { HttpClient } from './http'
 import { isRoute, loadPageClass } from './routes'
 import { createRootStore, type RootStore } from './store'
-import { tabRoutes } from './pageTable'
+import { findRoute, resolveWindow, tabRoutes } from './pageTable'
+import { tabBar } from './tabBar'
+import './services'
 
-export const ENTRY_ROUTE = '/pages/index/index'
+export { ENTRY_ROUTE } from './routeNames'
 
 export interface AppOptions {
   platform: Platform
@@ -55,6 +57,11 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
       isTabRoute: (r) => tabRoutes.includes(r),
       onError: opts.onError,
       prefetch: opts.prefetch,
+      bar: (route) => {
+        const rec = findRoute(route)
+        return rec && resolveWindow(rec)
+      },
+      tabBar,
     }),
   )
   const http = markRaw(new HttpClient({ transport: platform.transport, kv, ui, nav, config }))
@@ -62,7 +69,17 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
   const info = shallowRef<SystemInfo | null>(null)
   const systemInfo = () => info.value
 
-  const services: PageServices = markRaw({ http, kv, store, bus, nav, ui, device: platform, config, systemInfo })
+  const services: PageServices = markRaw({
+    http,
+    kv,
+    store,
+    bus,
+    nav,
+    ui,
+    device: platform,
+    config,
+    systemInfo,
+  })
   nav.attach(services)
 
   const report = (path: string) => {
@@ -85,7 +102,11 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
     onLaunch() {
       platform.system.getSystemInfo().then(
         (res) => {
-          info.value = { ...res, custom: { height: 36, width: 20 }, navigationBarHeight: res.statusBarHeight + 20 }
+          info.value = {
+            ...res,
+            custom: { height: 36, width: 20 },
+            navigationBarHeight: res.statusBarHeight + 20,
+          }
         },
         (err: unknown) => console.log(err),
       )

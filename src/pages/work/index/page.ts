@@ -2,6 +2,7 @@ import { Page, buildUrl } from '@/framework'
 import { imageUrl } from '@/app/config'
 import { NETWORK_ERROR, pageOf, showFailure } from '@/app/http'
 import { Loader } from '@/app/lists'
+import { LOGIN_ROUTE } from '@/app/routeNames'
 import { authenticationRoute, flag, getrefreshInfo, sameCode, type RefreshedUser } from '@/app/refresh'
 import { isRecord, listOf } from '@/app/values'
 
@@ -350,7 +351,7 @@ export default class WorkPage extends Page {
   }
 
   gotaplogin(): void {
-    void this.nav.navigateTo('/pages/login/index')
+    void this.nav.navigateTo(LOGIN_ROUTE)
   }
 
   goauthen(): void {
