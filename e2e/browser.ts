@@ -1,26 +1,134 @@
-// Helpers for the browser tests: a phone-shaped Chromium page against the served app, the
-// stand-in's test-control endpoints, screenshots, and a check that no page error went uncaught.
+// The browser tests' runner setup and helpers: each worker of Playwright's test runner starts its
+// own Chromium, serves the built app with a stand-in of its own and, when a test opens a test page,
+// the sources through Vite's dev server with another; every test starts on reset demo data, gets
+// phone-shaped pages, fails when a page threw an uncaught error, and leaves a screenshot
+// `FAILED-<test name>` when it failed. Tests import `test` and `expect` from here.
+//
+// A worker runs one test at a time, so the helpers below find the worker's servers and the
+// running test's pages in module state that the fixtures set.
 
-import { mkdir } from 'node:fs/promises'
+import { mkdir, readFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { afterAll, inject, onTestFinished } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { test as base, expect } from '@playwright/test'
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test'
 import type { LogEntry, Script } from '../standin/core'
 import { launchChromium } from './chromium.mjs'
+import { serveBuild, serveSources, type Served } from './servers'
 
 export type { Script, ScriptedReply, LogEntry } from '../standin/core'
+export { expect }
+
+interface WorkerState {
+  browser: Browser | null
+  /** Origin of the served app (or of E2E_BASE_URL). */
+  baseUrl: string
+  /** Control token of that server's stand-in (E2E_STANDIN_TOKEN for an outside server). */
+  standinToken: string
+  /** The dev server of the test pages, once a test asked for it. */
+  dev: Promise<Served> | null
+  devUrl: string
+  devStandinToken: string
+  slot: number
+}
+const worker: WorkerState = {
+  browser: null,
+  baseUrl: '',
+  standinToken: '',
+  dev: null,
+  devUrl: '',
+  devStandinToken: '',
+  slot: 0,
+}
+
+interface PageRecord {
+  page: Page
+  context: BrowserContext
+  pageErrors: Error[]
+  consoleErrors: string[]
+}
+/** Pages of the running test. */
+let pages: PageRecord[] = []
+
+/** Whether the tests run against an outside server (E2E_BASE_URL): no test pages then. */
+export const external = Boolean(process.env.E2E_BASE_URL)
+
+export const test = base.extend<{ _lumbraeTest: void }, { _lumbraeWorker: void }>({
+  // the project's Chromium (see chromium.mjs), never a browser of Playwright's own
+  browser: [
+    // eslint-disable-next-line no-empty-pattern -- the runner reads a fixture's needs from this pattern
+    async ({}, use) => {
+      const browser = await launchChromium()
+      await use(browser)
+      await browser.close()
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  _lumbraeWorker: [
+    async ({ browser }, use, workerInfo) => {
+      worker.browser = browser
+      worker.slot = workerInfo.parallelIndex
+      const app = external ? null : await serveBuild()
+      worker.baseUrl = app ? app.url : (process.env.E2E_BASE_URL ?? '').replace(/\/+$/, '')
+      // an outside server started with STANDIN_CONTROL=1 (npm start) prints its token
+      worker.standinToken = app ? app.standinToken : (process.env.E2E_STANDIN_TOKEN ?? '')
+      try {
+        await use()
+      } finally {
+        const dev = worker.dev
+        worker.dev = null
+        await Promise.all([app?.close(), dev?.then((d) => d.close())])
+      }
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  _lumbraeTest: [
+    // eslint-disable-next-line no-empty-pattern -- the runner reads a fixture's needs from this pattern
+    async ({}, use, testInfo) => {
+      await appStandin.reset()
+      if (worker.dev) await devStandin.reset()
+      pages = []
+      await use()
+      const failed = testInfo.status !== testInfo.expectedStatus
+      const errors: string[] = []
+      for (const record of pages) {
+        try {
+          if (failed && !record.page.isClosed()) {
+            await shot(record.page, `FAILED-${testInfo.title}`).catch(() => undefined)
+          }
+        } finally {
+          await record.context.close()
+        }
+        errors.push(...record.pageErrors.map((e) => e.stack ?? e.message))
+      }
+      pages = []
+      if (errors.length) throw new Error(`uncaught error in the page:\n${errors.join('\n\n')}`)
+    },
+    { auto: true },
+  ],
+})
 
 /** Origin of the served app and stand-in, e.g. http://127.0.0.1:41234 (no trailing slash). */
 export function baseUrl(): string {
-  return inject('baseUrl')
+  return worker.baseUrl
 }
 
 /**
- * Origin of the dev server that serves the test pages under e2e/harness/ with a stand-in of its
- * own; '' when the tests run against an external server (the tests on those pages skip then).
+ * Starts this worker's dev server of the test pages under e2e/harness/ (once) and returns its
+ * origin.
  */
+export async function startDev(): Promise<string> {
+  if (external) throw new Error('the test pages need the dev server, which E2E_BASE_URL leaves out')
+  worker.dev ??= serveSources(worker.slot)
+  const dev = await worker.dev
+  worker.devUrl = dev.url
+  worker.devStandinToken = dev.standinToken
+  return worker.devUrl
+}
+
+/** Origin of the dev server of the test pages (started by startDev or openHarness). */
 export function devUrl(): string {
-  return inject('devUrl')
+  if (!worker.devUrl) throw new Error('the dev server has not been started (startDev)')
+  return worker.devUrl
 }
 
 /** Address of a test page of e2e/harness/, optionally opened on a route. */
@@ -38,37 +146,13 @@ export const PHONE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 13; V2219A Build/TP1A.220624.014; wv) AppleWebKit/537.36 ' +
   '(KHTML, like Gecko) Version/4.0 Chrome/116.0.5845.163 Mobile Safari/537.36 VivoBrowser/17.2.0.0'
 
-let browser: Promise<Browser> | null = null
-
-export function getBrowser(): Promise<Browser> {
-  browser ??= launchChromium()
-  return browser
-}
-
-export async function closeBrowser(): Promise<void> {
-  const b = browser
-  browser = null
-  if (b) await (await b).close()
-}
-
-afterAll(closeBrowser)
-
-interface PageRecord {
-  pageErrors: Error[]
-  consoleErrors: string[]
-}
-const records = new WeakMap<Page, PageRecord>()
-
 /**
  * A new page in its own context, shaped like a phone in portrait (390x844 at 2x, touch, zh-CN,
- * an Android browser).
- * The context closes when the test ends; the test fails if the page threw an uncaught error, and
- * a screenshot `FAILED-<test name>` is taken when the test failed.
+ * an Android browser). The context closes when the test ends.
  */
 export async function newPhonePage(): Promise<Page> {
-  const context = await (
-    await getBrowser()
-  ).newContext({
+  if (!worker.browser) throw new Error('newPhonePage() runs inside a test')
+  const context = await worker.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -78,36 +162,23 @@ export async function newPhonePage(): Promise<Page> {
     userAgent: PHONE_USER_AGENT,
   })
   const page = await context.newPage()
-  const record: PageRecord = { pageErrors: [], consoleErrors: [] }
-  records.set(page, record)
+  const record: PageRecord = { page, context, pageErrors: [], consoleErrors: [] }
+  pages.push(record)
   page.on('pageerror', (err) => record.pageErrors.push(err))
   page.on('console', (msg) => {
     if (msg.type() === 'error') record.consoleErrors.push(msg.text())
-  })
-  onTestFinished(async ({ task }) => {
-    try {
-      if (task.result?.state === 'fail' && !page.isClosed()) {
-        await shot(page, `FAILED-${task.name}`).catch(() => undefined)
-      }
-    } finally {
-      await context.close()
-    }
-    if (record.pageErrors.length) {
-      const list = record.pageErrors.map((e) => e.stack ?? e.message).join('\n\n')
-      throw new Error(`uncaught error in the page:\n${list}`)
-    }
   })
   return page
 }
 
 /** Uncaught errors of a page so far (the test fails on them anyway when it ends). */
 export function pageErrors(page: Page): Error[] {
-  return records.get(page)?.pageErrors ?? []
+  return pages.find((r) => r.page === page)?.pageErrors ?? []
 }
 
 /** console.error messages of a page so far (not a failure by themselves). */
 export function consoleErrors(page: Page): string[] {
-  return records.get(page)?.consoleErrors ?? []
+  return pages.find((r) => r.page === page)?.consoleErrors ?? []
 }
 
 /** Saves a full-viewport PNG under test-results/e2e/<name>.png and returns its path. */
@@ -264,10 +335,11 @@ export function standinAt(origin: () => string, token: () => string): StandinCon
   }
 }
 
-const appStandin = standinAt(baseUrl, () => inject('standinToken'))
+// each worker's servers have stand-ins of their own, each with its own token
+const appStandin = standinAt(baseUrl, () => worker.standinToken)
 
 /** The stand-in of the dev server that serves the test pages (see devUrl). */
-export const devStandin = standinAt(devUrl, () => inject('devStandinToken'))
+export const devStandin = standinAt(devUrl, () => worker.devStandinToken)
 
 /** See StandinControl.script (the built app's stand-in). */
 export function script(s: Script): Promise<void> {
@@ -282,4 +354,37 @@ export function resetStandin(): Promise<void> {
 /** Requests the built app's stand-in received since the last reset (secrets masked), optionally of one path. */
 export function standinLog(path?: string): Promise<LogEntry[]> {
   return appStandin.log(path)
+}
+
+/**
+ * Taps a PDF's row and returns what opened: the file's address, type and first bytes. A browser
+ * with a PDF viewer shows it in the new tab; one without (the headless build that
+ * @sparticuz/chromium ships, or a phone's browser) turns that tab into a download of the file,
+ * whose bytes are checked too.
+ */
+export async function openPdf(
+  page: Page,
+  row: Locator,
+): Promise<{ url: string; type: string; head: string }> {
+  const downloaded = page.waitForEvent('download', { timeout: 15_000 })
+  downloaded.catch(() => undefined)
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), row.tap()])
+  const shown = expect
+    .poll(() => tab.url(), { timeout: 15_000 })
+    .toMatch(/^blob:/)
+    .then(() => null)
+  shown.catch(() => undefined)
+  const download = await Promise.race([shown, downloaded])
+  // the file behind the address, read where it can be: the tab that shows it, else the page that made it
+  const url = download ? download.url() : tab.url()
+  const opened = await (download ? page : tab).evaluate(async (href) => {
+    const blob = await (await fetch(href)).blob()
+    return { type: blob.type, head: (await blob.text()).slice(0, 8) }
+  }, url)
+  if (download) {
+    expect(download.suggestedFilename()).toMatch(/\.pdf$/)
+    const saved = await readFile(await download.path())
+    expect(saved.subarray(0, 8).toString('latin1')).toBe(opened.head)
+  }
+  return { url, ...opened }
 }

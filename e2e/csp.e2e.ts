@@ -2,22 +2,20 @@
 // sign-in with a dialog and toasts, workbench, user centre, settings, an agreement page and a web
 // page in frames) report no policy violation; the server sends the security headers.
 
-import { beforeEach, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page } from '@playwright/test'
 import {
   appUrl,
   baseUrl,
+  expect,
   fillPasswordLogin,
   HOME_ROUTE,
   LOGIN_ROUTE,
   newPhonePage,
   openByHash,
-  resetStandin,
+  test,
   topLayer,
   waitForTop,
 } from './browser'
-
-beforeEach(resetStandin)
 
 /** A phone page that records every policy violation in window.__violations. */
 async function watchedPage(): Promise<Page> {
@@ -32,15 +30,34 @@ async function watchedPage(): Promise<Page> {
   return page
 }
 
-const violations = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)
+/**
+ * The policy violations of the walk, read once every frame has loaded, its fonts are ready and
+ * its pictures (other than lazy ones) have arrived, and a frame has passed for the reports.
+ */
+async function violations(page: Page): Promise<string[]> {
+  for (const frame of page.frames()) {
+    await frame.waitForLoadState('load')
+    await expect
+      .poll(() =>
+        frame.evaluate(async () => {
+          await document.fonts.ready
+          return [...document.images].every((img) => img.complete || img.loading === 'lazy')
+        }),
+      )
+      .toBe(true)
+  }
+  return page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    return (window as unknown as { __violations: string[] }).__violations
+  })
+}
 
 const back = async (page: Page, route: string) => {
   await topLayer(page).locator('.nav-bar__back').tap()
   await waitForTop(page, route)
 }
 
-it('sends the policy and the other security headers with the app', async () => {
+test('sends the policy and the other security headers with the app', async () => {
   const res = await fetch(`${baseUrl()}/`)
   expect(res.headers.get('content-security-policy')).toMatch(/script-src 'self'.*frame-ancestors 'none'/)
   expect(res.headers.get('x-content-type-options')).toBe('nosniff')
@@ -48,7 +65,7 @@ it('sends the policy and the other security headers with the app', async () => {
   expect(await res.text()).toContain('http-equiv="Content-Security-Policy"')
 })
 
-it('walks the home, its content pages and a framed web page without a violation', async () => {
+test('walks the home, its content pages and a framed web page without a violation', async () => {
   const page = await watchedPage()
   await page.goto(appUrl())
   await waitForTop(page, HOME_ROUTE)
@@ -56,52 +73,56 @@ it('walks the home, its content pages and a framed web page without a violation'
   await waitForTop(page, '/pages/index/notice/index')
   await topLayer(page).locator('.notice-row').first().tap()
   await waitForTop(page, '/pages/index/notice/detail')
-  await topLayer(page).locator('.notice__title').waitFor()
+  await expect(topLayer(page).locator('.notice__title')).toBeVisible()
   await back(page, '/pages/index/notice/index')
   await back(page, HOME_ROUTE)
 
   await topLayer(page).locator('.card').nth(1).tap()
   await waitForTop(page, '/pages/index/group/introduction')
-  await topLayer(page).locator('.intro__heading').waitFor()
+  await expect(topLayer(page).locator('.intro__heading')).toBeVisible()
   await topLayer(page).locator('.intro__share').tap()
-  await page.locator('.van-share-sheet:visible').waitFor()
+  await expect(page.locator('.van-share-sheet')).toBeVisible()
   await page.locator('.van-share-sheet__cancel').tap()
+  await expect(page.locator('.van-share-sheet')).toBeHidden()
 
   // a page of another origin in the web view
   const other = baseUrl().replace('127.0.0.1', 'localhost')
   await openByHash(page, `/pages/index/webview?url=${encodeURIComponent(`${other}/web/agreement.html`)}`)
   await waitForTop(page, '/pages/index/webview')
-  await topLayer(page).frameLocator('iframe').locator('body').waitFor()
-  await page.waitForLoadState('networkidle')
+  await expect(topLayer(page).frameLocator('iframe').locator('body')).toBeVisible()
+  // every request of the walk has answered before the list is read
   expect(await violations(page)).toEqual([])
 })
 
-it('signs in past a failed try, then walks the workbench, user centre and settings without a violation', async () => {
+test('signs in past a failed try, then walks the workbench, user centre and settings without a violation', async () => {
   const page = await watchedPage()
   await page.goto(appUrl(LOGIN_ROUTE))
   await waitForTop(page, LOGIN_ROUTE)
   await fillPasswordLogin(page, '13800000001', 'wrong-password')
   await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
   const dialog = page.locator('.van-dialog').filter({ visible: true })
-  await dialog.waitFor()
+  await expect(dialog).toContainText('账号或密码错误')
   await dialog.locator('.van-dialog__confirm').tap()
+  await expect(dialog).toHaveCount(0)
   await topLayer(page).locator('input[name="password"]').fill('Demo@1234')
   await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
   await waitForTop(page, HOME_ROUTE)
 
   await topLayer(page).locator('.tab-bar__item', { hasText: '工作台' }).tap()
   await waitForTop(page, '/pages/work/index')
-  await topLayer(page).locator('.tile').first().waitFor()
+  await expect(topLayer(page).locator('.tile').first()).toBeVisible()
   await topLayer(page).locator('.tab-bar__item', { hasText: '我的' }).tap()
   await waitForTop(page, '/pages/user/index')
   await topLayer(page).locator('.row', { hasText: '系统设置' }).tap()
   await waitForTop(page, '/pages/user/setting/index')
   await topLayer(page).locator('.row', { hasText: '服务协议' }).tap()
   await waitForTop(page, '/pages/user/setting/agreement')
-  await topLayer(page).frameLocator('iframe').getByRole('heading', { name: '用户服务协议' }).waitFor()
+  await expect(
+    topLayer(page).frameLocator('iframe').getByRole('heading', { name: '用户服务协议' }),
+  ).toBeVisible()
   await back(page, '/pages/user/setting/index')
   await openByHash(page, '/pages/user/setting/personalInfo')
   await waitForTop(page, '/pages/user/setting/personalInfo')
-  await page.waitForLoadState('networkidle')
+  // every request of the walk has answered before the list is read
   expect(await violations(page)).toEqual([])
 })

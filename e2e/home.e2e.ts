@@ -2,14 +2,11 @@
 // its end, a notice with attachments, the content search handing a title back, an introduction
 // with its share sheet.
 
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { HOME_ROUTE as HOME, openApp, resetStandin, shot, standinLog, topLayer, waitForTop } from './browser'
+import type { Locator, Page } from '@playwright/test'
+import { HOME_ROUTE as HOME, expect, openApp, shot, standinLog, test, topLayer, waitForTop } from './browser'
 
 const NOTICES = '/pages/index/notice/index'
 const SEARCH = '/pages/index/search'
-
-beforeEach(resetStandin)
 
 async function openHome(): Promise<Page> {
   const page = await openApp()
@@ -28,23 +25,26 @@ async function picturesLoaded(pictures: Locator): Promise<boolean> {
 /** Scrolls the top page to its end the way a finger does: from a little above the end, down to it. */
 async function scrollToEnd(page: Page): Promise<void> {
   const scroller = topLayer(page).locator('.page-scroll')
-  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await page.waitForTimeout(100)
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scroller.evaluate(async (el) => {
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300))
+    // a frame later, so that the page sees two scroll events
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    el.scrollTo(0, el.scrollHeight)
+  })
 }
 
-const toastText = (page: Page) => page.locator('.van-toast:visible').innerText()
+const toast = (page: Page) => page.locator('.van-toast:visible')
 
-describe('buyer home', () => {
-  it('shows the notice swiper, the two introduction cards and both sections with their pictures', async () => {
+test.describe('buyer home', () => {
+  test('shows the notice swiper, the two introduction cards and both sections with their pictures', async () => {
     const page = await openHome()
     const home = topLayer(page)
-    expect((await home.locator('.home__title').innerText()).trim()).toBe('首页')
-    await expect.poll(() => home.locator('.slide__title').count()).toBe(3)
-    expect(await home.locator('.section__title').allInnerTexts()).toEqual(['招标公告', '集团头条'])
-    expect(await home.locator('.section').first().locator('.content-row').count()).toBe(2)
-    expect(await home.locator('.section').nth(1).locator('.content-row').count()).toBe(10)
-    expect(await home.locator('.card__subtitle').allInnerTexts()).toEqual(['平台简介', '集团简介'])
+    await expect(home.locator('.home__title')).toHaveText('首页')
+    await expect(home.locator('.slide__title')).toHaveCount(3)
+    await expect(home.locator('.section__title')).toHaveText(['招标公告', '集团头条'])
+    await expect(home.locator('.section').first().locator('.content-row')).toHaveCount(2)
+    await expect(home.locator('.section').nth(1).locator('.content-row')).toHaveCount(10)
+    await expect(home.locator('.card__subtitle')).toHaveText(['平台简介', '集团简介'])
     await expect
       .poll(() =>
         picturesLoaded(home.locator('.slide__picture, .card__picture, .section__arrow, .slide__laba')),
@@ -54,27 +54,27 @@ describe('buyer home', () => {
     await shot(page, 'home')
 
     await scrollToEnd(page)
-    await expect.poll(() => home.locator('.section').nth(1).locator('.content-row').count()).toBe(20)
+    await expect(home.locator('.section').nth(1).locator('.content-row')).toHaveCount(20)
     await shot(page, 'home-more-headlines')
   })
 })
 
-describe('notices', () => {
-  it('pages the notice list to its end, then opens a notice with its attachments', async () => {
+test.describe('notices', () => {
+  test('pages the notice list to its end, then opens a notice with its attachments', async () => {
     const page = await openHome()
     await topLayer(page).locator('.slide__all').first().tap()
     await waitForTop(page, NOTICES)
     const rows = topLayer(page).locator('.notice-row')
-    await expect.poll(() => rows.count()).toBe(10)
+    await expect(rows).toHaveCount(10)
     await shot(page, 'notice-list')
 
     for (const expected of [20, 23]) {
       await scrollToEnd(page)
-      await expect.poll(() => rows.count()).toBe(expected)
+      await expect(rows).toHaveCount(expected)
     }
     // one more time at the end after the last page: the end toast
     await scrollToEnd(page)
-    await expect.poll(() => toastText(page)).toBe('没有更多了')
+    await expect(toast(page)).toHaveText('没有更多了')
     expect(
       (await standinLog('/v3/contentInfo/list'))
         .filter((e) => e.query.contentType === '3')
@@ -91,25 +91,27 @@ describe('notices', () => {
     await rows.first().tap()
     await waitForTop(page, '/pages/index/notice/detail')
     const detail = topLayer(page)
-    await detail.locator('.notice__title').waitFor()
-    expect(await detail.locator('.notice__title').innerText()).toBe('关于2024年度供应商年审工作的通知')
-    expect(await detail.locator('.attachment__title').innerText()).toBe('附件')
-    expect(await detail.locator('.attachment__name').allInnerTexts()).toEqual([
+    await expect(detail.locator('.notice__title')).toHaveText('关于2024年度供应商年审工作的通知')
+    await expect(detail.locator('.attachment__title')).toHaveText('附件')
+    await expect(detail.locator('.attachment__name')).toHaveText([
       '关于2024年度供应商年.pdf',
       '现场示意图.png',
     ])
     await expect.poll(() => picturesLoaded(detail.locator('.rich-text img'))).toBe(true)
     // the picture fills the width of the rich text, which the area's own CSS gives it
-    const [img, area] = await Promise.all([
-      detail.locator('.rich-text img').first().boundingBox(),
-      detail.locator('.rich-text').boundingBox(),
-    ])
-    expect(Math.round(img!.width)).toBe(Math.round(area!.width))
+    await expect
+      .poll(() =>
+        detail.locator('.rich-text').evaluate((area) => {
+          const img = area.querySelector('img')!.getBoundingClientRect().width
+          return Math.round(img) - Math.round(area.getBoundingClientRect().width)
+        }),
+      )
+      .toBe(0)
     await scrollToEnd(page)
     await shot(page, 'notice-detail')
   })
 
-  it('searches a title and comes back to the list filtered by it', async () => {
+  test('searches a title and comes back to the list filtered by it', async () => {
     const page = await openHome()
     await topLayer(page).locator('.slide__all').first().tap()
     await waitForTop(page, NOTICES)
@@ -117,24 +119,22 @@ describe('notices', () => {
     await topLayer(page).locator('.search-bar').tap()
     await waitForTop(page, SEARCH)
     const search = topLayer(page)
-    expect((await search.locator('.nav-bar__title').innerText()).trim()).toBe('通知公告')
-    await expect
-      .poll(() => search.locator('.history__keyword').allInnerTexts())
-      .toEqual(['年审', '系统升级', '管理办法'])
+    await expect(search.locator('.nav-bar__title')).toHaveText('通知公告')
+    await expect(search.locator('.history__keyword')).toHaveText(['年审', '系统升级', '管理办法'])
     await shot(page, 'search-history')
 
     await search.locator('.search__input').fill('管理')
     await search.locator('.search__go').tap()
-    await expect.poll(() => search.locator('.result').count()).toBeGreaterThan(0)
-    expect(await search.locator('.result__mark').first().innerText()).toBe('管理')
-    expect(await search.locator('.history').count()).toBe(0)
+    await expect(search.locator('.result').first()).toBeVisible()
+    await expect(search.locator('.result__mark').first()).toHaveText('管理')
+    await expect(search.locator('.history')).toHaveCount(0)
     await shot(page, 'search-results')
 
     const chosen = search.locator('.result', { hasText: '采购管理办法' })
     const title = (await chosen.innerText()).trim()
     await chosen.tap()
     await waitForTop(page, NOTICES)
-    await expect.poll(() => topLayer(page).locator('.notice-row__title').allInnerTexts()).toEqual([title])
+    await expect(topLayer(page).locator('.notice-row__title')).toHaveText([title])
     await shot(page, 'notice-list-filtered')
 
     // closing the list dropped the filter
@@ -142,55 +142,54 @@ describe('notices', () => {
     await waitForTop(page, HOME)
     await topLayer(page).locator('.slide__all').first().tap()
     await waitForTop(page, NOTICES)
-    await expect.poll(() => topLayer(page).locator('.notice-row').count()).toBe(10)
+    await expect(topLayer(page).locator('.notice-row')).toHaveCount(10)
   })
 })
 
-describe('introductions', () => {
-  it('opens an introduction from its card, switches tabs and opens the share sheet', async () => {
+test.describe('introductions', () => {
+  test('opens an introduction from its card, switches tabs and opens the share sheet', async () => {
     const page = await openHome()
     await topLayer(page).locator('.card').nth(1).tap()
     await waitForTop(page, '/pages/index/group/introduction')
     const intro = topLayer(page)
-    await expect.poll(() => intro.locator('.intro__heading').innerText()).toBe('城市建设投资集团简介')
-    expect(await intro.locator('.intro__tab.is-active').innerText()).toBe('集团简介')
+    await expect(intro.locator('.intro__heading')).toHaveText('城市建设投资集团简介')
+    await expect(intro.locator('.intro__tab.is-active')).toHaveText('集团简介')
     await expect
       .poll(() => picturesLoaded(intro.locator('.rich-text img, .intro__back img, .intro__share img')))
       .toBe(true)
     await shot(page, 'introduction-group')
 
     await intro.locator('.intro__tab', { hasText: '平台简介' }).tap()
-    expect(await intro.locator('.intro__heading').innerText()).toBe('Dorvani 采购平台简介')
+    await expect(intro.locator('.intro__heading')).toHaveText('Dorvani 采购平台简介')
 
     await intro.locator('.intro__share').tap()
     const sheet = page.locator('.van-share-sheet:visible')
-    await sheet.waitFor()
-    expect(await sheet.locator('.van-share-sheet__title').innerText()).toBe('分享')
-    expect(await sheet.locator('.van-share-sheet__name').innerText()).toBe('微信')
-    expect(await sheet.locator('.van-share-sheet__cancel').innerText()).toBe('取消')
+    await expect(sheet.locator('.van-share-sheet__title')).toHaveText('分享')
+    await expect(sheet.locator('.van-share-sheet__name')).toHaveText('微信')
+    await expect(sheet.locator('.van-share-sheet__cancel')).toHaveText('取消')
     await expect.poll(() => picturesLoaded(sheet.locator('.van-share-sheet__image-icon'))).toBe(true)
     await shot(page, 'introduction-share-sheet')
 
     await sheet.locator('.van-share-sheet__cancel').tap()
-    await expect.poll(() => page.locator('.van-share-sheet:visible').count()).toBe(0)
+    await expect(page.locator('.van-share-sheet:visible')).toHaveCount(0)
 
     // without a system share sheet the link is copied, and the sheet closes
     await intro.locator('.intro__share').tap()
     await sheet.waitFor()
     await sheet.locator('.van-share-sheet__option').tap()
-    await expect.poll(() => toastText(page)).toBe('链接已复制，可粘贴发送给好友')
-    await expect.poll(() => page.locator('.van-share-sheet:visible').count()).toBe(0)
+    await expect(toast(page)).toHaveText('链接已复制，可粘贴发送给好友')
+    await expect(page.locator('.van-share-sheet:visible')).toHaveCount(0)
     await shot(page, 'introduction-link-copied')
     await intro.locator('.intro__back').tap()
     await waitForTop(page, HOME)
   })
 
-  it('opens the shared link without a back arrow', async () => {
+  test('opens the shared link without a back arrow', async () => {
     const page = await openApp('/pages/user/introduce?isshare=1&type=2')
     const intro = topLayer(page)
-    await expect.poll(() => intro.locator('.intro__heading').innerText()).toBe('城市建设投资集团简介')
-    expect(await intro.locator('.intro__back').count()).toBe(0)
-    expect(await intro.locator('.intro__share').isVisible()).toBe(true)
+    await expect(intro.locator('.intro__heading')).toHaveText('城市建设投资集团简介')
+    await expect(intro.locator('.intro__back')).toHaveCount(0)
+    await expect(intro.locator('.intro__share')).toBeVisible()
     await shot(page, 'introduction-shared-link')
   })
 })

@@ -1,20 +1,20 @@
 // Session entry end to end: password and SMS-code login, the role choice after a login with
 // several identities, the identity switch, the user-not-found popup, registration and recovery.
 
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page } from '@playwright/test'
 import {
   HOME_ROUTE as HOME,
   LOGIN_ROUTE as LOGIN,
+  expect,
   fillPasswordLogin,
   openApp,
   openByHash,
   openLogin,
-  resetStandin,
   signIn,
   snap,
   stored,
   submitPasswordLogin,
+  test,
   topLayer,
   typeIn,
   waitForTop,
@@ -26,10 +26,8 @@ const SWITCH = '/pages/luser/authention/swichpage'
 const TRADE_CENTRE = '/pages/viewuser/pages/business/index'
 const SMS_CODE = '123456'
 
-beforeEach(resetStandin)
-
-describe('login', () => {
-  it('by password as the buyer lands on the home tab with the buyer identity stored', async () => {
+test.describe('login', () => {
+  test('by password as the buyer lands on the home tab with the buyer identity stored', async () => {
     const page = await openLogin()
     await snap(page, 'login-code-form')
     await fillPasswordLogin(page, '13800000001')
@@ -44,12 +42,12 @@ describe('login', () => {
     await snap(page, 'login-buyer-home')
   })
 
-  it('by SMS code as the supplier lands on the supplier home', async () => {
+  test('by SMS code as the supplier lands on the supplier home', async () => {
     const page = await openLogin()
     const layer = topLayer(page)
     await typeIn(page, 'phone', '13800000002')
     await layer.locator('.login__send').tap()
-    await expect.poll(() => layer.locator('.login__send').innerText()).toMatch(/^\d+s后重试$/)
+    await expect(layer.locator('.login__send')).toHaveText(/^\d+s后重试$/)
     await typeIn(page, 'valivdateCode', SMS_CODE)
     await layer.locator('.van-checkbox').tap()
     await snap(page, 'login-sms-countdown')
@@ -60,43 +58,41 @@ describe('login', () => {
     await snap(page, 'login-supplier-home')
   })
 
-  it('an unknown number opens the user-not-found popup, and "联系我们" the contact number', async () => {
+  test('an unknown number opens the user-not-found popup, and "联系我们" the contact number', async () => {
     const page = await openLogin()
     await fillPasswordLogin(page, '13900000000')
     await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
     const popup = page.getByRole('dialog', { name: '很抱歉，该用户不存在' })
     await popup.waitFor()
-    expect(await page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
+    await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
     await snap(page, 'login-user-not-found')
     await popup.getByRole('button', { name: '联系我们' }).tap()
     const contact = page.getByRole('dialog', { name: '联系我们' })
-    await contact.waitFor()
-    expect(await contact.locator('.tel-modal__number').innerText()).toBe('400-800-0000')
-    await expect.poll(() => popup.isVisible()).toBe(false)
+    await expect(contact.locator('.tel-modal__number')).toHaveText('400-800-0000')
+    await expect(popup).toBeHidden()
     await snap(page, 'login-contact')
   })
 
-  it('a wrong password shows the server message in a dialog', async () => {
+  test('a wrong password shows the server message in a dialog', async () => {
     const page = await openLogin()
     await fillPasswordLogin(page, '13800000001', 'Wrong@123')
     await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
     const dialog = page.locator('.van-dialog').filter({ visible: true })
-    await dialog.waitFor()
-    expect(await dialog.innerText()).toContain('账号或密码错误')
+    await expect(dialog).toContainText('账号或密码错误')
     await snap(page, 'login-wrong-password')
     await dialog.getByRole('button', { name: '我知道了' }).tap()
-    expect(await topLayer(page).locator('input[name="phone"]').inputValue()).toBe('13800000001')
+    await expect(topLayer(page).locator('input[name="phone"]')).toHaveValue('13800000001')
   })
 })
 
-describe('several identities', () => {
+test.describe('several identities', () => {
   const loginAsMulti = (): Promise<Page> => signIn('13800000003', ROLE)
 
-  it('the role page lists them and stores the one chosen', async () => {
+  test('the role page lists them and stores the one chosen', async () => {
     const page = await loginAsMulti()
     const rows = topLayer(page).locator('.role__row')
-    expect(await rows.count()).toBe(3)
-    expect(await rows.nth(1).innerText()).toContain('我是供应商')
+    await expect(rows).toHaveCount(3)
+    await expect(rows.nth(1)).toContainText('我是供应商')
     expect(await stored(page, 'userKind')).toBeNull()
     await snap(page, 'role-choice')
     await rows.nth(2).tap()
@@ -107,7 +103,7 @@ describe('several identities', () => {
     await snap(page, 'role-chosen-home')
   })
 
-  it('the switch page marks the current identity and switches to the supplier after confirmation', async () => {
+  test('the switch page marks the current identity and switches to the supplier after confirmation', async () => {
     const page = await loginAsMulti()
     await topLayer(page).locator('.role__row').first().tap()
     await waitForTop(page, HOME)
@@ -115,17 +111,14 @@ describe('several identities', () => {
     await openByHash(page, SWITCH)
     await waitForTop(page, SWITCH)
     const rows = topLayer(page).locator('.switch__row')
-    await expect.poll(() => rows.count()).toBe(3)
-    expect(await rows.evaluateAll((els) => els.map((e) => e.classList.contains('is-current')))).toEqual([
-      true,
-      false,
-      false,
-    ])
+    await expect(rows).toHaveCount(3)
+    await expect(rows.nth(0)).toContainClass('is-current')
+    await expect(rows.nth(1)).not.toContainClass('is-current')
+    await expect(rows.nth(2)).not.toContainClass('is-current')
     await snap(page, 'switch-list')
     await rows.nth(1).tap()
     const dialog = page.locator('.van-dialog').filter({ visible: true })
-    await dialog.waitFor()
-    expect(await dialog.innerText()).toContain('确定要切换到供应商？')
+    await expect(dialog).toContainText('确定要切换到供应商？')
     await snap(page, 'switch-confirm')
     await dialog.locator('.van-dialog__confirm').tap()
     await waitForTop(page, TRADE_CENTRE)
@@ -137,13 +130,13 @@ describe('several identities', () => {
   })
 })
 
-describe('registration and recovery', () => {
-  it('registers a new number by SMS code and leads on to the enterprise type', async () => {
+test.describe('registration and recovery', () => {
+  test('registers a new number by SMS code and leads on to the enterprise type', async () => {
     const page = await openApp('/pages/login/register')
     const layer = topLayer(page)
     await typeIn(page, 'phone', '13900000009')
     await layer.locator('.register__send').tap()
-    await expect.poll(() => layer.locator('.register__send').innerText()).toMatch(/^\d+s后重新发送$/)
+    await expect(layer.locator('.register__send')).toHaveText(/^\d+s后重新发送$/)
     await typeIn(page, 'valivdateCode', SMS_CODE)
     await layer.locator('.van-checkbox').tap()
     await snap(page, 'register-form')
@@ -154,19 +147,19 @@ describe('registration and recovery', () => {
     await snap(page, 'register-enterprise-type')
   })
 
-  it('sets a new password by SMS code, which then signs in', async () => {
+  test('sets a new password by SMS code, which then signs in', async () => {
     const page = await openLogin()
     await topLayer(page).getByRole('button', { name: '忘记密码？' }).tap()
     await waitForTop(page, '/pages/login/forgot')
     const layer = topLayer(page)
     await typeIn(page, 'cellPhone', '13800000001')
     await layer.locator('.forgot__send').tap()
-    await expect.poll(() => layer.locator('.forgot__send').innerText()).toMatch(/^\d+s后重新发送$/)
+    await expect(layer.locator('.forgot__send')).toHaveText(/^\d+s后重新发送$/)
     await typeIn(page, 'code', SMS_CODE)
     await typeIn(page, 'newPwd', 'Fresh#2024')
     await snap(page, 'forgot-form')
     await layer.getByRole('button', { name: '提交' }).tap()
-    await expect.poll(() => page.locator(`.page-layer[data-route="${LOGIN}"]`).count()).toBe(2)
+    await expect(page.locator(`.page-layer[data-route="${LOGIN}"]`)).toHaveCount(2)
     await waitForTop(page, LOGIN)
     await submitPasswordLogin(page, '13800000001', HOME, 'Fresh#2024')
   })

@@ -1,8 +1,7 @@
 // Server rich text in the browser: whatever the notice body holds stays inside its own area and
 // cannot move the app's own window.
 
-import { beforeEach, describe, expect, it } from 'vitest'
-import { openApp, openByHash, resetStandin, script, shot, topLayer, topRoute, waitForTop } from './browser'
+import { expect, openApp, openByHash, script, shot, test, topLayer, waitForTop } from './browser'
 
 const NOTICE = '/pages/index/notice/detail'
 const INTRO = '/pages/index/group/introduction'
@@ -20,10 +19,8 @@ const hostile = [
   `<p><img src="${PNG}" width="8" height="8"></p>`,
 ].join('')
 
-beforeEach(resetStandin)
-
-describe('rich text of a notice', () => {
-  it('is drawn inside its area, pictures at its full width, and its links leave the app where it is', async () => {
+test.describe('rich text of a notice', () => {
+  test('is drawn inside its area, pictures at its full width, and its links leave the app where it is', async () => {
     await script({
       path: '/v3/contentInfo/detail',
       reply: {
@@ -40,35 +37,42 @@ describe('rich text of a notice', () => {
     })
     // the introduction's share sheet brings the popup styles in, as any dialog of the app would
     const page = await openApp(INTRO)
-    await topLayer(page).locator('.intro__share').waitFor()
+    await expect(topLayer(page).locator('.intro__share')).toBeVisible()
     await openByHash(page, `${NOTICE}?id=902`)
     await waitForTop(page, NOTICE)
     const area = topLayer(page).locator('.rich-text')
-    await area.locator('img').waitFor()
-    await area.locator('img').evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined))
-
-    const boxes = await area.evaluate((el) => {
-      const r = el.getBoundingClientRect()
-      const inside = [...el.querySelectorAll('*')].map((c) => c.getBoundingClientRect())
-      const topHit = document.elementFromPoint(r.left + 5, 5)
-      return {
-        area: { top: r.top, bottom: r.bottom, left: r.left, right: r.right, width: r.width },
-        img: el.querySelector('img')!.getBoundingClientRect().width,
-        // what a tap at the top of the screen (the navigation bar) reaches
-        topIsRichText: topHit !== null && el.contains(topHit),
-        styled: el.querySelectorAll('[style]').length,
-        inside,
-      }
+    await expect(area).toContainText('正文开始')
+    await expect(area.locator('[style]'), 'no style attribute of the server survives').toHaveCount(0)
+    // the picture is drawn at the width of the area once decoded
+    await expect
+      .poll(() =>
+        area.evaluate((el) => {
+          const img = el.querySelector('img')
+          if (!img?.complete || img.naturalWidth === 0) return null
+          return Math.round(img.getBoundingClientRect().width) - Math.round(el.getBoundingClientRect().width)
+        }),
+      )
+      .toBe(0)
+    // what a tap at the top of the screen (the navigation bar) reaches
+    const topIsRichText = await area.evaluate((el) => {
+      const hit = document.elementFromPoint(el.getBoundingClientRect().left + 5, 5)
+      return hit !== null && el.contains(hit)
     })
-    expect(boxes.styled).toBe(0)
-    expect(boxes.topIsRichText, 'nothing of the rich text covers the navigation bar').toBe(false)
-    expect(Math.round(boxes.img)).toBe(Math.round(boxes.area.width))
+    expect(topIsRichText, 'nothing of the rich text covers the navigation bar').toBe(false)
     await shot(page, 'rich-text-contained')
 
-    // the overlay lies over the links, inside the area: click them directly
-    await area.locator('.own-link').dispatchEvent('click')
-    await area.locator('.svg-link').dispatchEvent('click')
-    await page.waitForTimeout(300)
-    expect(await topRoute(page)).toBe(NOTICE)
+    // The overlay lies over the links, inside the area: click them directly. A link to an address
+    // of the app would change the hash at once (a same-page navigation is synchronous), so reading
+    // it right after the clicks, in the same task, needs no wait.
+    const hashes = await area.evaluate((el) => {
+      const before = location.hash
+      for (const link of el.querySelectorAll('.own-link, .svg-link')) {
+        link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+      }
+      return { before, after: location.hash, links: el.querySelectorAll('.own-link, .svg-link').length }
+    })
+    expect(hashes.links).toBe(2)
+    expect(hashes.after).toBe(hashes.before)
+    await expect(topLayer(page)).toHaveAttribute('data-route', NOTICE)
   })
 })

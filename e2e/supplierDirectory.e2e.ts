@@ -2,16 +2,13 @@
 // end of the list, a supplier's page unfolded; the search by suggestion and from the history; and
 // the quick inquiry's file and product viewers with a list handed over in the address.
 
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { baseUrl, openApp, resetStandin, shot, snap, topLayer, waitForTop } from './browser'
+import type { Page } from '@playwright/test'
+import { baseUrl, expect, openApp, openPdf, shot, snap, test, topLayer, waitForTop } from './browser'
 
 const CATEGORY = '/pages/module/pages/supplierCorpBase/category/index'
 const SEARCH = '/pages/module/pages/supplierCorpBase/search/index'
 const LIST = '/pages/module/pages/supplierCorpBase/list/index'
 const DETAIL = '/pages/module/pages/supplierCorpBase/detail/index'
-
-beforeEach(resetStandin)
 
 /** Scrolls the top page down to its end, as a finger does: through the rows, then to the bottom. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -21,8 +18,8 @@ async function scrollToEnd(page: Page): Promise<void> {
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
-describe('the supplier directory', () => {
-  it('browses a group, lists a category to its end, and unfolds a supplier', async () => {
+test.describe('the supplier directory', () => {
+  test('browses a group, lists a category to its end, and unfolds a supplier', async () => {
     const page = await openApp(CATEGORY)
     const top = topLayer(page)
     await top.locator('.category__third').first().waitFor()
@@ -72,7 +69,7 @@ describe('the supplier directory', () => {
     await snap(page, 'directory-detail')
   })
 
-  it('searches by a suggestion and again from the history', async () => {
+  test('searches by a suggestion and again from the history', async () => {
     const page = await openApp(CATEGORY)
     await topLayer(page).locator('.category__third').first().waitFor()
     await topLayer(page).getByRole('button', { name: '搜索' }).tap()
@@ -103,8 +100,8 @@ describe('the supplier directory', () => {
   })
 })
 
-describe('the quick-inquiry viewers', () => {
-  it('open a picture and a PDF of the file list, and show the quoted prices of the product lines', async () => {
+test.describe('the quick-inquiry viewers', () => {
+  test('open a picture and a PDF of the file list, and show the quoted prices of the product lines', async () => {
     const origin = baseUrl()
     const files = [
       {
@@ -137,9 +134,7 @@ describe('the quick-inquiry viewers', () => {
     await shot(page, 'viewer-files-preview')
     await page.locator('.van-image-preview__close-icon').tap()
     await preview.waitFor({ state: 'hidden' })
-    const [tab] = await Promise.all([page.context().waitForEvent('page'), rows.nth(1).tap()])
-    const head = await tab.evaluate(async () => (await (await fetch(location.href)).text()).slice(0, 8))
-    expect(head).toBe('%PDF-1.4')
+    expect((await openPdf(page, rows.nth(1))).head).toBe('%PDF-1.4')
 
     const lines = [
       {

@@ -1,15 +1,14 @@
 // The web view in the browser: a framed page of the app's own origin reaches neither the app's
 // storage nor its window.
 
-import { expect, it } from 'vitest'
-import { appUrl, openApp, topLayer } from './browser'
+import { appUrl, expect, openApp, test, topLayer } from './browser'
 
-it('a framed page of the app origin cannot reach the app storage or window', async () => {
+test('a framed page of the app origin cannot reach the app storage or window', async () => {
   const framed = new URL('/favicon.ico', appUrl()).href
   const page = await openApp(`/pages/index/webview?url=${encodeURIComponent(framed)}`)
   await page.evaluate(() => localStorage.setItem('lumbrae:probe', '"secret"'))
   const frameEl = topLayer(page).locator('iframe.webview__frame')
-  await frameEl.waitFor()
+  await expect(frameEl).toBeAttached()
   const frame = await (await frameEl.elementHandle())!.contentFrame()
   await frame!.waitForLoadState()
   const reach = await frame!.evaluate(() => {

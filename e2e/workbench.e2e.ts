@@ -2,15 +2,15 @@
 // and the first-run guide, the user centre, settings and logout; the certification screens of
 // enterprises not yet certified; adding a member with an SMS code.
 
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page } from '@playwright/test'
 import {
   LOGIN_ROUTE as LOGIN,
-  resetStandin,
+  expect,
   signIn,
   snap,
   standinLog,
   stored,
+  test,
   topLayer,
   waitForTop,
 } from './browser'
@@ -21,38 +21,34 @@ const SETTING = '/pages/user/setting/index'
 const MEMBERS = '/pages/user/setting/manMange'
 const MEMBER_FORM = '/pages/user/setting/manMangeAdd'
 
-beforeEach(resetStandin)
-
 async function tab(page: Page, label: string, route: string): Promise<void> {
   await topLayer(page).locator('.tab-bar__item', { hasText: label }).tap()
   await waitForTop(page, route)
 }
 
-describe('the certified buyer', () => {
-  it('sees the workbench with counters and the guide, finishes it, visits the user centre and logs out', async () => {
+test.describe('the certified buyer', () => {
+  test('sees the workbench with counters and the guide, finishes it, visits the user centre and logs out', async () => {
     const page = await signIn('13800000001')
     expect(await stored(page, 'Tutorial')).toBe('1')
     await tab(page, '工作台', WORK)
     const work = topLayer(page)
-    await work.locator('.tile').first().waitFor()
-    await work.locator('.tile__badge').first().waitFor()
-    expect(await work.locator('.tile__badge').allInnerTexts()).toEqual(['2', '12', '3'])
-    expect(await work.locator('.grid').first().locator('.grid__item').count()).toBe(11)
-    expect(await work.locator('.grid').nth(1).innerText()).toContain('询价审核')
+    await expect(work.locator('.tile__badge')).toHaveText(['3', '5', '4', '6'])
+    await expect(work.locator('.grid').first().locator('.grid__item')).toHaveCount(11)
+    await expect(work.locator('.grid').nth(1)).toContainText('询价审核')
     await work.locator('.ticker').waitFor()
 
     const guide = work.locator('.guide')
-    expect(await guide.locator('.guide__counter').innerText()).toBe('1/3')
+    await expect(guide.locator('.guide__counter')).toHaveText('1/3')
     await snap(page, 'workbench-guide-1')
     await guide.getByRole('button', { name: '下一步' }).tap()
-    expect(await guide.locator('.guide__counter').innerText()).toBe('2/3')
+    await expect(guide.locator('.guide__counter')).toHaveText('2/3')
     await snap(page, 'workbench-guide-2')
     await guide.getByRole('button', { name: '下一步' }).tap()
-    expect(await guide.locator('.guide__label').innerText()).toBe('其他业务')
+    await expect(guide.locator('.guide__label')).toHaveText('其他业务')
     await snap(page, 'workbench-guide-3')
     await guide.getByRole('button', { name: '完成' }).tap()
-    await guide.waitFor({ state: 'detached' })
-    expect(await stored(page, 'Tutorial')).toBe('2')
+    await expect(guide).toHaveCount(0)
+    await expect.poll(() => stored(page, 'Tutorial')).toBe('2')
     await page
       .locator(`.page-layer.is-top[data-route="${WORK}"] .page-scroll`)
       .evaluate((el) => el.scrollTo(0, 0))
@@ -60,10 +56,9 @@ describe('the certified buyer', () => {
 
     await tab(page, '我的', USER)
     const user = topLayer(page)
-    await user.locator('.badge', { hasText: '入驻成功' }).waitFor()
-    expect(await user.locator('.card__name').innerText()).toBe('王采购')
-    expect(await user.locator('.badge').allInnerTexts()).toEqual(['认证成功', '入驻成功'])
-    expect(await user.locator('.row').allInnerTexts()).toEqual([
+    await expect(user.locator('.badge')).toHaveText(['认证成功', '入驻成功'])
+    await expect(user.locator('.card__name')).toHaveText('王采购')
+    await expect(user.locator('.row')).toHaveText([
       '成员管理',
       '收货地址',
       '我的收藏',
@@ -80,15 +75,14 @@ describe('the certified buyer', () => {
     await waitForTop(page, '/pages/user/setting/agreement')
     const doc = topLayer(page).frameLocator('iframe')
     await doc.getByRole('heading', { name: '用户服务协议' }).waitFor()
-    expect(await doc.locator('.owner').innerText()).toBe('多瓦尼城建商贸有限公司')
+    await expect(doc.locator('.owner')).toHaveText('多瓦尼城建商贸有限公司')
     await topLayer(page).locator('.nav-bar__title', { hasText: '用户服务协议' }).waitFor()
     await snap(page, 'settings-agreement')
     await topLayer(page).locator('.nav-bar__back').tap()
     await waitForTop(page, SETTING)
     await topLayer(page).getByRole('button', { name: '退出登录' }).tap()
     const dialog = page.locator('.van-dialog').filter({ visible: true })
-    await dialog.waitFor()
-    expect(await dialog.innerText()).toContain('确定要退出登录吗？')
+    await expect(dialog).toContainText('确定要退出登录吗？')
     await dialog.locator('.van-dialog__confirm').tap()
     await waitForTop(page, LOGIN)
     await expect.poll(async () => (await standinLog('/v3/userInfo/logout')).length).toBe(1)
@@ -101,38 +95,39 @@ describe('the certified buyer', () => {
   })
 })
 
-describe('buyers whose enterprise is not certified', () => {
-  it.each([
+test.describe('buyers whose enterprise is not certified', () => {
+  for (const [phone, name, text, button] of [
     ['13800000005', 'uncertified', '当前账号还没有认证', '去认证'],
     ['13800000006', 'in-review', '您提交的企业认证还在审核中', '查看认证'],
     ['13800000007', 'rejected', '很抱歉，您提交的认证信息审核未通过', '查看认证'],
-  ])('%s sees the %s screen', async (phone, name, text, button) => {
-    const page = await signIn(phone)
-    await tab(page, '工作台', WORK)
-    const work = topLayer(page)
-    await work.getByText(text).waitFor()
-    expect(await work.getByRole('button', { name: button }).isVisible()).toBe(true)
-    expect(await work.locator('.guide').count()).toBe(0)
-    expect(await work.locator('.tile').count()).toBe(0)
-    await snap(page, `workbench-${name}`)
-  })
+  ]) {
+    test(`${phone} sees the ${name} screen`, async () => {
+      const page = await signIn(phone)
+      await tab(page, '工作台', WORK)
+      const work = topLayer(page)
+      await work.getByText(text).waitFor()
+      await expect(work.getByRole('button', { name: button })).toBeVisible()
+      await expect(work.locator('.guide')).toHaveCount(0)
+      await expect(work.locator('.tile')).toHaveCount(0)
+      await snap(page, `workbench-${name}`)
+    })
+  }
 })
 
-describe('members', () => {
-  it('the administrator adds a member with an SMS code and a project', async () => {
+test.describe('members', () => {
+  test('the administrator adds a member with an SMS code and a project', async () => {
     const page = await signIn('13800000001')
     await tab(page, '我的', USER)
     await topLayer(page).locator('.row', { hasText: '成员管理' }).tap()
     await waitForTop(page, MEMBERS)
     const list = topLayer(page)
-    await list.locator('.member').first().waitFor()
-    expect(await list.locator('.member__name').allInnerTexts()).toEqual(['王采购', '张多身份', '吴成员'])
+    await expect(list.locator('.member__name')).toHaveText(['王采购', '张多身份', '吴成员'])
     await snap(page, 'members-list')
 
     await list.getByRole('button', { name: '添加成员' }).tap()
     await waitForTop(page, MEMBER_FORM)
     const form = topLayer(page)
-    expect(await page.locator(`.page-layer.is-top .nav-bar__title`).innerText()).toBe('新增成员')
+    await expect(page.locator(`.page-layer.is-top .nav-bar__title`)).toHaveText('新增成员')
     await form.getByPlaceholder('请输入真实姓名').fill('赵新员')
     await form.getByPlaceholder('请输入手机号码').fill('13900000009')
     await form.getByRole('button', { name: '发送验证码' }).tap()
@@ -152,9 +147,8 @@ describe('members', () => {
 
     await waitForTop(page, MEMBERS)
     const added = topLayer(page).locator('.member', { hasText: '赵新员' })
-    await added.waitFor()
-    expect(await added.innerText()).toContain('13900000009')
-    expect(await added.locator('.member__projects').innerText()).toBe('1个项目')
+    await expect(added).toContainText('13900000009')
+    await expect(added.locator('.member__projects')).toHaveText('1个项目')
     await snap(page, 'members-list-added')
   })
 })

@@ -26,7 +26,7 @@ const emptyView = () => h(Nodata, { page: true })
 
 createApp({
   render: () =>
-    h(Shell, { nav, loadView, emptyView }, () =>
+    h(Shell, { nav, loadView, emptyView, goHome: app.goHome }, () =>
       privacy.value ? h(PrivacyPrompt, { app, onDone: start }) : null,
     ),
 }).mount('#app')

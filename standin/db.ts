@@ -1,6 +1,8 @@
 import { seedAccounts, type DemoUser } from './data/accounts.ts'
 import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
+import { seedMall, type MallState } from './data/mall.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
+import { seedOrderStore, type OrderStore } from './data/orders.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -31,6 +33,10 @@ export interface DbData {
   content: ContentItem[]
   /** Search history per user and scope. */
   searchHistory: SearchHistory
+  /** Catalogue goods and the carts (standin/data/mall.ts). */
+  mall: MallState
+  /** Purchase orders (and the supplier's view of them), quoted sheets, reports (standin/data/orders.ts). */
+  orders: OrderStore
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -59,6 +65,8 @@ function seed(): DbData {
     workbench: seedWorkbench(),
     content: seedContent(),
     searchHistory: seedSearchHistory(),
+    mall: seedMall(),
+    orders: seedOrderStore(),
   }
 }
 

@@ -1,7 +1,7 @@
 // Vite plugin that mounts the stand-in server into the dev and the preview server, so the app and
 // its API share one origin. The test-control endpoints are on only when STANDIN_CONTROL=1 (the
 // browser tests set it); each start then makes a random control token, which the plugin's `api`
-// hands to whoever started the server (see e2e/setup.ts).
+// hands to whoever started the server (see e2e/servers.ts).
 
 import { randomBytes } from 'node:crypto'
 import type { Plugin } from 'vite'

@@ -124,11 +124,49 @@ export function createTestApp(opts: TestAppOptions = {}): TestApp {
     return back(delta)
   }
 
+  // Replies under way, so that flush() waits for them.
+  let pending = 0
+  const handle = server.handle.bind(server)
+  server.handle = (req) => {
+    pending++
+    const reply = handle(req)
+    void reply.then(
+      () => pending--,
+      () => pending--,
+    )
+    return reply
+  }
+  // What a round of flush() could change: requests and replies, what the user is shown,
+  // navigations, the stack, device calls, errors.
+  const activity = () =>
+    [
+      server.requests.length,
+      pending,
+      record.toasts.length,
+      record.loadings.length,
+      record.modals.length,
+      record.actionSheets.length,
+      record.slot?.kind,
+      record.slot?.title,
+      navigations.length,
+      app.nav.stack.map((e) => e.route).join(),
+      device.calls.length,
+      errors.length,
+    ].join('|')
+
   const flush = async () => {
-    // Microtasks only, so that fake timers keep working.
-    for (let i = 0; i < 5; i++) {
+    // Round after round of microtasks and the navigator's queue until the screen is idle: no
+    // reply under way and nothing changed for two rounds running. Microtasks only, so that fake
+    // timers keep working and nothing waits on the clock. A reply that never comes (a scripted
+    // hang) stays under way; the rounds stop at a bound then.
+    let last = ''
+    let still = 0
+    for (let round = 0; round < 200 && still < 2; round++) {
       for (let j = 0; j < 20; j++) await Promise.resolve()
       await app.nav.settled()
+      const now = activity()
+      still = now === last && (pending === 0 || round >= 40) ? still + 1 : 0
+      last = now
     }
   }
 

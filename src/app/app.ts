@@ -42,6 +42,8 @@ export interface LumbraeApp {
   onShow(): void
   /** Each time the app goes to the background. */
   onHide(): void
+  /** Opens the home of the stored identity: the supplier home for a supplier, else the home tab. */
+  goHome(): void
 }
 
 export function createLumbrae(opts: AppOptions): LumbraeApp {
@@ -119,6 +121,10 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
     onHide() {
       report('/v3/userBehavior/close')
       console.log('App Hide')
+    },
+    goHome() {
+      if (kv.text('userKind') === '2') void nav.reLaunch('/pages/viewuser/pages/visitor/index')
+      else void nav.switchTab('/pages/index/index')
     },
   }
 }

@@ -15,12 +15,19 @@ class Counting extends Page {
 
 const Blank = defineComponent({ render: () => h('div', { style: 'height:2000px' }) })
 
-async function shell(route: string) {
+async function shell(route: string, kv: Record<string, string> = {}) {
   const t = createTestApp({
-    pages: { '/pages/user/setting/index': Counting, '/pages/index/webview': Counting, '/pages/work/index': Counting },
+    kv,
+    pages: {
+      '/pages/user/setting/index': Counting,
+      '/pages/index/webview': Counting,
+      '/pages/work/index': Counting,
+    },
   })
   await t.open(route)
-  const wrapper = mount(Shell, { props: { nav: t.app.nav, loadView: async () => Blank } })
+  const wrapper = mount(Shell, {
+    props: { nav: t.app.nav, loadView: async () => Blank, goHome: t.app.goHome },
+  })
   await t.flush()
   await nextTick()
   return { t, wrapper }
@@ -38,6 +45,32 @@ describe('shell', () => {
     expect(layer.find('.nav-bar__title').exists() ? layer.find('.nav-bar__title').text() : null).toBe(title)
     expect(layer.find('.tab-bar').exists()).toBe(tabs)
     if (tabs) expect(layer.find('.tab-bar__item.is-active').text()).toBe('工作台')
+  })
+
+  it.each([
+    ['a buyer', {}, ['reLaunch /pages/user/setting/index', 'switchTab /pages/index/index']],
+    [
+      'a supplier',
+      { userKind: '2' },
+      ['reLaunch /pages/user/setting/index', 'reLaunch /pages/viewuser/pages/visitor/index'],
+    ],
+  ])('a page alone on the stack offers the way home, for %s to its own home', async (_, kv, navigations) => {
+    const { t, wrapper } = await shell('/pages/user/setting/index', kv)
+    expect(wrapper.find('.nav-bar__back[aria-label="返回"]').exists()).toBe(false)
+    await wrapper.find('.nav-bar__home').trigger('click')
+    await t.flush()
+    expect(t.navigations).toEqual(navigations)
+  })
+
+  it('shows the back arrow, not the home button, once a page lies beneath', async () => {
+    const { t, wrapper } = await shell('/pages/work/index')
+    expect(wrapper.find('.nav-bar__home').exists()).toBe(false)
+    await t.app.nav.navigateTo('/pages/user/setting/index')
+    await t.flush()
+    await nextTick()
+    const layer = wrapper.find('.page-layer.is-top')
+    expect(layer.find('.nav-bar__back[aria-label="返回"]').exists()).toBe(true)
+    expect(layer.find('.nav-bar__home').exists()).toBe(false)
   })
 
   it('draws a title set at run time and calls reach-bottom once per arrival near the end', async () => {

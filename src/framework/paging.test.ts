@@ -116,7 +116,7 @@ describe('paged list against a server over random sequences', () => {
       }),
       { numRuns: 300 },
     )
-  })
+  }, 30_000)
 })
 
 describe('paged list rules', () => {

@@ -5,7 +5,8 @@
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoIdentity, type DemoUser } from '../data/accounts.ts'
 import { closeSession, findByPhone, identityOf, userOf, noSession } from '../data/sessions.ts'
-import { ORDER_COUNTS, workMessages, type DemoProject } from '../data/workbench.ts'
+import { workMessages, type DemoProject } from '../data/workbench.ts'
+import { orderCounts } from '../data/orders.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -74,8 +75,10 @@ function userRecord(user: DemoUser, role: DemoIdentity | null) {
 
 const workbench: Area = (r, db) => {
   r.get('/v3/purchaseOrder/count', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
-    return ok({ ...ORDER_COUNTS })
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const role = buyerIdentity(db, ctx, user)
+    return ok(orderCounts(db.orders, role?.corpNo ?? ''))
   })
 
   r.get('/v3/contentInfo/message', (ctx) => {

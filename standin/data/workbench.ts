@@ -36,7 +36,8 @@ export interface WorkbenchState {
   feedback: DemoFeedback[]
 }
 
-const goods: [string, string, number, number][] = [
+/** The collected goods: name, brand, lowest and highest price (the mall's catalogue holds them too). */
+export const favouriteGoods: [string, string, number, number][] = [
   ['HRB400E螺纹钢 Φ16', '沙钢', 4120, 4380],
   ['P.O 42.5 普通硅酸盐水泥', '海螺', 468, 512],
   ['C30 商品混凝土', '西南建工', 390, 430],
@@ -62,7 +63,7 @@ export function seedWorkbench(): WorkbenchState {
     projects: { PC1001: projects, PC1002: projects.slice(0, 2).map((p) => ({ ...p })) },
     memberProjects: { 1: ['XM2024001', 'XM2024004'], 3: [], 8: ['XM2024002'] },
     collects: {
-      1: goods.map(([goodsName, brandName, min, max], i) => ({
+      1: favouriteGoods.map(([goodsName, brandName, min, max], i) => ({
         goodsNo: `G${10001 + i}`,
         goodsName,
         brandName,
@@ -75,9 +76,6 @@ export function seedWorkbench(): WorkbenchState {
     feedback: [],
   }
 }
-
-/** Purchase-order counters of the demo buyer's workbench. */
-export const ORDER_COUNTS = { waitBuy: 2, waitAdminAudit: 12, waitReceive: 0, waitPay: 3 }
 
 /** Business messages of the workbench ticker, newest first; more than the ten the ticker shows. */
 export function workMessages(purchaser: string): Record<string, string>[] {

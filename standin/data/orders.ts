@@ -1,0 +1,307 @@
+// The order store of the stand-in: one record per transaction. The buyer's purchase order and the
+// supplier's sales order are two views of the same record (`purchaseNo` for the buyer, `orderNo`
+// for the supplier), so what one side does the other sees. Also the quoted inquiry sheets, the risk
+// reports of orders awaiting audit, and the goods and supplier search histories.
+//
+// Demo: the buyer enterprise PC1001 with its administrator 王采购 (U00001) and its member 吴成员
+// (U00008, no administrator rights), buying from 川西建材供应有限公司 (SC2001).
+
+export interface OrderGoods {
+  goodsNo: string
+  goodsName: string
+  brandName: string
+  goodsTotalAmount: string
+}
+
+export interface DemoOrder {
+  purchaseNo: string
+  /** The supplier's number of the same transaction. */
+  orderNo: string
+  corpNo: string
+  corpName: string
+  supCorpNo: string
+  supCorpName: string
+  userNo: string
+  creator: string
+  createTime: string
+  /** When the buyer's order was confirmed by the seller; empty before. */
+  saleConfirmTime: string
+  purchaseStatus: string
+  receiveStatus: string
+  collectStatus: string
+  /** "1" made from an inquiry sheet, "0" from the catalogue. */
+  isInquiry: string
+  /** "1" the enterprise pays itself; "2" financed (the verdict then waits for the financier). */
+  payType: string
+  settleAmount: string
+  canModify: boolean
+  canReceiveFlag: boolean
+  isGenerateRisk: string
+  goodsV3: OrderGoods[]
+  auditRemark: string
+  cancelReason: string
+}
+
+export interface SheetLine {
+  id: number
+  specCategory: string
+  specModel: string
+  price: string
+  inquiryNum: string
+  totalAmount: string
+}
+
+export interface SheetGoods {
+  goodsNo: string
+  goodsName: string
+  brandName: string
+  imgUrl: string
+  unit: string
+  details: SheetLine[]
+}
+
+export interface DemoSheet {
+  inquiryNo: string
+  corpNo: string
+  userNo: string
+  /** "1" sent, "2" quoted, "3" bought, "4" given up. */
+  inquiryStatus: string
+  settleType: string
+  createTime: string
+  quoteTime: string
+  totalAmount: string
+  goods: SheetGoods[]
+}
+
+/** Report states: -1 none yet, 0 being generated, 1 ready, 2 generation failed. */
+export type ReportState = -1 | 0 | 1 | 2
+
+export interface HistoryEntry {
+  id: number
+  keyword: string
+}
+
+export interface OrderStore {
+  orders: DemoOrder[]
+  sheets: DemoSheet[]
+  reports: Record<string, ReportState>
+  /** Goods (`goods:<type>`) and supplier (`sup:<type>`) histories, by "<user id>:<key>". */
+  histories: Map<string, HistoryEntry[]>
+  nextHistoryId: number
+}
+
+const BUYER = { corpNo: 'PC1001', corpName: '蓉城路桥建设有限公司' }
+const SUPPLIER = { supCorpNo: 'SC2001', supCorpName: '川西建材供应有限公司' }
+const ADMIN = { userNo: 'U00001', creator: '王采购' }
+const MEMBER = { userNo: 'U00008', creator: '吴成员' }
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A time `days` days before now, as the server writes it. */
+export function daysAgo(days: number, now = Date.now()): string {
+  const d = new Date(now - days * 86400000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(9 + (days % 9))}:${pad((days * 7) % 60)}:00`
+}
+
+const GOODS: [string, string, string][] = [
+  ['螺纹钢 HRB400E', '沙钢', '45800.00'],
+  ['普通硅酸盐水泥 P.O42.5', '海螺', '12600.50'],
+  ['商品混凝土 C30', '', '38900.00'],
+  ['镀锌钢管 DN100', '友发', '8750.25'],
+  ['电力电缆 YJV-3×95', '远东', '26480.00'],
+  ['中粗砂', '', '5320.00'],
+]
+
+/** purchaseStatus, receiveStatus, collectStatus, canModify, canReceiveFlag, maker, payType, isGenerateRisk */
+type Row = [string, string, string, boolean, boolean, 'admin' | 'member', string, string]
+
+const ROWS: Row[] = [
+  // awaiting the administrator's audit: no report needed, report generated on first ask, ready, failed
+  ['1.5', '0', '0', false, false, 'member', '1', '0'],
+  ['1.5', '0', '0', false, false, 'member', '1', '1'],
+  ['1.5', '0', '0', false, false, 'admin', '2', '1'],
+  ['1.5', '0', '0', false, false, 'member', '1', '1'],
+  ['1.5', '0', '0', false, false, 'admin', '1', '1'],
+  ['1.8', '0', '0', false, false, 'member', '1', '1'],
+  ['2', '0', '0', false, false, 'admin', '2', '0'],
+  ['2.5', '0', '0', false, false, 'member', '2', '0'],
+  ['7', '0', '0', false, false, 'admin', '1', '0'],
+  ['7', '0', '0', false, false, 'member', '1', '0'],
+  ['3', '0', '0', false, false, 'admin', '1', '0'],
+  ['3', '0', '0', false, false, 'member', '1', '0'],
+  ['4', '0', '0', false, true, 'admin', '1', '0'],
+  ['4', '1', '0', true, true, 'member', '1', '0'],
+  ['4', '1', '1', true, true, 'admin', '1', '0'],
+  ['4', '2', '0', true, false, 'member', '1', '0'],
+  ['4', '2', '1', false, false, 'admin', '1', '0'],
+  ['5', '2', '2', false, false, 'member', '1', '0'],
+  ['5', '2', '1', false, false, 'admin', '2', '0'],
+  ['6', '2', '2', false, false, 'admin', '1', '0'],
+  ['6', '2', '2', false, false, 'member', '1', '0'],
+  ['0', '0', '0', false, false, 'member', '1', '0'],
+  ['0', '0', '0', false, false, 'admin', '1', '0'],
+  ['4', '1', '2', true, true, 'admin', '1', '0'],
+  ['3', '0', '0', false, false, 'admin', '2', '0'],
+  ['5', '2', '0', false, false, 'member', '1', '0'],
+]
+
+/** The demo orders, their ages spread over some three months so that every state falls in each time filter's reach. */
+function seedOrders(now: number): DemoOrder[] {
+  return ROWS.map(
+    ([purchaseStatus, receiveStatus, collectStatus, canModify, canReceiveFlag, maker, payType, risk], i) => {
+      const n = i + 1
+      const age = ((i * 7) % ROWS.length) * 4 + 1
+      const goods = [GOODS[i % GOODS.length], ...(i % 3 === 0 ? [GOODS[(i + 2) % GOODS.length]] : [])]
+      const goodsV3 = goods.map(([goodsName, brandName, amount], k) => ({
+        goodsNo: `G${String(((i + k * 2) % GOODS.length) + 1).padStart(4, '0')}`,
+        goodsName,
+        brandName,
+        goodsTotalAmount: amount,
+      }))
+      const cents = goodsV3.reduce((s, g) => s + Math.round(Number(g.goodsTotalAmount) * 100), 0)
+      const confirmed = !['1.5', '1.8', '2', '2.5', '7'].includes(purchaseStatus)
+      return {
+        purchaseNo: `CG2024${String(1000 + n)}`,
+        orderNo: `XS2024${String(1000 + n)}`,
+        ...BUYER,
+        ...SUPPLIER,
+        ...(maker === 'admin' ? ADMIN : MEMBER),
+        createTime: daysAgo(age, now),
+        saleConfirmTime: confirmed ? daysAgo(age - 1, now) : '',
+        purchaseStatus,
+        receiveStatus,
+        collectStatus,
+        isInquiry: i % 4 === 1 ? '1' : '0',
+        payType,
+        settleAmount: (cents / 100).toFixed(2),
+        canModify,
+        canReceiveFlag,
+        isGenerateRisk: risk,
+        goodsV3,
+        auditRemark: '',
+        cancelReason: '',
+      }
+    },
+  )
+}
+
+const line = (
+  id: number,
+  specCategory: string,
+  specModel: string,
+  price: string,
+  num: string,
+  total: string,
+) => ({
+  id,
+  specCategory,
+  specModel,
+  price,
+  inquiryNum: num,
+  totalAmount: total,
+})
+
+function seedSheets(now: number): DemoSheet[] {
+  const steel: SheetGoods = {
+    goodsNo: 'G0001',
+    goodsName: '螺纹钢 HRB400E',
+    brandName: '沙钢',
+    imgUrl: '/img/def1.png',
+    unit: '吨',
+    details: [
+      line(101, 'Φ12', '9m', '4210.10', '2.5', '10525.25'),
+      line(102, 'Φ16', '9m', '4180.20', '3', '12540.60'),
+      line(103, 'Φ20', '12m', '4150.30', '1.1', '4565.33'),
+    ],
+  }
+  const cement: SheetGoods = {
+    goodsNo: 'G0002',
+    goodsName: '普通硅酸盐水泥 P.O42.5',
+    brandName: '',
+    imgUrl: '/img/def1.png',
+    unit: '吨',
+    details: [line(104, '袋装', '50kg', '0.1', '1', '0.1')],
+  }
+  const pipe: SheetGoods = {
+    goodsNo: 'G0004',
+    goodsName: '镀锌钢管 DN100',
+    brandName: '友发',
+    imgUrl: '/img/def1.png',
+    unit: '米',
+    details: [
+      line(105, 'DN100', '4.0mm', '0.2', '1', '0.2'),
+      line(106, 'DN80', '3.5mm', '88.35', '10', '883.5'),
+    ],
+  }
+  const sheet = (
+    n: number,
+    status: string,
+    settleType: string,
+    goods: SheetGoods[],
+    total: string,
+  ): DemoSheet => ({
+    inquiryNo: `XJ2024${String(500 + n)}`,
+    ...BUYER,
+    userNo: n % 2 ? ADMIN.userNo : MEMBER.userNo,
+    inquiryStatus: status,
+    settleType,
+    createTime: daysAgo(n * 3 + 2, now),
+    quoteTime: status === '1' ? '' : daysAgo(n * 3, now),
+    totalAmount: total,
+    goods: goods.map((g) => ({ ...g, details: g.details.map((d) => ({ ...d })) })),
+  })
+  return [
+    sheet(1, '2', '1', [steel, cement], '27631.28'),
+    sheet(2, '2', '2', [pipe, cement], '883.8'),
+    sheet(3, '2', '1', [cement, pipe], '883.8'),
+    sheet(4, '1', '1', [steel], '27631.18'),
+    sheet(5, '4', '1', [pipe], '883.7'),
+  ]
+}
+
+/** Demo entries of the goods and supplier histories (the other buyer scopes live with content). */
+const DEMO_HISTORY: Record<string, string[]> = {
+  'goods:0': ['螺纹钢', '水泥'],
+  'sup:17': ['蓉城路桥', 'XJ2024501'],
+  'sup:18': ['锦江市政', '钢管'],
+  'sup:19': ['XS2024013'],
+}
+
+export function historyOf(store: OrderStore, who: string, key: string): HistoryEntry[] {
+  const at = `${who}:${key}`
+  let list = store.histories.get(at)
+  if (!list) {
+    list = (DEMO_HISTORY[key] ?? []).map((keyword) => ({ id: store.nextHistoryId++, keyword }))
+    store.histories.set(at, list)
+  }
+  return list
+}
+
+export function seedOrderStore(now = Date.now()): OrderStore {
+  const orders = seedOrders(now)
+  const reports: Record<string, ReportState> = {}
+  // the four orders awaiting audit behind a report: generated on first ask, ready, failed, being generated
+  const [, generate, ready, failed, generating] = orders
+  reports[generate.purchaseNo] = -1
+  reports[ready.purchaseNo] = 1
+  reports[failed.purchaseNo] = 2
+  reports[generating.purchaseNo] = 0
+  return { orders, sheets: seedSheets(now), reports, histories: new Map(), nextHistoryId: 1 }
+}
+
+/** Orders awaiting receipt (list code "8"): shipped, not all received. */
+export const awaitsReceipt = (o: DemoOrder) => o.purchaseStatus === '4' && o.receiveStatus !== '2'
+/** Orders awaiting payment (list code "9"): goods received, not all paid. */
+export const awaitsPayment = (o: DemoOrder) =>
+  ['4', '5', '6'].includes(o.purchaseStatus) && o.receiveStatus !== '0' && o.collectStatus !== '2'
+
+/** The counters of the buyer's workbench and order centre, for one enterprise. */
+export function orderCounts(store: OrderStore, corpNo: string) {
+  const orders = store.orders.filter((o) => o.corpNo === corpNo)
+  return {
+    waitBuy: store.sheets.filter((s) => s.corpNo === corpNo && s.inquiryStatus === '2').length,
+    waitAdminAudit: orders.filter((o) => o.purchaseStatus === '1.5').length,
+    waitReceive: orders.filter(awaitsReceipt).length,
+    waitPay: orders.filter(awaitsPayment).length,
+  }
+}
