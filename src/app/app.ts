@@ -12,6 +12,7 @@ import { createRootStore, type RootStore } from './store'
 import { findRoute, resolveWindow, tabRoutes } from './pageTable'
 import { tabBar } from './tabBar'
 import './services'
+import { SUPPLIER_HOME_ROUTE } from '@/app/routeNames'
 
 export { ENTRY_ROUTE } from './routeNames'
 
@@ -123,7 +124,7 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
       console.log('App Hide')
     },
     goHome() {
-      if (kv.text('userKind') === '2') void nav.reLaunch('/pages/viewuser/pages/visitor/index')
+      if (kv.text('userKind') === '2') void nav.reLaunch(SUPPLIER_HOME_ROUTE)
       else void nav.switchTab('/pages/index/index')
     },
   }

@@ -6,26 +6,19 @@ import { LOGIN_ROUTE } from '@/app/routeNames'
 import { authenticationRoute, flag, getrefreshInfo, sameCode, type RefreshedUser } from '@/app/refresh'
 import { isRecord, listOf } from '@/app/values'
 import {
-  guideSteps,
   mycore,
   skill,
   tenderLabels,
   tiles,
   typeOf,
-  type GuideStep,
   type MenuEntry,
   type OrderTile,
   type WorkMessage,
 } from '../components/menus'
+import { guideSteps, type GuideStep } from '@/components/hub/guide'
 
-export {
-  guideSteps,
-  informationType,
-  type GuideStep,
-  type MenuEntry,
-  type OrderTile,
-  type WorkMessage,
-} from '../components/menus'
+export { guideSteps, type GuideStep }
+export { informationType, type MenuEntry, type OrderTile, type WorkMessage } from '../components/menus'
 
 /** The endpoints the workbench reads. */
 export const WORK_API = {
