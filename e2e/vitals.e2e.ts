@@ -159,3 +159,11 @@ test.describe('hit areas of 44x44 px at least', () => {
     await expect.poll(() => smallTargets(page), { timeout: 15_000 }).toEqual([])
   })
 })
+
+test("the home's own bar is a finger's height even where the status bar reports none", async () => {
+  const page = await openApp(HOME)
+  const title = topLayer(page).locator('.home__title')
+  await expect(title).toHaveText('首页')
+  const box = await title.boundingBox()
+  expect(box?.height).toBeGreaterThanOrEqual(44)
+})
