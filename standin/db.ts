@@ -3,6 +3,7 @@ import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
 import { seedMall, type MallState } from './data/mall.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 import { seedOrderStore, type OrderStore } from './data/orders.ts'
+import { seedCheckout, type CheckoutState } from './data/checkout.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -37,6 +38,8 @@ export interface DbData {
   mall: MallState
   /** Purchase orders (and the supplier's view of them), quoted sheets, reports (standin/data/orders.ts). */
   orders: OrderStore
+  /** Delivery addresses of the accounts (standin/data/checkout.ts). */
+  checkout: CheckoutState
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -67,6 +70,7 @@ function seed(): DbData {
     searchHistory: seedSearchHistory(),
     mall: seedMall(),
     orders: seedOrderStore(),
+    checkout: seedCheckout(),
   }
 }
 
