@@ -42,6 +42,14 @@ export interface DemoOrder {
   goodsV3: OrderGoods[]
   auditRemark: string
   cancelReason: string
+  /** What the checkout sent with an order created in the app (absent on the seeded orders). */
+  addressId?: number
+  remark?: string
+  projectCode?: string
+  settleType?: string
+  financialNo?: string
+  paymentType?: string
+  attachments?: unknown[]
 }
 
 export interface SheetLine {
