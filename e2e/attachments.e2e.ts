@@ -3,8 +3,7 @@
 // failed download), the image grid of the feedback form picking, uploading and removing, and the
 // editable list with its upload popup on the test page e2e/harness/attachments.html.
 
-import { readFile } from 'node:fs/promises'
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import {
   baseUrl,
   calm,
@@ -15,6 +14,7 @@ import {
   harnessUrl,
   newPhonePage,
   openApp,
+  openPdf,
   script,
   shot,
   standinLog,
@@ -65,36 +65,6 @@ async function openNotice(files: Record<string, string>[]): Promise<Page> {
 }
 
 const rows = (page: Page) => topLayer(page).locator('.attachment__row')
-
-/**
- * Taps a PDF's row and returns what opened: the file's address, type and first bytes. A browser
- * with a PDF viewer shows it in the new tab; one without (the headless build that
- * @sparticuz/chromium ships, or a phone's browser) turns that tab into a download of the file,
- * whose bytes are checked too.
- */
-async function openPdf(page: Page, row: Locator): Promise<{ url: string; type: string; head: string }> {
-  const downloaded = page.waitForEvent('download', { timeout: 15_000 })
-  downloaded.catch(() => undefined)
-  const [tab] = await Promise.all([page.context().waitForEvent('page'), row.tap()])
-  const shown = expect
-    .poll(() => tab.url(), { timeout: 15_000 })
-    .toMatch(/^blob:/)
-    .then(() => null)
-  shown.catch(() => undefined)
-  const download = await Promise.race([shown, downloaded])
-  // the file behind the address, read where it can be: the tab that shows it, else the page that made it
-  const url = download ? download.url() : tab.url()
-  const opened = await (download ? page : tab).evaluate(async (href) => {
-    const blob = await (await fetch(href)).blob()
-    return { type: blob.type, head: (await blob.text()).slice(0, 8) }
-  }, url)
-  if (download) {
-    expect(download.suggestedFilename()).toMatch(/\.pdf$/)
-    const saved = await readFile(await download.path())
-    expect(saved.subarray(0, 8).toString('latin1')).toBe(opened.head)
-  }
-  return { url, ...opened }
-}
 
 test.describe('attachments on the notice detail', () => {
   test('lists the files with size and time, previews the picture and opens the PDF in a new tab', async () => {

@@ -7,10 +7,10 @@
 // A worker runs one test at a time, so the helpers below find the worker's servers and the
 // running test's pages in module state that the fixtures set.
 
-import { mkdir } from 'node:fs/promises'
+import { mkdir, readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { test as base, expect } from '@playwright/test'
-import type { Browser, BrowserContext, Page } from '@playwright/test'
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test'
 import type { LogEntry, Script } from '../standin/core'
 import { launchChromium } from './chromium.mjs'
 import { serveBuild, serveSources, type Served } from './servers'
@@ -354,4 +354,37 @@ export function resetStandin(): Promise<void> {
 /** Requests the built app's stand-in received since the last reset (secrets masked), optionally of one path. */
 export function standinLog(path?: string): Promise<LogEntry[]> {
   return appStandin.log(path)
+}
+
+/**
+ * Taps a PDF's row and returns what opened: the file's address, type and first bytes. A browser
+ * with a PDF viewer shows it in the new tab; one without (the headless build that
+ * @sparticuz/chromium ships, or a phone's browser) turns that tab into a download of the file,
+ * whose bytes are checked too.
+ */
+export async function openPdf(
+  page: Page,
+  row: Locator,
+): Promise<{ url: string; type: string; head: string }> {
+  const downloaded = page.waitForEvent('download', { timeout: 15_000 })
+  downloaded.catch(() => undefined)
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), row.tap()])
+  const shown = expect
+    .poll(() => tab.url(), { timeout: 15_000 })
+    .toMatch(/^blob:/)
+    .then(() => null)
+  shown.catch(() => undefined)
+  const download = await Promise.race([shown, downloaded])
+  // the file behind the address, read where it can be: the tab that shows it, else the page that made it
+  const url = download ? download.url() : tab.url()
+  const opened = await (download ? page : tab).evaluate(async (href) => {
+    const blob = await (await fetch(href)).blob()
+    return { type: blob.type, head: (await blob.text()).slice(0, 8) }
+  }, url)
+  if (download) {
+    expect(download.suggestedFilename()).toMatch(/\.pdf$/)
+    const saved = await readFile(await download.path())
+    expect(saved.subarray(0, 8).toString('latin1')).toBe(opened.head)
+  }
+  return { url, ...opened }
 }

@@ -3,7 +3,7 @@
 // the quick inquiry's file and product viewers with a list handed over in the address.
 
 import type { Page } from '@playwright/test'
-import { baseUrl, expect, openApp, shot, snap, test, topLayer, waitForTop } from './browser'
+import { baseUrl, expect, openApp, openPdf, shot, snap, test, topLayer, waitForTop } from './browser'
 
 const CATEGORY = '/pages/module/pages/supplierCorpBase/category/index'
 const SEARCH = '/pages/module/pages/supplierCorpBase/search/index'
@@ -134,9 +134,7 @@ test.describe('the quick-inquiry viewers', () => {
     await shot(page, 'viewer-files-preview')
     await page.locator('.van-image-preview__close-icon').tap()
     await preview.waitFor({ state: 'hidden' })
-    const [tab] = await Promise.all([page.context().waitForEvent('page'), rows.nth(1).tap()])
-    const head = await tab.evaluate(async () => (await (await fetch(location.href)).text()).slice(0, 8))
-    expect(head).toBe('%PDF-1.4')
+    expect((await openPdf(page, rows.nth(1))).head).toBe('%PDF-1.4')
 
     const lines = [
       {

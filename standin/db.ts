@@ -1,8 +1,11 @@
 import { seedAccounts, type DemoUser } from './data/accounts.ts'
 import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
+import { seedQuickInquiry, type QuickInquiryState } from './data/quickInquiry.ts'
 import { seedMall, type MallState } from './data/mall.ts'
+import { seedCertification, type CertificationState } from './data/certification.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 import { seedOrderStore, type OrderStore } from './data/orders.ts'
+import { seedCheckout, type CheckoutState } from './data/checkout.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -33,10 +36,16 @@ export interface DbData {
   content: ContentItem[]
   /** Search history per user and scope. */
   searchHistory: SearchHistory
+  /** Quick inquiries with their input history (standin/data/quickInquiry.ts). */
+  quickInquiry: QuickInquiryState
   /** Catalogue goods and the carts (standin/data/mall.ts). */
   mall: MallState
+  /** Certification records and business scopes (standin/data/certification.ts). */
+  certification: CertificationState
   /** Purchase orders (and the supplier's view of them), quoted sheets, reports (standin/data/orders.ts). */
   orders: OrderStore
+  /** Delivery addresses of the accounts (standin/data/checkout.ts). */
+  checkout: CheckoutState
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -65,8 +74,11 @@ function seed(): DbData {
     workbench: seedWorkbench(),
     content: seedContent(),
     searchHistory: seedSearchHistory(),
+    quickInquiry: seedQuickInquiry(),
     mall: seedMall(),
+    certification: seedCertification(),
     orders: seedOrderStore(),
+    checkout: seedCheckout(),
   }
 }
 

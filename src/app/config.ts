@@ -29,6 +29,8 @@ export interface Config {
   serviceTel: string
   /** Host of the outside content service of the supplier introduction. */
   contentHost: string
+  /** Map tiles of the introduction's map: an address with {z}, {x} and {y}. */
+  tileUrl: string
   /** Origin of the platform's web edition, used in share links. */
   webOrigin: string
   /** The messenger platform's app id for shares. */
@@ -58,6 +60,7 @@ export const config: Config = {
   generalPrivacyUrl: setting('VITE_GENERAL_PRIVACY_URL', webPageHost + 'general-privacy.html'),
   serviceTel: setting('VITE_SERVICE_TEL', '400-800-0000'),
   contentHost: setting('VITE_CONTENT_HOST', ''),
+  tileUrl: setting('VITE_TILE_URL', '/tiles/{z}/{x}/{y}.svg'),
   webOrigin: setting('VITE_WEB_ORIGIN', ''),
   messengerAppId: setting('VITE_MESSENGER_APP_ID', ''),
   serviceEmail: setting('VITE_SERVICE_EMAIL', 'service@example.com'),

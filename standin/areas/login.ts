@@ -62,6 +62,34 @@ function newAccount(accounts: DemoUser[], cellPhone: string): DemoUser {
 const login: Area = (r, db) => {
   r.get('/v3/login/corpLogo', () => ok({ sysName: EDITION_CORP_NAME, sysLogo: LOGO }))
 
+  // the supplier side's login page
+  r.get('/dict/corpBackGround', () => ok({ sysName: EDITION_CORP_NAME, sysLogo: LOGO }))
+
+  r.get('/login/sendRegisterCode', (ctx) => {
+    const cellPhone = field(ctx, 'cellPhone')
+    if (!PHONE.test(cellPhone)) return fail(400, '请输入正确的手机号')
+    if (!findByPhone(db, cellPhone)) return fail(20010, '用户不存在')
+    return ok(null)
+  })
+
+  r.post('/login/doLogin', (ctx) => {
+    const user = findByPhone(db, field(ctx, 'cellPhone'))
+    if (!user) return fail(10000, '用户不存在')
+    const password = field(ctx, 'password')
+    if (password === '' || user.password === '' || password !== user.password)
+      return fail(400, '账号或密码错误')
+    const token = openSession(db, user)
+    return ok({ token, userInfo: publicUser(user), authStatus: user.authStatus, admin: user.isAdmin })
+  })
+
+  r.post('/login/smsCode/doLogin', (ctx) => {
+    const user = findByPhone(db, field(ctx, 'cellPhone'))
+    if (!user) return fail(20010, '用户不存在')
+    if (field(ctx, 'valivdateCode') !== DEMO_SMS_CODE) return fail(400, '验证码错误')
+    const token = openSession(db, user)
+    return ok({ token, userInfo: publicUser(user), authStatus: user.authStatus })
+  })
+
   r.get('/v3/login/corpTouchInfo', () => ok({ touchPhone: TOUCH_PHONE }))
 
   r.get('/v3/login/existedPhone', (ctx) => ok(Boolean(findByPhone(db, field(ctx, 'phone')))))

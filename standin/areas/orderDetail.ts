@@ -4,7 +4,7 @@
 
 import { fail, ok, raw, type Area, type Ctx } from '../core.ts'
 import type { DemoOrder } from '../data/orders.ts'
-import type { DemoBatch } from '../data/orderDetail.ts'
+import { newOrderDetail, type DemoBatch, type OrderDetailData } from '../data/orderDetail.ts'
 import { identityOf, noSession, userOf } from '../data/sessions.ts'
 import { demoPdf } from './content.ts'
 import { buyerOf } from './orders.ts'
@@ -65,6 +65,12 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const nowText = (d = new Date()) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
+/** An order's detail; an order the checkout made gets its empty one on first ask. */
+function detailOf(o: DemoOrder): OrderDetailData {
+  o.detail ??= newOrderDetail(o)
+  return o.detail
+}
+
 const orderDetail: Area = (r, db) => {
   const orders = () => db.orders.orders
 
@@ -87,7 +93,7 @@ const orderDetail: Area = (r, db) => {
     const id = Number(field(ctx, key))
     for (const order of orders()) {
       if (order.corpNo !== role.corpNo) continue
-      const batch = order.detail.batches.find((b) => b.id === id)
+      const batch = detailOf(order).batches.find((b) => b.id === id)
       if (batch) return { order, batch, userNo: user.userNo }
     }
     return fail(400, '收货批次不存在')
@@ -95,14 +101,14 @@ const orderDetail: Area = (r, db) => {
 
   const modifiable = (o: DemoOrder) =>
     o.purchaseStatus === '4' && o.canModify
-      ? o.detail.batches.filter((b) => b.receiveStatus === '1' && b.modifiable)
+      ? detailOf(o).batches.filter((b) => b.receiveStatus === '1' && b.modifiable)
       : []
 
   r.get('/v3/purchaseOrder/detail', (ctx) => {
     const b = buyerOrder(ctx)
     if ('code' in b) return b
-    const { detail, ...order } = b.order
-    const { batches: _b, contracts: _c, payments: _p, ...shown } = detail
+    const { detail: _d, ...order } = b.order
+    const { batches: _b, contracts: _c, payments: _p, ...shown } = detailOf(b.order)
     return ok(absolute(ctx, { ...order, ...shown }))
   })
 
@@ -110,7 +116,7 @@ const orderDetail: Area = (r, db) => {
     const b = buyerOrder(ctx)
     if ('code' in b) return b
     const status = field(ctx, 'receiveStatus')
-    const rows = b.order.detail.batches.filter((x) => status === '' || x.receiveStatus === status)
+    const rows = detailOf(b.order).batches.filter((x) => status === '' || x.receiveStatus === status)
     return paged(ctx, rows.map(batchView))
   })
 
@@ -203,7 +209,7 @@ const orderDetail: Area = (r, db) => {
     const id = Number(field(ctx, 'receiptDeliveryInfoId'))
     const batch = orders()
       .filter((o) => o.supCorpNo === role.corpNo)
-      .flatMap((o) => o.detail.batches)
+      .flatMap((o) => detailOf(o).batches)
       .find((x) => x.id === id)
     if (!batch) return fail(400, '收货批次不存在')
     return paged(ctx, batch.records)
@@ -212,20 +218,20 @@ const orderDetail: Area = (r, db) => {
   r.get('/v3/contract/listByOrder', (ctx) => {
     const b = buyerOrder(ctx)
     if ('code' in b) return b
-    return paged(ctx, b.order.detail.contracts)
+    return paged(ctx, detailOf(b.order).contracts)
   })
 
   r.get('/v3/contract/detailByOrder', (ctx) => {
     const b = buyerOrder(ctx)
     if ('code' in b) return b
-    const [first] = b.order.detail.contracts
+    const [first] = detailOf(b.order).contracts
     return ok(first ? absolute(ctx, first) : null)
   })
 
   r.get('/v3/paymentPurchase/listByOrder', (ctx) => {
     const b = buyerOrder(ctx)
     if ('code' in b) return b
-    return paged(ctx, b.order.detail.payments)
+    return paged(ctx, detailOf(b.order).payments)
   })
 
   r.get('/files/contracts/:file', (ctx) => {

@@ -7,6 +7,7 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoIdentity, type DemoUser } from '
 import { closeSession, findByPhone, identityOf, userOf, noSession } from '../data/sessions.ts'
 import { workMessages, type DemoProject } from '../data/workbench.ts'
 import { orderCounts } from '../data/orders.ts'
+import { certificationRecord } from './certification.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -96,15 +97,17 @@ const workbench: Area = (r, db) => {
     return ok({
       authStatus: user.authStatus,
       userInfo: userRecord(user, role),
-      corpInfo: role
-        ? {
-            companyName: role.corpName,
-            corpNo: role.corpNo,
-            creditCode: role.corpCode,
-            authStatus: user.authStatus,
-            corpWebsiteRelation: null,
-          }
-        : null,
+      corpInfo:
+        certificationRecord(db, user) ??
+        (role
+          ? {
+              companyName: role.corpName,
+              corpNo: role.corpNo,
+              creditCode: role.corpCode,
+              authStatus: user.authStatus,
+              corpWebsiteRelation: null,
+            }
+          : null),
     })
   })
 

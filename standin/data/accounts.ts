@@ -50,6 +50,10 @@ const supplierCorp = {
   corpCode: '91510100MA62B0002Y',
   corpName: '川西建材供应有限公司',
 }
+/** A supplier enterprise of its own for each certification state of the demo. */
+function supplierOf(n: number, corpName: string) {
+  return { corpNo: `SC20${String(n).padStart(2, '0')}`, corpCode: `91510100MA6${n}S00${n}X`, corpName }
+}
 const secondBuyerCorp = {
   corpNo: 'PC1002',
   corpCode: '91510100MA63C0003Z',
@@ -112,6 +116,78 @@ export function seedAccounts(): DemoUser[] {
       isAdmin: false,
       relations: [{ ...buyerCorp, ...trade, userKind: '1', userWork: '材料员', auditStatus: '2' }],
     }),
+    // Suppliers: a member of the certified supplier, each certification state, each onboarding state.
+    user(9, '陈业务', '13800000009', {
+      isAdmin: false,
+      relations: [{ ...supplierCorp, ...trade, userKind: '2', userWork: '业务员', auditStatus: '2' }],
+    }),
+    user(10, '林未认证', '13800000010', {
+      authStatus: '-1',
+      relations: [
+        { ...supplierOf(2, '蜀南五金经营部'), ...trade, userKind: '2', userWork: '店主', auditStatus: '-1' },
+      ],
+    }),
+    user(11, '黄审核中', '13800000011', {
+      authStatus: '1',
+      relations: [
+        {
+          ...supplierOf(3, '天府管业有限公司'),
+          ...trade,
+          userKind: '2',
+          userWork: '总经理',
+          auditStatus: '-1',
+        },
+      ],
+    }),
+    user(12, '刘已驳回', '13800000012', {
+      authStatus: '3',
+      relations: [
+        {
+          ...supplierOf(4, '龙泉砂石贸易有限公司'),
+          ...trade,
+          userKind: '2',
+          userWork: '总经理',
+          auditStatus: '-1',
+        },
+      ],
+    }),
+    user(13, '郑未入驻', '13800000013', {
+      relations: [
+        {
+          ...supplierOf(5, '成都蓉电线缆有限公司'),
+          ...trade,
+          userKind: '2',
+          userWork: '销售总监',
+          auditStatus: '-1',
+        },
+      ],
+    }),
+    user(14, '冯入驻中', '13800000014', {
+      relations: [
+        {
+          ...supplierOf(6, '川中防水材料有限公司'),
+          ...trade,
+          userKind: '2',
+          userWork: '销售经理',
+          auditStatus: '1',
+        },
+      ],
+    }),
+    user(15, '褚入驻失败', '13800000015', {
+      isSysAdmin: true,
+      isAdmin: false,
+      relations: [
+        {
+          ...supplierOf(7, '西岭涂料有限公司'),
+          ...trade,
+          userKind: '2',
+          userWork: '区域经理',
+          auditStatus: '3',
+        },
+      ],
+    }),
+    // without an enterprise, for the supplier side's certification (赵新人 is the buyer side's)
+    user(16, '郑新供应', '13800000016', { authStatus: '-1', isAdmin: false, relations: [] }),
   ]
 }
 

@@ -292,6 +292,8 @@ const demoHistory: Record<string, string[]> = {
   '9': ['年审', '系统升级', '管理办法'],
   '10': ['钢筋', '混凝土'],
   '11': ['年度', '签约'],
+  // the supplier search of the quick inquiry
+  '30': ['钢材', '川威'],
   '12': ['CG20241003', '螺纹钢'],
   '13': ['XJ2024501', '水泥'],
 }

@@ -392,3 +392,31 @@ export function seedOrderDetail(o: SeedOrder, i: number): OrderDetailData {
     payments: paymentsOf(o, 800 + i * 10),
   }
 }
+
+/** What an order made in the app (by the checkout) shows before anything happened to it. */
+export interface NewOrder {
+  remark?: string
+  settleType?: string
+  attachments?: unknown[]
+  goodsV3: { goodsName: string; brandName: string; goodsTotalAmount: string }[]
+}
+
+export function newOrderDetail(o: NewOrder): OrderDetailData {
+  return {
+    projectName: '',
+    areaCodeStr: '',
+    consigneeAddress: '',
+    consignee: '',
+    consigneePhone: '',
+    inquiryNo: '',
+    remark: o.remark ?? '',
+    settleType: o.settleType ?? '1',
+    paymentFinancialName: '',
+    goods: o.goodsV3.map((g) => ({ ...g, imgUrl: 'pic:def1.png', details: [] })),
+    attachments: (o.attachments ?? []) as OrderDetailData['attachments'],
+    orderSettleAmount: null,
+    batches: [],
+    contracts: [],
+    payments: [],
+  }
+}

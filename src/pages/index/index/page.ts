@@ -4,9 +4,8 @@ import { PagedList } from '@/framework/paging'
 import { imageUrl } from '@/app/config'
 import { showFailure, type ApiResponse } from '@/app/http'
 import { updateApp } from '@/app/updateCheck'
-import { CONTENT_API, CONTENT_TYPE, isBlank, pageOf, type ContentInfo } from '../components/content'
-
-export const SUPPLIER_HOME = '/pages/viewuser/pages/visitor/index'
+import { CONTENT_API, CONTENT_TYPE, isBlank, pageOf, type ContentInfo } from '@/app/content'
+import { SUPPLIER_HOME_ROUTE } from '@/app/routeNames'
 
 /** Default pictures of the notice slides and of the two introduction cards. */
 export const NOTICE_PICTURE = '20230319_103903_995242.png'
@@ -17,6 +16,8 @@ export const RIGHT_CARD_PICTURE = '20230403_110948_783405.png'
 export default class HomePage extends Page {
   /** The three newest notices of the swiper. */
   swiperlist: ContentInfo[] = []
+  /** The first notices of the page are on their way: the swiper's place is kept for them. */
+  noticesPending = true
   /** The two newest bidding announcements: page 1 only, never paged. */
   readonly list = this.contentList(CONTENT_TYPE.bidding, 2)
   /** Group headlines, page by page. */
@@ -42,7 +43,7 @@ export default class HomePage extends Page {
   onShow(): void {
     if (String(this.kv.get('userKind')) === '2') {
       // A supplier identity belongs on the supplier home, which runs its own update check.
-      void this.nav.reLaunch(SUPPLIER_HOME)
+      void this.nav.reLaunch(SUPPLIER_HOME_ROUTE)
       return
     }
     void updateApp({ device: this.device, kv: this.kv, ui: this.ui, config: this.config })
@@ -135,6 +136,8 @@ export default class HomePage extends Page {
     } catch (err) {
       // the swiper stays as it was
       this.failed(err)
+    } finally {
+      this.noticesPending = false
     }
   }
 

@@ -1,0 +1,9 @@
+import type { PageInit } from '@/framework/page'
+import { LINK_SIDES, LinkPage } from '@/components/certification/linking'
+
+/** Links the account to a supplier enterprise by its name. */
+export default class SupplierRelevancePage extends LinkPage {
+  constructor(init: PageInit) {
+    super(init, LINK_SIDES.supplier)
+  }
+}

@@ -1,0 +1,180 @@
+import { Page, buildUrl } from '@/framework'
+import type { StoredValue } from '@/framework/kv'
+import { imageUrl } from '@/app/config'
+import { flag, getrefreshInfo, type RefreshedUser } from '@/app/refresh'
+import { isRecord, sameCode, text } from '@/app/values'
+import { isHttpUrl } from '@/app/updateCheck'
+import { LOGIN_ROUTE, SWITCH_ROUTE } from '@/app/routeNames'
+
+export interface Badge {
+  text: string
+  open: () => void
+}
+
+const CORE = '/pages/viewuser/pages/user/core'
+
+/** The supplier's "我的": the user, the enterprise's certification and onboarding, the role, the menu. */
+export default class SupplierUserPage extends Page {
+  userInfo: RefreshedUser = this.storedUser()
+  admin: unknown = this.kv.get('admin')
+  authStatus: unknown = this.kv.get('authStatus')
+  corpInfo: Record<string, unknown> = {}
+  userKind: unknown = ''
+  multiple = true
+  only = false
+  auditStatus: unknown = ''
+  corpNo = ''
+  isSysAdmin: unknown = ''
+  support = false
+  loginOut = false
+
+  onShow(): void {
+    this.authStatus = this.kv.get('authStatus')
+    this.userInfo = this.storedUser()
+    this.admin = this.kv.get('admin')
+    this.userKind = this.kv.get('userKind')
+    const corpNo = this.kv.text('corpNo')
+    this.support = corpNo !== ''
+    void this.getswitchCorps(corpNo)
+    void this.getrefreshInfo()
+    this.only = corpNo !== ''
+    if (this.only) void this.getenterStatus(corpNo)
+  }
+
+  private storedUser(): RefreshedUser {
+    const user = this.kv.get('userInfo')
+    return isRecord(user) ? (user as RefreshedUser) : {}
+  }
+
+  img(file: string): string {
+    return imageUrl(this.config, file)
+  }
+
+  get headImage(): string {
+    return isHttpUrl(this.userInfo.headImageUrl) ? this.userInfo.headImageUrl : this.img('head.png')
+  }
+
+  async getswitchCorps(corpNo: string): Promise<void> {
+    try {
+      const res = await this.http.getHttp('/v3/userInfo/switchCorps', corpNo ? { specialCorpNo: corpNo } : {})
+      if (!this.closed && Array.isArray(res.result)) this.multiple = res.result.length > 1
+    } catch {
+      // the chip keeps offering the switch; the client has shown a refusal's message
+    }
+  }
+
+  async getrefreshInfo(): Promise<void> {
+    const outcome = await getrefreshInfo(this)
+    if (this.closed) return
+    if (!outcome.ok) {
+      // code 11: nobody is signed in; any other failure keeps the signed-in layout
+      this.loginOut = outcome.loginOut
+      return
+    }
+    this.loginOut = false
+    this.authStatus = outcome.result.authStatus
+    this.corpInfo = outcome.result.corpInfo ?? {}
+    const user = outcome.result.userInfo
+    this.userInfo = user
+    // the page's own `admin` follows from the next show
+    this.kv.set('admin', (user.isAdmin ?? '') as StoredValue)
+    this.isSysAdmin = user.isSysAdmin ?? ''
+    this.kv.set('userWork', text(user.userWork))
+  }
+
+  async getenterStatus(corpNo: string): Promise<void> {
+    try {
+      const res = await this.http.getHttp('/v3/corpInfo/enterStatus', { corpNo })
+      if (this.closed || !isRecord(res.result)) return
+      this.auditStatus = res.result.auditStatus ?? ''
+      this.corpNo = text(res.result.corpNo)
+    } catch {
+      // no onboarding badge while the state is unknown
+    }
+  }
+
+  get certified(): boolean {
+    return sameCode(this.authStatus, '2')
+  }
+
+  get uncertified(): boolean {
+    return sameCode(this.authStatus, '-1')
+  }
+
+  get companyName(): string {
+    return text(this.corpInfo.companyName)
+  }
+
+  get roleLabel(): string {
+    if (sameCode(this.userKind, '1')) return '采购商'
+    if (sameCode(this.userKind, '2')) return '供应商'
+    return ''
+  }
+
+  get certBadge(): Badge | null {
+    if (sameCode(this.authStatus, '1')) return { text: '认证审核中', open: () => this.adminAuthen() }
+    if (sameCode(this.authStatus, '3')) return { text: '认证失败', open: () => this.adminAuthen() }
+    if (this.certified) return { text: '认证成功', open: () => this.goAuthen() }
+    return null
+  }
+
+  get auditBadge(): Badge | null {
+    if (!this.certified) return null
+    if (!this.only) return { text: '核心企业入驻', open: () => this.goCore() }
+    const settle = () => this.gosettlein()
+    if (sameCode(this.auditStatus, '-1')) return { text: '去入驻', open: () => this.goCore() }
+    if (sameCode(this.auditStatus, '1')) return { text: '入驻审核中', open: settle }
+    if (sameCode(this.auditStatus, '3')) return { text: '入驻失败', open: settle }
+    if (sameCode(this.auditStatus, '2')) return { text: '入驻成功', open: settle }
+    return null
+  }
+
+  /** "成员管理": a certified enterprise's administrator, by the flag read at this show. */
+  get showMembers(): boolean {
+    return this.certified && flag(this.admin)
+  }
+
+  goPersonal(): void {
+    void this.nav.navigateTo('/pages/viewuser/pages/user/setting/personalInfo')
+  }
+
+  gorelevance(): void {
+    void this.nav.navigateTo('/pages/viewuser/pages/login/relevance')
+  }
+
+  goSwitch(): void {
+    if (this.multiple) void this.nav.navigateTo(SWITCH_ROUTE)
+  }
+
+  goAuthen(): void {
+    void this.nav.navigateTo(`${CORE}/authen`)
+  }
+
+  adminAuthen(): void {
+    if (!flag(this.admin)) {
+      this.ui.toast('非管理员无法操作', { icon: 'none' })
+      return
+    }
+    this.goAuthen()
+  }
+
+  goCore(): void {
+    void this.nav.navigateTo(`${CORE}/index`)
+  }
+
+  gosettlein(): void {
+    if (!flag(this.admin) && !flag(this.isSysAdmin)) {
+      this.ui.toast('不支持打开入驻详情', { icon: 'none' })
+      return
+    }
+    void this.nav.navigateTo(buildUrl(`${CORE}/settlein`, { corpNo: this.corpNo }))
+  }
+
+  goLogin(): void {
+    void this.nav.navigateTo(LOGIN_ROUTE)
+  }
+
+  open(route: string): void {
+    void this.nav.navigateTo(route)
+  }
+}
