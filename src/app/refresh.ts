@@ -5,6 +5,9 @@ import type { Platform } from '@/platform/types'
 import type { Config } from './config'
 import { failureOf, type HttpClient } from './http'
 import { clearKeepTutorial } from './session'
+import type { Route } from './pageTable'
+import { ENTERPRISE_TYPE_ROUTE, RELEVANCE_ROUTE } from './routeNames'
+import { flag, isRecord, sameCode } from './values'
 
 /** The user record a refresh hands back (fields the screens read; the server may send more). */
 export interface RefreshedUser {
@@ -33,19 +36,7 @@ export type RefreshOutcome =
   /** `loginOut`: the server answered that nobody is signed in (code 11). */
   | { ok: false; loginOut: boolean; code: number | string }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/** Administrator flags arrive as flags, numbers or texts. */
-export function flag(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || v === 'true'
-}
-
-/** Loose comparison of a status code: the number and the text form match. */
-export function sameCode(v: unknown, code: string): boolean {
-  return v !== null && v !== undefined && String(v) === code
-}
+export { flag, sameCode }
 
 /**
  * The session refresh of the hub pages: GET /v3/userInfo/refreshInfo; on success the server's
@@ -84,10 +75,10 @@ export async function getrefreshInfo(
 }
 
 /** Where "去认证" leads for the stored role: the buyer's or supplier's linking page, else the enterprise type. */
-export function authenticationRoute(userKind: unknown): string {
-  if (sameCode(userKind, '1')) return '/pages/luser/authention/relevance'
+export function authenticationRoute(userKind: unknown): Route {
+  if (sameCode(userKind, '1')) return RELEVANCE_ROUTE
   if (sameCode(userKind, '2')) return '/pages/viewuser/pages/login/relevance'
-  return '/pages/luser/authention/prisetype'
+  return ENTERPRISE_TYPE_ROUTE
 }
 
 export interface LogoutDeps {
