@@ -53,7 +53,7 @@ async function submit(page: Page): Promise<void> {
 
 test.describe('onboarding', () => {
   test('a buyer administrator: "去入驻" from the user centre, then the badge reads "入驻审核中"', async () => {
-    const page = await signIn('13800000017')
+    const page = await signIn('13800000018')
     await topLayer(page).locator('.tab-bar__item', { hasText: '我的' }).tap()
     await waitForTop(page, USER)
     const badge = topLayer(page).locator('.badge--audit')
@@ -78,7 +78,7 @@ test.describe('onboarding', () => {
   })
 
   test('a buyer administrator: the list, a new application, its detail and edit mode', async () => {
-    const page = await signIn('13800000017')
+    const page = await signIn('13800000018')
     // the user centre's session refresh stores the user's rights
     await topLayer(page).locator('.tab-bar__item', { hasText: '我的' }).tap()
     await waitForTop(page, USER)
@@ -170,7 +170,7 @@ test.describe('onboarding', () => {
   })
 
   test('the certification info of a rejected enterprise leads a platform administrator into the form', async () => {
-    const page = await signIn('13800000018')
+    const page = await signIn('13800000019')
     await topLayer(page).locator('.tab-bar__item', { hasText: '我的' }).tap()
     await waitForTop(page, USER)
     await topLayer(page).locator('.badge', { hasText: '认证失败' }).tap()

@@ -33,6 +33,8 @@ export interface DemoUser {
   purchaseCorpNo: string
   supCorpCode: string
   relations: DemoIdentity[]
+  /** The password must be changed: the session refresh answers code 5 until it is. */
+  pwdExpired?: boolean
 }
 
 const trade = { tradeCorpNo: EDITION_CORP_NO, tradeCorpName: EDITION_CORP_NAME }
@@ -199,13 +201,19 @@ export function seedAccounts(): DemoUser[] {
     }),
     // without an enterprise, for the supplier side's certification (赵新人 is the buyer side's)
     user(16, '郑新供应', '13800000016', { authStatus: '-1', isAdmin: false, relations: [] }),
+    // a member of the certified supplier whose password has expired
+    user(17, '吕改密', '13800000017', {
+      isAdmin: false,
+      pwdExpired: true,
+      relations: [{ ...supplierCorp, ...trade, userKind: '2', userWork: '业务员', auditStatus: '2' }],
+    }),
     // a platform administrator of a certified buyer enterprise that has not applied anywhere yet
-    user(17, '何平台', '13800000017', {
+    user(18, '何平台', '13800000018', {
       isSysAdmin: true,
       relations: [{ ...thirdBuyerCorp, ...trade, userKind: '1', userWork: '采购经理', auditStatus: '-1' }],
     }),
     // a platform administrator whose buyer enterprise's certification was rejected
-    user(18, '卫驳回', '13800000018', {
+    user(19, '卫驳回', '13800000019', {
       authStatus: '3',
       isSysAdmin: true,
       relations: [{ ...fourthBuyerCorp, ...trade, userKind: '1', userWork: '总经理', auditStatus: '-1' }],

@@ -280,18 +280,18 @@ function demoRecords(): Record<number, CorpRecord> {
       { name: '孙审核中', phone: '13800000006', signWork: '采购员' },
       { authStatus: '1', auditTime: '' },
     ),
-    17: demoRecord(
+    18: demoRecord(
       9004,
       '1',
       reg(6),
-      { name: '何平台', phone: '13800000017', signWork: '采购经理' },
+      { name: '何平台', phone: '13800000018', signWork: '采购经理' },
       { authStatus: '2', auditTime: '2024-01-22 11:00:00' },
     ),
-    18: demoRecord(
+    19: demoRecord(
       9005,
       '1',
       reg(7),
-      { name: '卫驳回', phone: '13800000018', signWork: '总经理' },
+      { name: '卫驳回', phone: '13800000019', signWork: '总经理' },
       {
         authStatus: '3',
         auditTime: '2024-01-23 15:40:00',
