@@ -127,7 +127,9 @@ test.describe('onboarding', () => {
     await waitForTop(page, SUP_LIST)
     await topLayer(page).getByRole('button', { name: '申请入驻' }).tap()
     await waitForTop(page, SUP_JOIN)
-    await pick(page, '多瓦尼城建商贸有限公司')
+    // bound to the edition's trading company alone: the picker is locked on it, its items loaded
+    await expect(topLayer(page).locator('.join__value')).toHaveText('多瓦尼城建商贸有限公司')
+    await expect(topLayer(page).locator('.join__arrow')).toHaveCount(1)
     await fillForm(page)
 
     await topLayer(page).locator('.join__company').tap()

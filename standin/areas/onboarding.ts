@@ -229,13 +229,25 @@ const onboarding: Area = (r, db) => {
     return ok({ corpNo: field(ctx, 'companyNo'), auditStatus: a?.auditStatus ?? '-1' })
   })
 
-  // The buyer enterprise kept under a number, or nothing.
+  // The enterprise record kept under a number, or nothing: a buyer enterprise by its number; for a
+  // supplier, also the trading company it is bound to alone (its member form and onboarding then
+  // need no choice of trading company).
   r.get('/v3/userInfo/purchaseCorpInfo', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
     const number = field(ctx, 'purchaseCorpNo')
     for (const u of db.accounts) {
       const role = u.relations.find((x) => x.userKind === '1' && x.corpNo === number)
       if (role) return ok({ corpNo: role.corpNo, corpName: role.corpName, corpCode: role.corpCode })
+    }
+    const own = roleOf(db, ctx, user, '2')
+    if (own) {
+      const bound = new Set(
+        db.supplierAccount.members.filter((m) => m.supCorpNo === own.corpNo).map((m) => m.tradeCorpNo),
+      )
+      const trade = TRADE_CORPS.find((t) => t.corpNo === number)
+      if (trade && bound.size === 1 && bound.has(number))
+        return ok({ corpNo: trade.corpNo, corpName: trade.corpName })
     }
     return ok(null)
   })

@@ -12,8 +12,8 @@ export interface TradeCorp {
 
 export const TRADE_CORPS: TradeCorp[] = [
   { corpNo: EDITION_CORP_NO, corpName: EDITION_CORP_NAME, phone: '028-86660001' },
-  { corpNo: 'TC0002', corpName: '蓉城建工集团有限公司', phone: '028-86660002' },
-  { corpNo: 'TC0003', corpName: '天府城投商贸有限公司', phone: '028-86660003' },
+  { corpNo: 'TC0002', corpName: '天府城投商贸有限公司', phone: '028-86660002' },
+  { corpNo: 'TC0003', corpName: '蓉城建工集团有限公司', phone: '028-86660003' },
   { corpNo: 'TC0004', corpName: '锦城轨道建设有限公司', phone: '028-86660004' },
 ]
 
