@@ -188,6 +188,12 @@ export function seedAccounts(): DemoUser[] {
     }),
     // without an enterprise, for the supplier side's certification (赵新人 is the buyer side's)
     user(16, '郑新供应', '13800000016', { authStatus: '-1', isAdmin: false, relations: [] }),
+    // a platform administrator among the certified buyer's members, not its enterprise administrator
+    user(17, '蒋平台', '13800000017', {
+      isSysAdmin: true,
+      isAdmin: false,
+      relations: [{ ...buyerCorp, ...trade, userKind: '1', userWork: '平台专员', auditStatus: '2' }],
+    }),
   ]
 }
 
