@@ -44,7 +44,8 @@ function callerOf(db: Db, ctx: Ctx): Caller | ReturnType<typeof fail> {
   return { user, buyer }
 }
 
-const isEnded = (q: StoredInquiry, now: number) => new Date(q.quoteLastTime.replace(' ', 'T')).getTime() <= now
+const isEnded = (q: StoredInquiry, now: number) =>
+  new Date(q.quoteLastTime.replace(' ', 'T')).getTime() <= now
 
 function quotesOf(st: QuickInquiryState, q: StoredInquiry): StoredQuote[] {
   return st.quotes.filter((x) => x.inquiryId === q.id)
@@ -151,7 +152,12 @@ function filesOf(v: unknown): InquiryFileRecord[] | null {
     if (typeof f !== 'object' || f === null) return null
     const r = f as Record<string, unknown>
     if (!str(r.fileUrl)) return null
-    out.push({ fileName: str(r.fileName), fileSize: str(r.fileSize), fileUrl: str(r.fileUrl), updateTime: '' })
+    out.push({
+      fileName: str(r.fileName),
+      fileSize: str(r.fileSize),
+      fileUrl: str(r.fileUrl),
+      updateTime: '',
+    })
   }
   return out
 }
@@ -272,7 +278,8 @@ const quickInquiryBuyer: Area = (r, db) => {
     const quoted = quotesOf(st(), q).length > 0
     if (to === 8 || to === 10) {
       if (q.inquiryStatus !== 7) return fail(500, '该询价单不在待企业审核状态')
-      const mayAudit = user.authStatus === '2' && (user.isAdmin || (user.isSysAdmin && buyer.auditStatus === '2'))
+      const mayAudit =
+        user.authStatus === '2' && (user.isAdmin || (user.isSysAdmin && buyer.auditStatus === '2'))
       if (!mayAudit) return fail(500, '您没有审核权限')
       if (to === 10 && !remark) return fail(500, '请输入拒绝原因')
     } else if (to === 5 || to === 3) {

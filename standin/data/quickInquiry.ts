@@ -490,7 +490,7 @@ export function addQuote(state: QuickInquiryState, q: StoredInquiry, input: Quot
     createTime: input.createTime,
     quoteMan: input.quoteMan,
     quotePhone: input.quotePhone,
-    quoteAmount: String(Q_FIXED(q) ? cents / 100 : input.prices[0]?.quoteAmount ?? ''),
+    quoteAmount: String(Q_FIXED(q) ? cents / 100 : (input.prices[0]?.quoteAmount ?? '')),
     quoteRemark: input.quoteRemark ?? '含税含运费，质保一年。',
     attachments: input.attachments ?? [],
     lines,
@@ -549,9 +549,18 @@ const FIXED_PRICES = [
   [{ quoteAmount: '4025.5' }, { quoteAmount: '12' }],
 ]
 const FLOAT_PRICES = [
-  [{ quoteAmount: '50', addOrSubtract: 'add' }, { quoteAmount: '0.5', addOrSubtract: 'subtract' }],
-  [{ quoteAmount: '20', addOrSubtract: 'subtract' }, { quoteAmount: '1.2', addOrSubtract: 'add' }],
-  [{ quoteAmount: '35.5', addOrSubtract: 'add' }, { quoteAmount: '0', addOrSubtract: 'add' }],
+  [
+    { quoteAmount: '50', addOrSubtract: 'add' },
+    { quoteAmount: '0.5', addOrSubtract: 'subtract' },
+  ],
+  [
+    { quoteAmount: '20', addOrSubtract: 'subtract' },
+    { quoteAmount: '1.2', addOrSubtract: 'add' },
+  ],
+  [
+    { quoteAmount: '35.5', addOrSubtract: 'add' },
+    { quoteAmount: '0', addOrSubtract: 'add' },
+  ],
 ]
 
 interface Seed {
@@ -581,12 +590,31 @@ const SEEDS: Seed[] = [
   { id: 1007, status: 8, by: MEMBER, deadline: 16, made: 5 },
   { id: 1008, status: 1, by: ADMIN, deadline: 9, made: 6, lines: true },
   { id: 1009, status: 1, by: MEMBER, deadline: 8, made: 6, quotes: 2, lines: true },
-  { id: 1010, status: 1, by: ADMIN, deadline: -2, made: 12, quotes: 3, lines: true, cats: 'C111,C121,C131,C211' },
+  {
+    id: 1010,
+    status: 1,
+    by: ADMIN,
+    deadline: -2,
+    made: 12,
+    quotes: 3,
+    lines: true,
+    cats: 'C111,C121,C131,C211',
+  },
   { id: 1011, status: 1, by: MEMBER, deadline: -3, made: 14 },
   { id: 1012, status: 1, by: ADMIN, deadline: -1, made: 15, quotes: 3, lines: true, float: true },
   { id: 1013, status: 1, by: ADMIN, deadline: -4, made: 20, quotes: 2 },
   { id: 1014, status: 4, by: ADMIN, deadline: -10, made: 30, quotes: 3, lines: true, winners: [0, 1] },
-  { id: 1015, status: 4, by: MEMBER, deadline: -12, made: 35, quotes: 2, lines: true, float: true, winners: [1] },
+  {
+    id: 1015,
+    status: 4,
+    by: MEMBER,
+    deadline: -12,
+    made: 35,
+    quotes: 2,
+    lines: true,
+    float: true,
+    winners: [1],
+  },
   { id: 1016, status: 3, by: ADMIN, deadline: 5, made: 40, quotes: 1, lines: true },
   { id: 1017, status: 5, by: MEMBER, deadline: 4, made: 45 },
   { id: 1018, status: 6, by: ADMIN, deadline: -20, made: 60, quotes: 2 },
@@ -668,7 +696,9 @@ function seedOne(state: QuickInquiryState, s: Seed, now: number): void {
   const quotes: StoredQuote[] = []
   for (let i = 0; i < (s.quotes ?? 0); i++) {
     const who = QUOTERS[i]
-    const prices = s.lines ? (s.float ? FLOAT_PRICES : FIXED_PRICES)[i] : [{ quoteAmount: String(5000 + i * 320) }]
+    const prices = s.lines
+      ? (s.float ? FLOAT_PRICES : FIXED_PRICES)[i]
+      : [{ quoteAmount: String(5000 + i * 320) }]
     quotes.push(
       addQuote(state, q, {
         ...who,
@@ -678,7 +708,14 @@ function seedOne(state: QuickInquiryState, s: Seed, now: number): void {
         prices,
         attachments:
           i === 0
-            ? [{ fileName: '报价单.pdf', fileSize: '18.30KB', fileUrl: '/files/demo/notice-2.pdf', updateTime: at(0.5) }]
+            ? [
+                {
+                  fileName: '报价单.pdf',
+                  fileSize: '18.30KB',
+                  fileUrl: '/files/demo/notice-2.pdf',
+                  updateTime: at(0.5),
+                },
+              ]
             : [],
       }),
     )
@@ -710,7 +747,14 @@ function seedOne(state: QuickInquiryState, s: Seed, now: number): void {
         selectedRemark: n === 0 ? '按报价清单供货，7日内送达。' : '',
         attachments:
           n === 0
-            ? [{ fileName: '中标通知书.pdf', fileSize: '15.02KB', fileUrl: '/files/demo/notice-1.pdf', updateTime: at(1) }]
+            ? [
+                {
+                  fileName: '中标通知书.pdf',
+                  fileSize: '15.02KB',
+                  fileUrl: '/files/demo/notice-1.pdf',
+                  updateTime: at(1),
+                },
+              ]
             : [],
         detailIds: w.lines.slice(0, n === 0 ? 2 : 1).map((l) => l.speedInquiryQuoteDetailId),
       }
@@ -728,7 +772,9 @@ function seedOne(state: QuickInquiryState, s: Seed, now: number): void {
     })
   }
   // a quote logged without its company: the log shows "供应商报价"
-  const second = state.logs.find((l) => l.inquiryId === q.id && l.logType === '2' && l.corpName === QUOTERS[1].corpName)
+  const second = state.logs.find(
+    (l) => l.inquiryId === q.id && l.logType === '2' && l.corpName === QUOTERS[1].corpName,
+  )
   if (second) second.corpName = ''
 }
 
