@@ -657,7 +657,7 @@ function seedOne(state: QuickInquiryState, s: Seed, now: number): void {
     purchaseSpeedAttachments: s.id % 4 === 0 ? [] : seedDraft().purchaseSpeedAttachments,
     speedInquiryProducts: s.lines ? LINES.map((l) => ({ ...l, id: state.nextProductId++ })) : [],
   }
-  if (s.id % 3 === 0) q.chooseSupplierWay = LONG_TERM
+  if (s.id % 3 === 0 || s.id === 1010) q.chooseSupplierWay = LONG_TERM
   state.inquiries.push(q)
   if (s.status === 0 || s.status === 2) return
   const at = (days: number) => timeText(made + days * DAY)
