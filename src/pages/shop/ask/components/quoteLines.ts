@@ -40,12 +40,15 @@ export function yuan(n: number): string {
 
 /** The line's amount: unit price × quantity. */
 export function lineTotal(line: QuoteLine): number {
-  return Number(line.quoteAmount) * Number(line.productNum)
+  return leadingNumber(line.quoteAmount) * Number(line.productNum)
 }
 
-/** The sum of the lines' amounts. */
+/** The sum of the lines' amounts; a line without a readable amount adds nothing. */
 export function linesTotal(lines: readonly QuoteLine[]): number {
-  return lines.reduce((s, l) => s + lineTotal(l), 0)
+  return lines.reduce((s, l) => {
+    const t = lineTotal(l)
+    return Number.isFinite(t) ? s + t : s
+  }, 0)
 }
 
 /**
