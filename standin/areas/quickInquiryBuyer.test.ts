@@ -29,7 +29,7 @@ async function call(method: string, path: string, token: string, body?: unknown)
 
 const ADMIN = '13800000001'
 const MEMBER = '13800000008'
-const SYSADMIN = '13800000017'
+const SYSADMIN = '13800000020'
 const status = (token: string, id: number, inquiryStatus: number, remark = '说明') =>
   call('POST', '/v3/speedInquiry/updateStatus', token, { id, inquiryStatus, remark })
 
