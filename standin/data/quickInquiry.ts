@@ -120,37 +120,6 @@ export const METHOD_SETTINGS: Record<string, MethodSetting[]> = {
   TC0002: [],
 }
 
-export const INQUIRY_PROJECTS: Record<string, InquiryProject[]> = {
-  PC1001: [
-    {
-      projectName: '天府大道南延线道路改造工程',
-      areaCode: '510116',
-      areaCodeStr: '四川省 成都市 双流区',
-      address: '天府大道南段1888号',
-    },
-    {
-      projectName: '锦江绿道二期景观工程',
-      areaCode: '510104',
-      areaCodeStr: '四川省 成都市 锦江区',
-      address: '东大街166号',
-    },
-    {
-      projectName: '东部新区安置房一标段',
-      areaCode: '510118',
-      areaCodeStr: '四川省 成都市 新津区',
-      address: '',
-    },
-  ],
-  PC1002: [
-    {
-      projectName: '天府大道南延线道路改造工程',
-      areaCode: '510116',
-      areaCodeStr: '四川省 成都市 双流区',
-      address: '天府大道南段1888号',
-    },
-  ],
-}
-
 const node = (id: string, categoryName: string, children: InquiryCategory[] = []): InquiryCategory => ({
   id,
   categoryName,
