@@ -394,7 +394,8 @@ const projects: Area = (r, db) => {
     const at = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(confirmTime)
       ? new Date(confirmTime.replace(' ', 'T')).getTime()
       : NaN
-    if (!Number.isFinite(at) || at > Date.now() + 60_000) return fail(400, '确认时间有误')
+    // the app refuses a future time by the phone's clock; the server only checks the form
+    if (!Number.isFinite(at)) return fail(400, '确认时间有误')
     Object.assign(rep, {
       confirmStatus: '1',
       confirmer: confirmName,
