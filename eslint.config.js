@@ -4,6 +4,7 @@ import { defineConfig } from 'eslint/config'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
+import { layers } from './scripts/eslint-layers.js'
 
 const viaDevice =
   'Screens and widgets go through the framework and the device layer (this.http, this.kv, this.device, ...).'
@@ -79,5 +80,13 @@ export default defineConfig(
         { argument: 'allowHtml', message: noHtmlSink },
       ],
     },
+  },
+
+  {
+    // Tests may reach across layers and areas for their fixtures.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { lumbrae: { rules: { layers } } },
+    rules: { 'lumbrae/layers': 'error' },
   },
 )

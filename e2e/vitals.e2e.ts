@@ -69,6 +69,7 @@ test.describe('no layout shift after load at 390x844', () => {
   for (const [name, route, row] of [
     ['the home', HOME, '.content-row'],
     ['the notice list', NOTICES, '.notice-row'],
+    ['the user centre signed out', '/pages/user/index', '.corp__go'],
   ]) {
     test(name, async () => {
       const page = await newPhonePage()
@@ -157,4 +158,12 @@ test.describe('hit areas of 44x44 px at least', () => {
     await topLayer(page).locator('.slide__all').first().waitFor()
     await expect.poll(() => smallTargets(page), { timeout: 15_000 }).toEqual([])
   })
+})
+
+test("the home's own bar is a finger's height even where the status bar reports none", async () => {
+  const page = await openApp(HOME)
+  const title = topLayer(page).locator('.home__title')
+  await expect(title).toHaveText('首页')
+  const box = await title.boundingBox()
+  expect(box?.height).toBeGreaterThanOrEqual(44)
 })

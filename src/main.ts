@@ -4,6 +4,7 @@ import { createWebPlatform } from '@/platform/web'
 import { preloadVant, vantUi } from '@/framework/vantUi'
 import { bindHistory } from '@/framework/history'
 import Shell from '@/framework/Shell.vue'
+import Nodata from '@/components/Nodata.vue'
 import { createLumbrae, ENTRY_ROUTE } from '@/app/app'
 import { appVersion } from '@/app/config'
 import { isRoute, loadView } from '@/app/routes'
@@ -13,14 +14,21 @@ import { privacyNeeded } from '@/app/privacy'
 
 const platform = createWebPlatform(appVersion.name)
 // A screen's template loads alongside its class, not after it.
-const app = createLumbrae({ platform, ui: vantUi, prefetch: (route) => void loadView(route).catch(() => undefined) })
+const app = createLumbrae({
+  platform,
+  ui: vantUi,
+  prefetch: (route) => void loadView(route).catch(() => undefined),
+})
 const { nav } = app
 
 const privacy = ref(privacyNeeded(platform))
+const emptyView = () => h(Nodata, { page: true })
 
 createApp({
   render: () =>
-    h(Shell, { nav, loadView, goHome: app.goHome }, () => (privacy.value ? h(PrivacyPrompt, { app, onDone: start }) : null)),
+    h(Shell, { nav, loadView, emptyView, goHome: app.goHome }, () =>
+      privacy.value ? h(PrivacyPrompt, { app, onDone: start }) : null,
+    ),
 }).mount('#app')
 
 function start() {

@@ -6,6 +6,9 @@ import { seedCertification, type CertificationState } from './data/certification
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 import { seedOrderStore, type OrderStore } from './data/orders.ts'
 import { seedProjectRecords, type ProjectRecordsState } from './data/projects.ts'
+import { seedOnboarding, type OnboardingState } from './data/onboarding.ts'
+import { seedSupplierAccount, type SupplierAccountState } from './data/supplierAccount.ts'
+import { seedCheckout, type CheckoutState } from './data/checkout.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -46,6 +49,12 @@ export interface DbData {
   orders: OrderStore
   /** Project contracts and the suppliers' project reports (standin/data/projects.ts). */
   projectRecords: ProjectRecordsState
+  /** Onboarding applications with core trading companies (standin/data/onboarding.ts). */
+  onboarding: OnboardingState
+  /** Members of the supplier enterprises and their platform-charge payments (standin/data/supplierAccount.ts). */
+  supplierAccount: SupplierAccountState
+  /** Delivery addresses of the accounts (standin/data/checkout.ts). */
+  checkout: CheckoutState
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -79,6 +88,9 @@ function seed(): DbData {
     certification: seedCertification(),
     orders: seedOrderStore(),
     projectRecords: seedProjectRecords(),
+    onboarding: seedOnboarding(),
+    supplierAccount: seedSupplierAccount(),
+    checkout: seedCheckout(),
   }
 }
 

@@ -9,9 +9,12 @@ import { config as defaultConfig, type Config } from './config'
 import { HttpClient } from './http'
 import { isRoute, loadPageClass } from './routes'
 import { createRootStore, type RootStore } from './store'
-import { tabRoutes } from './pageTable'
+import { findRoute, resolveWindow, tabRoutes } from './pageTable'
+import { tabBar } from './tabBar'
+import './services'
+import { SUPPLIER_HOME_ROUTE } from '@/app/routeNames'
 
-export const ENTRY_ROUTE = '/pages/index/index'
+export { ENTRY_ROUTE } from './routeNames'
 
 export interface AppOptions {
   platform: Platform
@@ -57,6 +60,11 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
       isTabRoute: (r) => tabRoutes.includes(r),
       onError: opts.onError,
       prefetch: opts.prefetch,
+      bar: (route) => {
+        const rec = findRoute(route)
+        return rec && resolveWindow(rec)
+      },
+      tabBar,
     }),
   )
   const http = markRaw(new HttpClient({ transport: platform.transport, kv, ui, nav, config }))
@@ -64,7 +72,17 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
   const info = shallowRef<SystemInfo | null>(null)
   const systemInfo = () => info.value
 
-  const services: PageServices = markRaw({ http, kv, store, bus, nav, ui, device: platform, config, systemInfo })
+  const services: PageServices = markRaw({
+    http,
+    kv,
+    store,
+    bus,
+    nav,
+    ui,
+    device: platform,
+    config,
+    systemInfo,
+  })
   nav.attach(services)
 
   const report = (path: string) => {
@@ -87,7 +105,11 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
     onLaunch() {
       platform.system.getSystemInfo().then(
         (res) => {
-          info.value = { ...res, custom: { height: 36, width: 20 }, navigationBarHeight: res.statusBarHeight + 20 }
+          info.value = {
+            ...res,
+            custom: { height: 36, width: 20 },
+            navigationBarHeight: res.statusBarHeight + 20,
+          }
         },
         (err: unknown) => console.log(err),
       )
@@ -102,7 +124,7 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
       console.log('App Hide')
     },
     goHome() {
-      if (kv.text('userKind') === '2') void nav.reLaunch('/pages/viewuser/pages/visitor/index')
+      if (kv.text('userKind') === '2') void nav.reLaunch(SUPPLIER_HOME_ROUTE)
       else void nav.switchTab('/pages/index/index')
     },
   }

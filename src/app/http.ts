@@ -4,6 +4,7 @@ import type { Navigator } from '@/framework/navigator'
 import type { Transport, TransportResponse } from '@/platform/types'
 import type { Config } from './config'
 import { isRecord, text } from './values'
+import { LOGIN_ROUTE, SWITCH_ROUTE } from './routeNames'
 
 /** The envelope of every server reply. */
 export interface ApiResponse<T = unknown> {
@@ -42,8 +43,7 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export const NETWORK_ERROR = '网络错误，请稍后重试'
 export const EXPIRED_SESSION = '登录已过期，请重新登录'
-export const LOGIN_ROUTE = '/pages/login/index'
-export const SWITCH_ROUTE = '/pages/luser/authention/swichpage'
+export { LOGIN_ROUTE, SWITCH_ROUTE }
 
 export interface HttpDeps {
   transport: Transport

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute, pageTable, resolveWindow, tabRoutes, windowDefaults, type RouteWindow } from './pageTable'
+import { buildUrl } from '@/framework/url'
+import {
+  findRoute,
+  pageTable,
+  resolveWindow,
+  tabRoutes,
+  windowDefaults,
+  type RouteUrl,
+  type RouteWindow,
+} from './pageTable'
 
 const resolved = pageTable.map((r) => ({ path: r.path, ...resolveWindow(r) }))
 const isBlue = (w: { textStyle: string; background: string }) =>
@@ -410,5 +419,20 @@ describe('every route', () => {
   it.each(ROUTES)('%s is titled %j with the %s bar', (path, title, style) => {
     const { enablePullDownRefresh: _refresh, ...window } = findRoute(path)?.window ?? {}
     expect(window).toEqual({ navigationBarTitleText: title, ...STYLES[style] })
+  })
+})
+
+describe('routes in navigation are checked by the typecheck', () => {
+  it('a literal route, with or without a query, must be in the table', () => {
+    const ok: RouteUrl[] = [
+      '/pages/login/index',
+      '/pages/order/index?status=0',
+      buildUrl('/pages/user/index', { a: 1 }),
+    ]
+    // @ts-expect-error a misspelt route
+    const misspelt: RouteUrl = '/pages/login/indx'
+    // @ts-expect-error a misspelt route with a query
+    const withQuery: RouteUrl = buildUrl('/pages/logn/index', { a: 1 })
+    for (const url of [...ok, misspelt, withQuery]) expect(typeof url).toBe('string')
   })
 })

@@ -6,6 +6,8 @@
 // Routes are written per folder as [name, title]; an empty title ('') means the
 // bar shows nothing until the screen sets a title itself.
 
+import { HOME_ROUTE, USER_ROUTE, WORK_ROUTE } from './routeNames'
+
 export interface RouteWindow {
   navigationBarTitleText: string
   navigationBarTextStyle?: 'black' | 'white'
@@ -33,18 +35,13 @@ export const windowDefaults = {
 } as const
 
 /** The buyer's three tabs, in tab-bar order. */
-export const tabRoutes: readonly string[] = Object.freeze([
-  '/pages/index/index',
-  '/pages/work/index',
-  '/pages/user/index',
-])
+export const tabRoutes: readonly string[] = Object.freeze([HOME_ROUTE, WORK_ROUTE, USER_ROUTE])
 
 type Entry = readonly [name: string, title: string]
 
-// ---------------------------------------------------------------------------
 // Routes and titles, grouped by folder and, inside a folder, by owning module.
 
-const folders: readonly (readonly [folder: string, entries: readonly Entry[]])[] = [
+const folders = [
   ['index/', [
     ['index', 'Dorvani'],
     ['webview', 'Dorvani'],
@@ -278,7 +275,17 @@ const folders: readonly (readonly [folder: string, entries: readonly Entry[]])[]
     ['user/reporting/index', '项目报备'],
     ['user/reporting/detail', '报备详情'],
   ]],
-]
+] as const satisfies readonly (readonly [folder: string, entries: readonly Entry[]])[]
+
+type RoutesOf<F> = F extends readonly [infer Folder extends string, infer Entries extends readonly Entry[]]
+  ? `/pages/${Folder}${Entries[number][0]}`
+  : never
+
+/** Every route of the table: an address in navigation that names no screen fails the typecheck. */
+export type Route = RoutesOf<(typeof folders)[number]>
+
+/** An address in navigation: a route, alone or with its query. */
+export type RouteUrl = Route | `${Route}?${string}`
 
 // ---------------------------------------------------------------------------
 // Bar styles. Anything not named here: framework bar, black on white.

@@ -5,6 +5,9 @@ import type { Platform } from '@/platform/types'
 import type { Config } from './config'
 import { failureOf, type HttpClient } from './http'
 import { clearKeepTutorial } from './session'
+import type { Route } from './pageTable'
+import { ENTERPRISE_TYPE_ROUTE, RELEVANCE_ROUTE } from './routeNames'
+import { flag, isRecord, sameCode } from './values'
 
 /** The user record a refresh hands back (fields the screens read; the server may send more). */
 export interface RefreshedUser {
@@ -33,19 +36,7 @@ export type RefreshOutcome =
   /** `loginOut`: the server answered that nobody is signed in (code 11). */
   | { ok: false; loginOut: boolean; code: number | string }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/** Administrator flags arrive as flags, numbers or texts. */
-export function flag(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || v === 'true'
-}
-
-/** Loose comparison of a status code: the number and the text form match. */
-export function sameCode(v: unknown, code: string): boolean {
-  return v !== null && v !== undefined && String(v) === code
-}
+export { flag, sameCode }
 
 /**
  * The session refresh of the hub pages: GET /v3/userInfo/refreshInfo; on success the server's
@@ -84,10 +75,10 @@ export async function getrefreshInfo(
 }
 
 /** Where "去认证" leads for the stored role: the buyer's or supplier's linking page, else the enterprise type. */
-export function authenticationRoute(userKind: unknown): string {
-  if (sameCode(userKind, '1')) return '/pages/luser/authention/relevance'
+export function authenticationRoute(userKind: unknown): Route {
+  if (sameCode(userKind, '1')) return RELEVANCE_ROUTE
   if (sameCode(userKind, '2')) return '/pages/viewuser/pages/login/relevance'
-  return '/pages/luser/authention/prisetype'
+  return ENTERPRISE_TYPE_ROUTE
 }
 
 export interface LogoutDeps {
@@ -104,9 +95,10 @@ export interface LogoutDeps {
  * (keeping `Tutorial`) at once, so that a sign-in made right after cannot be wiped by a late clear.
  * The server logout goes past the client: the session it belongs to is no longer stored, and its
  * reply is not looked at (a late "expired" answer must not clear the next session). Resolves when
- * both requests have completed.
+ * both requests have completed. `logoutPath` is the server logout of the side that signs out (the
+ * buyer's by default).
  */
-export function endSession(deps: LogoutDeps): Promise<void> {
+export function endSession(deps: LogoutDeps, logoutPath = '/v3/userInfo/logout'): Promise<void> {
   const { http, kv, device, config } = deps
   const headers = http.getHeader(false)
   // The close report's reply is not looked at: a refusal shows only the client's toast.
@@ -117,7 +109,7 @@ export function endSession(deps: LogoutDeps): Promise<void> {
   const loggedOut = device.transport
     .request({
       method: 'POST',
-      url: config.BaseUrl + '/v3/userInfo/logout',
+      url: config.BaseUrl + logoutPath,
       headers,
       body: `corpNo=${encodeURIComponent(config.editionCorpNo)}`,
       timeoutMs: config.requestTimeout,

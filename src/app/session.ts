@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/framework/kv'
+import { isRecord } from './values'
 
 /** One role of the signed-in person: an enterprise acting as buyer or supplier towards one trading company. */
 export interface Identity {
@@ -13,6 +14,11 @@ export interface Identity {
   /** "-1" not applied, "1" in review, "2" onboarded, "3" rejected. */
   auditStatus?: string
   [key: string]: unknown
+}
+
+/** The identity records of a list from the server; anything that is not a record is left out. */
+export function identitiesOf(list: unknown): Identity[] {
+  return Array.isArray(list) ? list.filter((v): v is Identity => isRecord(v)) : []
 }
 
 /** The session keys of the key-value store. */

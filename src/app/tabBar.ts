@@ -4,6 +4,7 @@ import work from '@/assets/tab/work.svg'
 import workActive from '@/assets/tab/work-active.svg'
 import user from '@/assets/tab/user.svg'
 import userActive from '@/assets/tab/user-active.svg'
+import { HOME_ROUTE, USER_ROUTE, WORK_ROUTE } from './routeNames'
 
 /** The buyer's three tabs; the first is selected at start. */
 export const tabBar = {
@@ -11,8 +12,8 @@ export const tabBar = {
   selectedColor: '#0282FF',
   backgroundColor: '#ffffff',
   list: [
-    { text: '首页', route: '/pages/index/index', icon: home, selectedIcon: homeActive },
-    { text: '工作台', route: '/pages/work/index', icon: work, selectedIcon: workActive },
-    { text: '我的', route: '/pages/user/index', icon: user, selectedIcon: userActive },
+    { text: '首页', route: HOME_ROUTE, icon: home, selectedIcon: homeActive },
+    { text: '工作台', route: WORK_ROUTE, icon: work, selectedIcon: workActive },
+    { text: '我的', route: USER_ROUTE, icon: user, selectedIcon: userActive },
   ],
 } as const

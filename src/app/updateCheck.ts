@@ -5,6 +5,7 @@ import type { KeyValueStore } from '@/framework/kv'
 import type { Ui } from '@/framework/ui'
 import type { AppRuntime, Platform } from '@/platform/types'
 import type { Config } from './config'
+import { isRecord } from './values'
 
 export interface UpdateCheckDeps {
   device: Pick<Platform, 'transport' | 'downloader' | 'runtime' | 'system'>
@@ -19,10 +20,6 @@ const BUTTON_COLOUR = '#EE8F57'
 
 // One check at a time per app: a show while a dialog is up must not stack a second dialog.
 const running = new WeakSet<AppRuntime>()
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function decoded(v: unknown): unknown {
   if (typeof v !== 'string') return v

@@ -20,6 +20,11 @@ export function sameCode(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
 }
 
+/** Flags arrive as flags, numbers or texts. */
+export function flag(v: unknown): boolean {
+  return v === true || v === 1 || v === '1' || v === 'true'
+}
+
 /** An amount or quantity as a number; what is not a finite number reads as 0. */
 export function num(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0

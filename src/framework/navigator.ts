@@ -1,6 +1,7 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
 import { disposePage, type Page, type PageClass, type PageServices, type Query } from './page'
-import { buildUrl, parseUrl } from './url'
+import { buildUrl, parseUrl, type CheckedUrl } from './url'
+import { noTabBar, plainBar, type BarStyle, type TabBarSpec } from './chrome'
 
 export interface PageEntry {
   id: number
@@ -24,6 +25,10 @@ export interface NavigatorOptions {
   onError?: (err: unknown, where: string) => void
   /** Told of a route about to open, so that its template can load alongside its screen class. */
   prefetch?: (route: string) => void
+  /** The navigation bar of a route, drawn by the shell. */
+  bar?: (route: string) => BarStyle | undefined
+  /** The tab bar the shell draws on the tab routes. */
+  tabBar?: TabBarSpec
 }
 
 type Hook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom'
@@ -66,13 +71,22 @@ export class Navigator {
     }
   }
 
+  /** The navigation bar of a route, before a screen sets its own title. */
+  bar(route: string): BarStyle {
+    return this.opts.bar?.(route) ?? plainBar
+  }
+
+  get tabBar(): TabBarSpec {
+    return this.opts.tabBar ?? noTabBar
+  }
+
   /** Address of the top page, with its query encoded. */
   topUrl(): string {
     const top = this.top
     return top ? buildUrl(top.route, top.query) : ''
   }
 
-  navigateTo(url: string): Promise<void> {
+  navigateTo<U extends string>(url: CheckedUrl<U>): Promise<void> {
     return this.run(async () => {
       const { route, query } = this.target(url)
       if (this.opts.isTabRoute(route)) return this.doSwitchTab(route)
@@ -85,7 +99,7 @@ export class Navigator {
     })
   }
 
-  redirectTo(url: string): Promise<void> {
+  redirectTo<U extends string>(url: CheckedUrl<U>): Promise<void> {
     return this.run(async () => {
       const { route, query } = this.target(url)
       if (this.opts.isTabRoute(route)) return this.doSwitchTab(route)
@@ -103,7 +117,7 @@ export class Navigator {
     })
   }
 
-  reLaunch(url: string): Promise<void> {
+  reLaunch<U extends string>(url: CheckedUrl<U>): Promise<void> {
     return this.run(async () => {
       const { route, query } = this.target(url)
       const Cls = await this.opts.load(route)
@@ -120,7 +134,7 @@ export class Navigator {
     })
   }
 
-  switchTab(url: string): Promise<void> {
+  switchTab<U extends string>(url: CheckedUrl<U>): Promise<void> {
     return this.run(() => {
       const { route } = this.target(url)
       if (!this.opts.isTabRoute(route)) throw new Error(`不是标签页: ${route}`)

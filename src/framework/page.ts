@@ -4,9 +4,6 @@ import type { KeyValueStore } from './kv'
 import type { Ui } from './ui'
 import type { Navigator } from './navigator'
 import type { Platform, SystemInfoRecord } from '@/platform/types'
-import type { HttpClient } from '@/app/http'
-import type { RootStore } from '@/app/store'
-import type { Config } from '@/app/config'
 
 /** Query values of a page address, each decoded once by the framework. */
 export type Query = Record<string, string | undefined>
@@ -24,16 +21,25 @@ export interface SystemInfo extends SystemInfoRecord {
   custom: { height: number; width: number }
 }
 
-/** The services the app hands to every screen. */
-export interface PageServices {
-  http: HttpClient
+/**
+ * The services the app adds for its screens (the HTTP client, the root store, the settings). The
+ * framework knows neither their names nor their types: the app registers them, and every screen
+ * then sees them as fields of the same name with their full types:
+ *
+ *     declare module '@/framework/page' {
+ *       interface AppServices { http: HttpClient }
+ *     }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app's declaration
+export interface AppServices {}
+
+/** The services handed to every screen: the framework's own, and the app's. */
+export interface PageServices extends AppServices {
   kv: KeyValueStore
-  store: RootStore
   bus: EventBus
   nav: Navigator
   ui: Ui
   device: Platform
-  config: Config
   /** The system information read at launch; null until it has arrived or when it could not be read. */
   systemInfo: () => SystemInfo | null
 }
@@ -63,20 +69,22 @@ function timerSets(page: object) {
 // Pages that have closed: what they started may finish, but must change nothing.
 const closedPages = new WeakSet<object>()
 
+// The app's services are fields of every screen (copied in the constructor).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- see the constructor
+export interface Page extends Readonly<AppServices> {}
+
 /**
  * Base of every screen: state is plain fields, actions are methods, and the lifecycle handlers
  * below are called by the navigator. A screen touches the device, the server and the stores only
  * through the services it is given here.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class Page {
-  readonly http: HttpClient
   readonly kv: KeyValueStore
-  readonly store: RootStore
   readonly bus: EventBus
   readonly nav: Navigator
   readonly ui: Ui
   readonly device: Platform
-  readonly config: Config
   readonly route: string
   readonly pageId: number
   /** The bar title set at run time; null keeps the page table's title. */
@@ -84,16 +92,14 @@ export class Page {
   private readonly services: PageServices
 
   constructor(init: PageInit) {
-    const s = init.services
-    this.services = s
-    this.http = s.http
-    this.kv = s.kv
-    this.store = s.store
-    this.bus = s.bus
-    this.nav = s.nav
-    this.ui = s.ui.forPage(init.id)
-    this.device = s.device
-    this.config = s.config
+    const { kv, bus, nav, ui, device, systemInfo: _systemInfo, ...app } = init.services
+    Object.assign(this, app)
+    this.services = init.services
+    this.kv = kv
+    this.bus = bus
+    this.nav = nav
+    this.ui = ui.forPage(init.id)
+    this.device = device
     this.route = init.route
     this.pageId = init.id
   }

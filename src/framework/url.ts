@@ -31,8 +31,33 @@ export function parseUrl(url: string): { route: string; query: Query } {
   return { route, query }
 }
 
+/**
+ * The app registers the routes of its page table, so that a literal address in navigation that
+ * names no route fails the typecheck:
+ *
+ *     declare module '@/framework/url' {
+ *       interface RouteRegistry { route: Route }
+ *     }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app's declaration
+export interface RouteRegistry {}
+
+type RouteName = RouteRegistry extends { route: infer R extends string } ? R : string
+
+/** An address in navigation: a route, alone or with its query. */
+export type NavUrl = RouteName | `${RouteName}?${string}`
+
+/**
+ * What a navigation takes: a literal address must be a route (with or without a query); an address
+ * computed at run time (from a reply or a query) is checked by the navigator when it opens.
+ */
+export type CheckedUrl<U extends string> = string extends U ? U : U extends NavUrl ? U : NavUrl
+
 /** Builds an address with each query value encoded once. */
-export function buildUrl(route: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function buildUrl<R extends string>(
+  route: R,
+  query: Record<string, string | number | boolean | null | undefined> = {},
+): R | `${R}?${string}` {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)

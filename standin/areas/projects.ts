@@ -90,17 +90,7 @@ const projects: Area = (r, db) => {
     )
   })
 
-  r.get('/v3/projectInfo/listProject', (ctx) => {
-    const b = buyer(ctx)
-    if ('refusal' in b) return b.refusal
-    return ok(
-      b.list.map((p) => ({
-        projectCode: p.projectCode,
-        projectName: p.projectName,
-        wekPrjStatus: p.wekPrjStatus ?? STATUS_CODES[p.projectStatus ?? ''] ?? '',
-      })),
-    )
-  })
+  // the order confirmation's `/v3/projectInfo/listProject` reads this store in the checkout area
 
   r.delete('/v3/projectInfo/deleteProjectPur', (ctx) => {
     const b = buyer(ctx)

@@ -21,7 +21,7 @@ import {
   type DemoTradingCorp,
 } from '../data/supplier.ts'
 
-const media = fileURLToPath(new URL('../public-img/', import.meta.url))
+const media = fileURLToPath(new URL('../public-media/', import.meta.url))
 
 function originOf(ctx: Ctx): string {
   const proto = (ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()

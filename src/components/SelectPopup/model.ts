@@ -1,4 +1,5 @@
 import type { HttpClient } from '@/app/http'
+import { text } from '@/app/values'
 
 /** One row of the picker; also what the host hands in as `selectProjects` and gets back on `submit`. */
 export interface PickerItem {
@@ -29,10 +30,6 @@ export const pickerSources: Record<PickerSource, { path: string; label: string; 
 
 /** What a row's mark is: tappable, fixed (a not-stored project for an administrator), or none. */
 export type MarkKind = 'choice' | 'fixed' | 'none'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
 
 /** The logic of the project and company picker: its rows, their marks, and what it hands back. */
 export class SelectPopupModel {

@@ -1,6 +1,7 @@
 // The small rules every attachment widget shares: the size text, the upload-time text, the
 // file-type icon, how a tapped file is opened and the confirmation before a row goes.
 import type { Config } from '@/app/config'
+import { text } from '@/app/values'
 import type { Ui } from '@/framework/ui'
 import type { DocumentType, Platform } from '@/platform/types'
 import type { attachmentFile, attachmentItem, UploadedEntry } from './types'
@@ -100,10 +101,6 @@ export function documentTypeOf(key: string): DocumentType | undefined {
 /** Whether an address may be fetched or shown: absolute http(s) only. */
 export function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\/[^\s/]/i.test(url)
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
 }
 
 export interface RecordReading {

@@ -9,6 +9,7 @@ import { showFailure } from '@/app/http'
 import { isRecord, listOf, parseJson, text } from '@/app/values'
 import type { attachmentFile, attachmentItem } from '@/components/attachment/types'
 import { handedRows, rowsOf, type brandSupplierRelation } from './scope'
+import { TRADE_CENTRE_ROUTE } from '@/app/routeNames'
 
 export interface CertSide {
   register: string
@@ -33,7 +34,7 @@ export const CERT_SIDES = {
     register: '/sup/login/registerCorp',
     reRegister: '/sup/login/reRegisterCorp',
     userKind: '2',
-    hub: '/pages/viewuser/pages/business/index',
+    hub: TRADE_CENTRE_ROUTE,
     supplier: true,
   },
 } satisfies Record<string, CertSide>

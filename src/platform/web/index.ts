@@ -18,7 +18,7 @@ import type {
   Transport,
   Uploader,
 } from '../types'
-import { MemoryStorage } from '@/framework/kv'
+import { MemoryStorage } from '../memoryStorage'
 
 function headersOf(h: Headers): Record<string, string> {
   const out: Record<string, string> = {}
@@ -150,7 +150,7 @@ export const webDocuments: DocumentOpener = {
 
 export const webImages: ImagePreviewer = {
   preview(urls, current = 0) {
-    void import('@/framework/vantCalls').then((v) =>
+    void import('./vantPreview').then((v) =>
       v.showImagePreview({ images: urls, startPosition: current, closeable: true }),
     )
   },

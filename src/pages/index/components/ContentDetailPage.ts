@@ -4,7 +4,7 @@ import { imageUrl } from '@/app/config'
 import { Loader } from '@/app/lists'
 import { fullWidthImages } from '@/app/richText'
 import { isRecord } from '@/app/values'
-import { CONTENT_API, type ContentInfo } from './content'
+import { CONTENT_API, type ContentInfo } from '@/app/content'
 
 export default class ContentDetailPage extends Page {
   /** The item shown; empty until the reply arrives. */

@@ -6,7 +6,7 @@ import { createTestApp } from '@test/harness'
 import { items, openContentList, pagesAsked, serveContent } from './testContent'
 import NoticeView from '../notice/index/view.vue'
 import type ContentListPage from './ContentListPage'
-import type { ContentInfo } from './content'
+import type { ContentInfo } from '@/app/content'
 
 const LIST = '/v3/contentInfo/list'
 const NOTICES = '/pages/index/notice/index'

@@ -5,7 +5,7 @@ import { buildUrl } from '@/framework/url'
 import type { PagedList } from '@/framework/paging'
 import { imageUrl } from '@/app/config'
 import { serverList } from '@/app/lists'
-import { CONTENT_API, isBlank, type ContentInfo } from './content'
+import { CONTENT_API, isBlank, type ContentInfo } from '@/app/content'
 
 export const SEARCH_ROUTE = '/pages/index/search'
 

@@ -1,7 +1,7 @@
 // Test support for the content screens: numbered content items and a scripted content server that
 // pages them the way the platform does.
 import type { FakeServer, RecordedRequest, Reply } from '@test/fakePlatform'
-import type { ContentInfo } from './content'
+import type { ContentInfo } from '@/app/content'
 import type ContentListPage from './ContentListPage'
 import { createTestApp } from '@test/harness'
 

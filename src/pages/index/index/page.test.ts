@@ -4,8 +4,9 @@ import { mountPage } from '@test/mountPage'
 import { nextTick } from 'vue'
 import { createTestApp } from '@test/harness'
 import { items, pagesAsked, serveContent } from '../components/testContent'
-import type { ContentInfo } from '../components/content'
-import HomePage, { SUPPLIER_HOME } from './page'
+import type { ContentInfo } from '@/app/content'
+import HomePage from './page'
+import { SUPPLIER_HOME_ROUTE as SUPPLIER_HOME } from '@/app/routeNames'
 import View from './view.vue'
 
 vi.mock('vant/es/swipe/style', () => ({}))

@@ -4,9 +4,8 @@ import { PagedList } from '@/framework/paging'
 import { imageUrl } from '@/app/config'
 import { showFailure, type ApiResponse } from '@/app/http'
 import { updateApp } from '@/app/updateCheck'
-import { CONTENT_API, CONTENT_TYPE, isBlank, pageOf, type ContentInfo } from '../components/content'
-
-export const SUPPLIER_HOME = '/pages/viewuser/pages/visitor/index'
+import { CONTENT_API, CONTENT_TYPE, isBlank, pageOf, type ContentInfo } from '@/app/content'
+import { SUPPLIER_HOME_ROUTE } from '@/app/routeNames'
 
 /** Default pictures of the notice slides and of the two introduction cards. */
 export const NOTICE_PICTURE = '20230319_103903_995242.png'
@@ -44,7 +43,7 @@ export default class HomePage extends Page {
   onShow(): void {
     if (String(this.kv.get('userKind')) === '2') {
       // A supplier identity belongs on the supplier home, which runs its own update check.
-      void this.nav.reLaunch(SUPPLIER_HOME)
+      void this.nav.reLaunch(SUPPLIER_HOME_ROUTE)
       return
     }
     void updateApp({ device: this.device, kv: this.kv, ui: this.ui, config: this.config })

@@ -4,7 +4,7 @@ import { mountPage } from '@test/mountPage'
 import { nextTick } from 'vue'
 import { createTestApp } from '@test/harness'
 import { serveContent } from '../components/testContent'
-import type { ContentInfo } from '../components/content'
+import type { ContentInfo } from '@/app/content'
 import ContentSearchPage, { NO_RESULT, splitTitle } from './page'
 import View from './view.vue'
 
@@ -14,7 +14,7 @@ const HISTORY = '/v3/search/history'
 const titled = (titles: string[]): ContentInfo[] => titles.map((title, i) => ({ id: i + 1, title }))
 const notices = titled(['采购管理办法', '关于年审的通知', '管理制度与管理细则', '平台升级公告'])
 
-async function openSearch(query = '?contentType=3', rows: ContentInfo[] = notices) {
+async function openSearch(query: '' | `?${string}` = '?contentType=3', rows: ContentInfo[] = notices) {
   const t = createTestApp()
   serveContent(t.server, { 3: rows, 6: rows, 7: rows }, UNI)
   t.server.on('GET', HISTORY, (req) => ({

@@ -3,7 +3,7 @@ import { imageUrl } from '@/app/config'
 import { pageOf, showFailure } from '@/app/http'
 import { Loader, serverList } from '@/app/lists'
 import { listOf, text } from '@/app/values'
-import { CONTENT_API, type ContentInfo } from '../components/content'
+import { CONTENT_API, type ContentInfo } from '@/app/content'
 
 /** History scope and bar title of each searchable kind of content, by `contentType`. */
 export const SEARCH_SCOPES: Record<string, { type: number; title: string }> = {

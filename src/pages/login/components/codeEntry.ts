@@ -3,7 +3,8 @@
 import { Page } from '@/framework/page'
 import { CodeSender, Submit } from '@/app/forms'
 import { failureOf, NETWORK_ERROR, type ApiFailure } from '@/app/http'
-import { AGREEMENT_ROUTE, logoOf, PRIVACY_ROUTE } from './common'
+import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from '@/app/routeNames'
+import { logoOf } from './common'
 
 /** Sends a code unless one is on its way or the countdown runs; `busy` is told then. */
 export async function sendCode(

@@ -1,7 +1,7 @@
 import { Page } from '@/framework/page'
 import { CodeSender, Submit, type Rule } from '@/app/forms'
 import { phoneReg, pwdReg, smsCodeReg } from '@/app/rules'
-import { LOGIN_ROUTE } from '../components/common'
+import { LOGIN_ROUTE } from '@/app/routeNames'
 import { sendCode } from '../components/codeEntry'
 
 /** A new password for a mobile number, after an SMS code. */

@@ -3,16 +3,9 @@ import { buildUrl } from '@/framework/url'
 import type { Rule } from '@/app/forms'
 import { failureOf, showFailure, type ApiFailure } from '@/app/http'
 import { phoneReg } from '@/app/rules'
-import { storeIdentity, storeToken } from '@/app/session'
-import {
-  FORGOT_ROUTE,
-  HOME_ROUTE,
-  identitiesOf,
-  REGISTER_ROUTE,
-  ROLE_ROUTE,
-  SUPPLIER_HOME_ROUTE,
-  text,
-} from '../components/common'
+import { identitiesOf, storeIdentity, storeToken } from '@/app/session'
+import { FORGOT_ROUTE, HOME_ROUTE, REGISTER_ROUTE, ROLE_ROUTE, SUPPLIER_HOME_ROUTE } from '@/app/routeNames'
+import { text } from '@/app/values'
 import { CodeEntryPage, noSession } from '../components/codeEntry'
 
 /** Reply codes with which the server says it does not know the number (numbers only). */

@@ -4,7 +4,7 @@ import { showFailure } from '@/app/http'
 import { phoneReg } from '@/app/rules'
 import { storeToken } from '@/app/session'
 import type { StoredValue } from '@/framework/kv'
-import { ENTERPRISE_TYPE_ROUTE, LOGIN_ROUTE } from '../components/common'
+import { ENTERPRISE_TYPE_ROUTE, LOGIN_ROUTE } from '@/app/routeNames'
 import { CodeEntryPage, noSession } from '../components/codeEntry'
 
 interface RegisterResult {

@@ -1,6 +1,7 @@
 import { Page, buildUrl } from '@/framework'
 import { imageUrl } from '@/app/config'
 import { failureOf, isCode, NETWORK_ERROR, showFailure } from '@/app/http'
+import { LOGIN_ROUTE, SWITCH_ROUTE } from '@/app/routeNames'
 import { authenticationRoute, flag, getrefreshInfo, sameCode, type RefreshedUser } from '@/app/refresh'
 import { isRecord, text } from '@/app/values'
 
@@ -162,7 +163,7 @@ export default class UserPage extends Page {
   }
 
   goSwitch(): void {
-    if (this.multiple) void this.nav.navigateTo('/pages/luser/authention/swichpage')
+    if (this.multiple) void this.nav.navigateTo(SWITCH_ROUTE)
   }
 
   goAuthen(): void {
@@ -186,7 +187,7 @@ export default class UserPage extends Page {
   }
 
   goLogin(): void {
-    void this.nav.navigateTo('/pages/login/index')
+    void this.nav.navigateTo(LOGIN_ROUTE)
   }
 
   /** The member gate: the list opens only when the server lets this user see the members. */

@@ -14,7 +14,7 @@ const intro = (contentType: string) => ({
   content: '<p>正文</p>',
 })
 
-async function open(query: string) {
+async function open(query: '' | `?${string}`) {
   const t = createTestApp()
   t.server.on('GET', '/v3/contentInfo/list', (req) => ({
     code: 0,

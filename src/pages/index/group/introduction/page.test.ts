@@ -4,7 +4,8 @@ import { mountPage } from '@test/mountPage'
 import { nextTick } from 'vue'
 import { createTestApp } from '@test/harness'
 import type { Reply } from '@test/fakePlatform'
-import IntroductionPage, { LINK_COPIED } from './page'
+import IntroductionPage from './page'
+import { LINK_COPIED } from '@/components/introduction/IntroductionPage'
 import View from './view.vue'
 
 vi.mock('vant/es/share-sheet/style', () => ({}))

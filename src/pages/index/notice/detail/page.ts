@@ -1,7 +1,7 @@
 import { isRecord } from '@/app/values'
 import type { attachmentFile } from '@/components/attachment/types'
 import ContentDetailPage from '../../components/ContentDetailPage'
-import type { ContentInfo } from '../../components/content'
+import type { ContentInfo } from '@/app/content'
 
 /** The attachment records of a notice's `attachmentJson`, each dated by its upload time. */
 export function attachmentsOf(json: unknown): attachmentFile[] | null {

@@ -1,8 +1,9 @@
 import { Page } from '@/framework'
+import { RELEVANCE_ROUTE } from '@/app/routeNames'
 
 /** Where each enterprise type leads: the link page of that side. */
 export const TYPE_ROUTES: Record<string, string> = {
-  '1': '/pages/luser/authention/relevance',
+  '1': RELEVANCE_ROUTE,
   '2': '/pages/viewuser/pages/login/relevance',
 }
 

@@ -1,6 +1,6 @@
 import { Page, type Query } from '@/framework/page'
-import { isBuyer, storeIdentity, type Identity } from '@/app/session'
-import { HOME_ROUTE, identitiesOf, SUPPLIER_HOME_ROUTE } from '@/pages/login/components/common'
+import { identitiesOf, isBuyer, storeIdentity, type Identity } from '@/app/session'
+import { HOME_ROUTE, SUPPLIER_HOME_ROUTE } from '@/app/routeNames'
 
 /** The identities a login returned, as JSON text of a list; anything else gives none. */
 export function decodeRelations(json: string | undefined): Identity[] {

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
-import { buyer, quietDestinations } from '@/pages/login/components/testing'
+import { buyer, quietDestinations } from '@test/sessionEntry'
 import type { StoredValue } from '@/framework/kv'
 import type { Reply } from '@test/fakePlatform'
 import type { Identity } from '@/app/session'

@@ -1,7 +1,7 @@
 import { Page } from '@/framework/page'
 import { Loader } from '@/app/lists'
-import { clearKeepTutorial, isBuyer, storeIdentity, type Identity } from '@/app/session'
-import { identitiesOf, LOGIN_ROUTE, TRADE_CENTRE_ROUTE, WORK_ROUTE } from '@/pages/login/components/common'
+import { clearKeepTutorial, identitiesOf, isBuyer, storeIdentity, type Identity } from '@/app/session'
+import { LOGIN_ROUTE, TRADE_CENTRE_ROUTE, WORK_ROUTE } from '@/app/routeNames'
 
 /** The account's identities; the one in use is marked, and a confirmed tap makes another current. */
 export default class SwitchPage extends Page {

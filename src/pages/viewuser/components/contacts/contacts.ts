@@ -4,6 +4,7 @@ import type { Page } from '@/framework/page'
 import { showFailure, type Params } from '@/app/http'
 import { isRecord, listOf, text } from '@/app/values'
 import { dialable, maskPhone } from '../home/figures'
+import { LOGIN_ROUTE } from '@/app/routeNames'
 
 export interface Contact {
   touchName?: string
@@ -95,7 +96,7 @@ export class Contacts {
 
   login(): void {
     this.invite = false
-    void this.page.nav.navigateTo('/pages/login/index')
+    void this.page.nav.navigateTo(LOGIN_ROUTE)
   }
 }
 
@@ -107,5 +108,5 @@ export async function askToLogin(page: Page): Promise<void> {
     showCancel: false,
     confirmText: '登录',
   })
-  if (confirm && !page.closed) void page.nav.navigateTo('/pages/login/index')
+  if (confirm && !page.closed) void page.nav.navigateTo(LOGIN_ROUTE)
 }

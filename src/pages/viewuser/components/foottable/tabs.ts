@@ -5,6 +5,7 @@ import work from '@/assets/tab/work.svg'
 import workActive from '@/assets/tab/work-active.svg'
 import user from '@/assets/tab/user.svg'
 import userActive from '@/assets/tab/user-active.svg'
+import { SUPPLIER_HOME_ROUTE, TRADE_CENTRE_ROUTE } from '@/app/routeNames'
 
 export interface FootItem {
   value: '1' | '2' | '3'
@@ -18,14 +19,14 @@ export const tabBar: readonly FootItem[] = [
   {
     value: '1',
     text: '首页',
-    pagePath: '/pages/viewuser/pages/visitor/index',
+    pagePath: SUPPLIER_HOME_ROUTE,
     iconPath: home,
     selectedIconPath: homeActive,
   },
   {
     value: '2',
     text: '工作台',
-    pagePath: '/pages/viewuser/pages/business/index',
+    pagePath: TRADE_CENTRE_ROUTE,
     iconPath: work,
     selectedIconPath: workActive,
   },

@@ -2,6 +2,7 @@
 // signed-in user goes back to the supplier home (certified enterprise) or leaves the session.
 import type { Page } from '@/framework/page'
 import { sameCode } from '@/app/values'
+import { LOGIN_ROUTE, SUPPLIER_HOME_ROUTE } from '@/app/routeNames'
 
 export type SignBar = 'visitor' | 'home' | 'exit'
 
@@ -21,7 +22,7 @@ export class Sign {
   }
 
   gologin(): void {
-    void this.page.nav.navigateTo('/pages/login/index')
+    void this.page.nav.navigateTo(LOGIN_ROUTE)
   }
 
   goregister(): void {
@@ -31,7 +32,7 @@ export class Sign {
   logout(): void {
     const { nav, kv, http, device, config } = this.page
     if (this.bar === 'home') {
-      void nav.reLaunch('/pages/viewuser/pages/visitor/index')
+      void nav.reLaunch(SUPPLIER_HOME_ROUTE)
       return
     }
     // The server's session ends too: the logout goes out with the headers of the session it ends,
@@ -48,6 +49,6 @@ export class Sign {
       .catch((err: unknown) => console.log('supplier logout:', err))
     kv.remove('token')
     kv.remove('userInfo')
-    void nav.reLaunch('/pages/login/index')
+    void nav.reLaunch(LOGIN_ROUTE)
   }
 }

@@ -6,6 +6,7 @@ import { flag, getrefreshInfo } from '@/app/refresh'
 import { isRecord, listOf, sameCode, text } from '@/app/values'
 import { isHttpUrl } from '@/app/updateCheck'
 import { guideSteps, type GuideStep } from '@/components/hub/guide'
+import { LOGIN_ROUTE } from '@/app/routeNames'
 
 export interface Counter {
   imgurl: string
@@ -261,7 +262,7 @@ export default class TradeCentrePage extends Page {
   }
 
   gotaplogin(): void {
-    void this.nav.navigateTo('/pages/login/index')
+    void this.nav.navigateTo(LOGIN_ROUTE)
   }
 
   goauthen(): void {

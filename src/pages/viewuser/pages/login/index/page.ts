@@ -5,10 +5,9 @@ import { phoneReg } from '@/app/rules'
 import { storeToken } from '@/app/session'
 import { isRecord, text } from '@/app/values'
 import type { StoredValue } from '@/framework/kv'
+import { FORGOT_ROUTE, REGISTER_ROUTE, SUPPLIER_HOME_ROUTE } from '@/app/routeNames'
 
-export const SUPPLIER_HOME = '/pages/viewuser/pages/visitor/index'
-export const REGISTER_ROUTE = '/pages/login/register'
-export const FORGOT_ROUTE = '/pages/login/forgot'
+export { SUPPLIER_HOME_ROUTE as SUPPLIER_HOME }
 export const AGREEMENT_ROUTE = '/pages/viewuser/pages/set/agreement'
 export const PRIVACY_ROUTE = '/pages/viewuser/pages/set/privacyAgreement'
 
@@ -38,7 +37,7 @@ export default class SupplierLoginPage extends Page {
 
   onLoad(query: Query): void {
     if (this.kv.get('token') !== '') {
-      void this.nav.reLaunch(SUPPLIER_HOME)
+      void this.nav.reLaunch(SUPPLIER_HOME_ROUTE)
       return
     }
     this.loginMode = query.val === '1'
@@ -124,7 +123,7 @@ export default class SupplierLoginPage extends Page {
         this.kv.set('userInfo', userInfo as StoredValue)
         this.kv.set('authStatus', (result.authStatus ?? '') as StoredValue)
         this.kv.set('admin', ((byPassword ? result.admin : userInfo.isAdmin) ?? '') as StoredValue)
-        void this.nav.reLaunch(SUPPLIER_HOME)
+        void this.nav.reLaunch(SUPPLIER_HOME_ROUTE)
       },
       failure: (err) => {
         // The page answers with its own dialog: the client's toast goes at once.

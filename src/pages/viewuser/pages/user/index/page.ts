@@ -4,6 +4,7 @@ import { imageUrl } from '@/app/config'
 import { flag, getrefreshInfo, type RefreshedUser } from '@/app/refresh'
 import { isRecord, sameCode, text } from '@/app/values'
 import { isHttpUrl } from '@/app/updateCheck'
+import { LOGIN_ROUTE, SWITCH_ROUTE } from '@/app/routeNames'
 
 export interface Badge {
   text: string
@@ -142,7 +143,7 @@ export default class SupplierUserPage extends Page {
   }
 
   goSwitch(): void {
-    if (this.multiple) void this.nav.navigateTo('/pages/luser/authention/swichpage')
+    if (this.multiple) void this.nav.navigateTo(SWITCH_ROUTE)
   }
 
   goAuthen(): void {
@@ -170,7 +171,7 @@ export default class SupplierUserPage extends Page {
   }
 
   goLogin(): void {
-    void this.nav.navigateTo('/pages/login/index')
+    void this.nav.navigateTo(LOGIN_ROUTE)
   }
 
   open(route: string): void {

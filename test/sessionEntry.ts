@@ -9,7 +9,7 @@ import {
   SUPPLIER_HOME_ROUTE,
   TRADE_CENTRE_ROUTE,
   WORK_ROUTE,
-} from './common'
+} from '@/app/routeNames'
 
 class Destination extends Page {}
 

@@ -1,7 +1,7 @@
-// The platform's public content as the home, the lists, the details and the search show it.
-import { pageOf as pageOfReply, type ApiResponse, type PageResult } from '@/app/http'
+// The platform's public content as the home, its lists, details and search, and the introductions show it.
+import { pageOf as pageOfReply, type ApiResponse, type PageResult } from './http'
 
-export { isBlank } from '@/app/values'
+export { isBlank } from './values'
 
 /** One item of public content. */
 export interface ContentInfo {
