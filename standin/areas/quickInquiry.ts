@@ -9,7 +9,6 @@ import { identityOf, noSession, userOf } from '../data/sessions.ts'
 import {
   addLog,
   INQUIRY_CATEGORIES,
-  INQUIRY_PROJECTS,
   INQUIRY_SUPPLIERS,
   MAX_HISTORY,
   MAX_INQUIRIES,
@@ -141,7 +140,16 @@ const quickInquiry: Area = (r, db) => {
     const user = userOf(db, ctx)
     if (!user) return noSession(ctx)
     const buyer = buyerOf(db, ctx, user)
-    return ok((INQUIRY_PROJECTS[buyer?.corpNo ?? ''] ?? []).map((p) => ({ ...p })))
+    // the enterprise's projects, one store with the project pages
+    return ok(
+      (db.workbench.projects[buyer?.corpNo ?? ''] ?? []).map((p) => ({
+        projectName: p.projectName,
+        projectCode: p.projectCode,
+        areaCode: p.areaCode ?? '',
+        areaCodeStr: p.areaCodeStr ?? '',
+        address: p.address ?? '',
+      })),
+    )
   })
 
   r.get('/v3/speedInquiry/supCorpList', (ctx) => {

@@ -5,6 +5,7 @@
 // the same `QuickInquiryState`.
 
 import { EDITION_CORP_NO } from './accounts.ts'
+import { seedWorkbench } from './workbench.ts'
 
 export interface MethodSetting {
   id: number
@@ -187,37 +188,6 @@ export const METHOD_SETTINGS: Record<string, MethodSetting[]> = {
   ],
   // a trading company that has set up no methods: the form offers "快捷询价" alone
   TC0002: [],
-}
-
-export const INQUIRY_PROJECTS: Record<string, InquiryProject[]> = {
-  PC1001: [
-    {
-      projectName: '天府大道南延线道路改造工程',
-      areaCode: '510116',
-      areaCodeStr: '四川省 成都市 双流区',
-      address: '天府大道南段1888号',
-    },
-    {
-      projectName: '锦江绿道二期景观工程',
-      areaCode: '510104',
-      areaCodeStr: '四川省 成都市 锦江区',
-      address: '东大街166号',
-    },
-    {
-      projectName: '东部新区安置房一标段',
-      areaCode: '510118',
-      areaCodeStr: '四川省 成都市 新津区',
-      address: '',
-    },
-  ],
-  PC1002: [
-    {
-      projectName: '天府大道南延线道路改造工程',
-      areaCode: '510116',
-      areaCodeStr: '四川省 成都市 双流区',
-      address: '天府大道南段1888号',
-    },
-  ],
 }
 
 const node = (id: string, categoryName: string, children: InquiryCategory[] = []): InquiryCategory => ({
@@ -627,11 +597,21 @@ const SEEDS: Seed[] = [
   { id: 1025, status: 8, by: MEMBER, deadline: 25, made: 200, method: '1', lines: true },
 ]
 
+// The stored inquiries name the demo buyer's own projects, the ones the project pages list.
+const SEED_PROJECTS = seedWorkbench()
+  .projects.PC1001.slice(0, 3)
+  .map((p) => ({
+    projectName: p.projectName,
+    areaCode: p.areaCode ?? '',
+    areaCodeStr: p.areaCodeStr ?? '',
+    address: p.address ?? '',
+  }))
+
 function seedOne(state: QuickInquiryState, s: Seed, now: number): void {
   const made = now - s.made * DAY
   const deadline = now + s.deadline * DAY
   const method = s.method ?? '0'
-  const project = INQUIRY_PROJECTS.PC1001[s.id % 3]
+  const project = SEED_PROJECTS[s.id % 3]
   const q: StoredInquiry = {
     ...seedDraft(),
     id: s.id,
