@@ -6,6 +6,7 @@ import { seedCertification, type CertificationState } from './data/certification
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 import { seedOrderStore, type OrderStore } from './data/orders.ts'
 import { seedCheckout, type CheckoutState } from './data/checkout.ts'
+import { seedQuotes, type QuoteState } from './data/supplierQuote.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -46,6 +47,8 @@ export interface DbData {
   orders: OrderStore
   /** Delivery addresses of the accounts (standin/data/checkout.ts). */
   checkout: CheckoutState
+  /** The trading company's inquiry sheets as suppliers see them, with their quotes (standin/data/supplierQuote.ts). */
+  quotes: QuoteState
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -67,6 +70,7 @@ function dropOldest<T>(list: T[], max: number): void {
 }
 
 function seed(): DbData {
+  const orders = seedOrderStore()
   return {
     sessions: new Map(),
     behavior: [],
@@ -77,8 +81,9 @@ function seed(): DbData {
     quickInquiry: seedQuickInquiry(),
     mall: seedMall(),
     certification: seedCertification(),
-    orders: seedOrderStore(),
+    orders,
     checkout: seedCheckout(),
+    quotes: seedQuotes(orders.sheets),
   }
 }
 
