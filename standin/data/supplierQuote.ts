@@ -184,7 +184,7 @@ interface Seed {
 const SEEDS: Seed[] = [
   // open, not quoted
   { n: 1, goods: [STEEL, CEMENT, PIPE, CABLE, CONCRETE], deadlineIn: 5, day: 3, withFiles: true },
-  { n: 2, goods: [PIPE], deadlineIn: 3, day: 8 },
+  { n: 2, goods: [CEMENT], deadlineIn: 3, day: 8 },
   { n: 3, goods: [CEMENT, SAND], deadlineIn: 9, day: 12, withFiles: true },
   { n: 4, goods: [CABLE], deadlineIn: 2, day: 18 },
   { n: 5, goods: [CONCRETE, STEEL], deadlineIn: null, day: 25 },
