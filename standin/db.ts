@@ -5,6 +5,8 @@ import { seedMall, type MallState } from './data/mall.ts'
 import { seedCertification, type CertificationState } from './data/certification.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 import { seedOrderStore, type OrderStore } from './data/orders.ts'
+import { seedOnboarding, type OnboardingState } from './data/onboarding.ts'
+import { seedSupplierAccount, type SupplierAccountState } from './data/supplierAccount.ts'
 import { seedCheckout, type CheckoutState } from './data/checkout.ts'
 import { seedQuotes, type QuoteState } from './data/supplierQuote.ts'
 
@@ -45,6 +47,10 @@ export interface DbData {
   certification: CertificationState
   /** Purchase orders (and the supplier's view of them), quoted sheets, reports (standin/data/orders.ts). */
   orders: OrderStore
+  /** Onboarding applications with core trading companies (standin/data/onboarding.ts). */
+  onboarding: OnboardingState
+  /** Members of the supplier enterprises and their platform-charge payments (standin/data/supplierAccount.ts). */
+  supplierAccount: SupplierAccountState
   /** Delivery addresses of the accounts (standin/data/checkout.ts). */
   checkout: CheckoutState
   /** The trading company's inquiry sheets as suppliers see them, with their quotes (standin/data/supplierQuote.ts). */
@@ -82,6 +88,8 @@ function seed(): DbData {
     mall: seedMall(),
     certification: seedCertification(),
     orders,
+    onboarding: seedOnboarding(),
+    supplierAccount: seedSupplierAccount(),
     checkout: seedCheckout(),
     quotes: seedQuotes(orders.sheets),
   }

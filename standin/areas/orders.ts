@@ -37,7 +37,10 @@ const LIST_CODES: Record<string, (o: DemoOrder) => boolean> = {
   '9': awaitsPayment,
 }
 
-const orderView = (o: DemoOrder) => ({ ...o, goodsV3: o.goodsV3.map((g) => ({ ...g })) })
+const orderView = ({ detail: _detail, ...o }: DemoOrder) => ({
+  ...o,
+  goodsV3: o.goodsV3.map((g) => ({ ...g })),
+})
 
 const DEMO_REPORT = (o: DemoOrder) => ({
   summary: JSON.stringify({

@@ -8,6 +8,8 @@
 // Demo: the buyer enterprise PC1001 with its administrator 王采购 (U00001) and its member 吴成员
 // (U00008, no administrator rights), buying from 川西建材供应有限公司 (SC2001).
 
+import { seedOrderDetail, type OrderDetailData } from './orderDetail.ts'
+
 export interface OrderGoods {
   goodsNo: string
   goodsName: string
@@ -42,6 +44,8 @@ export interface DemoOrder {
   goodsV3: OrderGoods[]
   auditRemark: string
   cancelReason: string
+  /** Goods lines, batches, contracts, payments: what the order detail shows (filled on first ask for an order made in the app). */
+  detail?: OrderDetailData
   /** What the checkout sent with an order created in the app (absent on the seeded orders). */
   addressId?: number
   remark?: string
@@ -197,7 +201,7 @@ function seedOrders(now: number): DemoOrder[] {
       }))
       const cents = goodsV3.reduce((s, g) => s + Math.round(Number(g.goodsTotalAmount) * 100), 0)
       const confirmed = !['1.5', '1.8', '2', '2.5', '7'].includes(purchaseStatus)
-      return {
+      const order = {
         purchaseNo: `CG2024${String(1000 + n)}`,
         orderNo: `XS2024${String(1000 + n)}`,
         ...BUYER,
@@ -218,6 +222,7 @@ function seedOrders(now: number): DemoOrder[] {
         auditRemark: '',
         cancelReason: '',
       }
+      return { ...order, detail: seedOrderDetail(order, i) }
     },
   )
 }
