@@ -9,6 +9,7 @@ import { seedProjectRecords, type ProjectRecordsState } from './data/projects.ts
 import { seedOnboarding, type OnboardingState } from './data/onboarding.ts'
 import { seedSupplierAccount, type SupplierAccountState } from './data/supplierAccount.ts'
 import { seedCheckout, type CheckoutState } from './data/checkout.ts'
+import { seedQuotes, type QuoteState } from './data/supplierQuote.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -55,6 +56,8 @@ export interface DbData {
   supplierAccount: SupplierAccountState
   /** Delivery addresses of the accounts (standin/data/checkout.ts). */
   checkout: CheckoutState
+  /** The trading company's inquiry sheets as suppliers see them, with their quotes (standin/data/supplierQuote.ts). */
+  quotes: QuoteState
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -76,6 +79,7 @@ function dropOldest<T>(list: T[], max: number): void {
 }
 
 function seed(): DbData {
+  const orders = seedOrderStore()
   return {
     sessions: new Map(),
     behavior: [],
@@ -86,11 +90,12 @@ function seed(): DbData {
     quickInquiry: seedQuickInquiry(),
     mall: seedMall(),
     certification: seedCertification(),
-    orders: seedOrderStore(),
+    orders,
     projectRecords: seedProjectRecords(),
     onboarding: seedOnboarding(),
     supplierAccount: seedSupplierAccount(),
     checkout: seedCheckout(),
+    quotes: seedQuotes(orders.sheets),
   }
 }
 
