@@ -5,6 +5,7 @@ import { seedMall, type MallState } from './data/mall.ts'
 import { seedCertification, type CertificationState } from './data/certification.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 import { seedOrderStore, type OrderStore } from './data/orders.ts'
+import { seedRecords, type RecordsState } from './data/records.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -43,6 +44,8 @@ export interface DbData {
   certification: CertificationState
   /** Purchase orders (and the supplier's view of them), quoted sheets, reports (standin/data/orders.ts). */
   orders: OrderStore
+  /** The buyer's contracts, delivery batches and payment records (standin/data/records.ts). */
+  records: RecordsState
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -75,6 +78,7 @@ function seed(): DbData {
     mall: seedMall(),
     certification: seedCertification(),
     orders: seedOrderStore(),
+    records: seedRecords(),
   }
 }
 

@@ -74,7 +74,7 @@ function whoOf(db: Db, ctx: Ctx): string {
 }
 
 /** A one-page PDF naming the attachment, for the demo notices' files. */
-function demoPdf(name: string): Buffer {
+export function demoPdf(name: string): Buffer {
   const text = `Demo attachment ${name}`.replace(/[()\\]/g, '')
   const stream = `BT /F1 18 Tf 60 760 Td (${text}) Tj ET`
   const objects = [
