@@ -6,6 +6,8 @@ import { seedCertification, type CertificationState } from './data/certification
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 import { seedOrderStore, type OrderStore } from './data/orders.ts'
 import { seedRecords, type RecordsState } from './data/records.ts'
+import { seedSupplierAccount, type SupplierAccountState } from './data/supplierAccount.ts'
+import { seedCheckout, type CheckoutState } from './data/checkout.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -46,6 +48,10 @@ export interface DbData {
   orders: OrderStore
   /** The buyer's contracts, delivery batches and payment records (standin/data/records.ts). */
   records: RecordsState
+  /** Members of the supplier enterprises and their platform-charge payments (standin/data/supplierAccount.ts). */
+  supplierAccount: SupplierAccountState
+  /** Delivery addresses of the accounts (standin/data/checkout.ts). */
+  checkout: CheckoutState
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -79,6 +85,8 @@ function seed(): DbData {
     certification: seedCertification(),
     orders: seedOrderStore(),
     records: seedRecords(),
+    supplierAccount: seedSupplierAccount(),
+    checkout: seedCheckout(),
   }
 }
 

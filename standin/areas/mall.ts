@@ -83,9 +83,11 @@ const mall: Area = (r, db) => {
     const categoryId = textOf(ctx, 'categoryId')
     const brandId = textOf(ctx, 'brandId')
     const name = textOf(ctx, 'goodsName').trim()
+    const type = textOf(ctx, 'type')
     const ids = categoryId ? subtree(categoryId) : null
     const all = db.mall.goods.filter(
       (g) =>
+        (!g.onlyType || g.onlyType === type) &&
         (!categoryId || ids?.has(g.categoryId)) &&
         (!brandId || g.brandId === brandId) &&
         (!name || g.goodsName.includes(name)),

@@ -1,6 +1,6 @@
-// The buyer's purchase orders and quoted inquiry sheets: the order centre's lists, the audit
-// behind the risk report, cancellation, giving a sheet up, and the goods and supplier search
-// histories of the keyword pages. The counters of the workbench read the same store.
+// The buyer's purchase orders: the order centre's lists, the audit behind the risk report,
+// cancellation, and the goods and supplier search histories of the keyword pages. The counters of
+// the workbench read the same store; its inquiry sheets are served by the inquiry area.
 
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
@@ -37,7 +37,10 @@ const LIST_CODES: Record<string, (o: DemoOrder) => boolean> = {
   '9': awaitsPayment,
 }
 
-const orderView = (o: DemoOrder) => ({ ...o, goodsV3: o.goodsV3.map((g) => ({ ...g })) })
+const orderView = ({ detail: _detail, ...o }: DemoOrder) => ({
+  ...o,
+  goodsV3: o.goodsV3.map((g) => ({ ...g })),
+})
 
 const DEMO_REPORT = (o: DemoOrder) => ({
   summary: JSON.stringify({
@@ -100,27 +103,6 @@ const orders: Area = (r, db) => {
       )
       .sort((a, c) => c.createTime.localeCompare(a.createTime))
     return paged(ctx, rows, orderView)
-  })
-
-  r.get('/v3/inquirySheet/list', (ctx) => {
-    const b = buyer(ctx)
-    if ('code' in b) return b
-    const status = field(ctx, 'inquiryStatus')
-    const rows = store()
-      .sheets.filter((s) => s.corpNo === b.corpNo && (!status || s.inquiryStatus === status))
-      .sort((a, c) => c.createTime.localeCompare(a.createTime))
-    return paged(ctx, rows, (s) => structuredClone(s))
-  })
-
-  r.put('/v3/inquirySheet/cancelInquiry', (ctx) => {
-    const b = buyer(ctx)
-    if ('code' in b) return b
-    const sheet = store().sheets.find((s) => s.inquiryNo === field(ctx, 'inquiryNo') && s.corpNo === b.corpNo)
-    if (!sheet) return fail(400, '询价单不存在')
-    if (field(ctx, 'inquiryStatus') !== '4') return fail(400, '询价状态有误')
-    if (sheet.inquiryStatus !== '2') return fail(400, '该询价单当前不能取消')
-    sheet.inquiryStatus = '4'
-    return ok(null)
   })
 
   // ---- the audit behind the risk report -------------------------------------------------------

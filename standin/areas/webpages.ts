@@ -57,11 +57,28 @@ const privacy = (owner: string): Doc => ({
   ],
 })
 
+const contract: Doc = {
+  title: '蓉城建材采购合同',
+  owner: EDITION_CORP_NAME,
+  sections: [
+    ['第一条 合同标的', '买方向卖方采购的货物名称、规格型号、数量及单价以本合同所附订单为准。'],
+    ['第二条 交货', '卖方应按订单约定的时间将货物送至买方指定的收货地址，并由买方收货人员签收。'],
+    ['第三条 结算', '货款按订单选择的支付方式结算；选择垫付的，由垫付单位按授信约定向卖方支付。'],
+    ['第四条 质量与验收', '货物应符合国家标准及订单约定；买方应在收货后及时验收，异议应在收货后七日内提出。'],
+  ],
+}
+
 const pages: Record<string, Doc> = {
+  'purchase-contract.html': contract,
   'agreement.html': service(EDITION_CORP_NAME),
   'privacy.html': privacy(EDITION_CORP_NAME),
   'general-agreement.html': service(PLATFORM),
   'general-privacy.html': privacy(PLATFORM),
+  // the supplier side's documents, under their own names
+  'privacyProtection_tarnwell.html': service(EDITION_CORP_NAME),
+  'privacyAgreement_tarnwell.html': privacy(EDITION_CORP_NAME),
+  'privacyProtection.html': service(PLATFORM),
+  'privacyAgreement.html': privacy(PLATFORM),
 }
 
 function html(doc: Doc): string {

@@ -33,6 +33,8 @@ export interface DemoUser {
   purchaseCorpNo: string
   supCorpCode: string
   relations: DemoIdentity[]
+  /** The password must be changed: the session refresh answers code 5 until it is. */
+  pwdExpired?: boolean
 }
 
 const trade = { tradeCorpNo: EDITION_CORP_NO, tradeCorpName: EDITION_CORP_NAME }
@@ -188,6 +190,12 @@ export function seedAccounts(): DemoUser[] {
     }),
     // without an enterprise, for the supplier side's certification (赵新人 is the buyer side's)
     user(16, '郑新供应', '13800000016', { authStatus: '-1', isAdmin: false, relations: [] }),
+    // a member of the certified supplier whose password has expired
+    user(17, '吕改密', '13800000017', {
+      isAdmin: false,
+      pwdExpired: true,
+      relations: [{ ...supplierCorp, ...trade, userKind: '2', userWork: '业务员', auditStatus: '2' }],
+    }),
   ]
 }
 

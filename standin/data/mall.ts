@@ -40,6 +40,8 @@ export interface DemoGoods {
   description: string
   introduce: string
   specList: DemoSpecCategory[]
+  /** Listed only for this goods `type` ("0": inquiry goods); absent: listed for every type. */
+  onlyType?: string
 }
 
 export interface DemoCartLine {
@@ -227,6 +229,35 @@ function seedGoods(): DemoGoods[] {
       specList: specs(2 + (i % 3), min, min + 260, [`Φ${d}×9m`, `Φ${d}×12m`], ['捆装', '散装']),
     })
   }
+  // inquiry goods: one without a picture, one with a single price
+  out.push(
+    {
+      goodsNo: 'G30001',
+      goodsName: '盘螺 HRB400E Φ8 询价专供',
+      brandId: B.shagang.id,
+      brandName: B.shagang.name,
+      categoryId: 'C111',
+      imgUrl: '',
+      unit: '吨',
+      description: '<p>按需询价，量大从优。</p>',
+      introduce: introduction('盘螺 Φ8', 1),
+      specList: specs(2, 0, 0, ['Φ8', 'Φ10'], []),
+      onlyType: '0',
+    },
+    {
+      goodsNo: 'G30002',
+      goodsName: '高线 Φ6.5 询价专供',
+      brandId: B.magang.id,
+      brandName: B.magang.name,
+      categoryId: 'C111',
+      imgUrl: picture(3),
+      unit: '吨',
+      description: '<p>现货充足。</p>',
+      introduce: introduction('高线 Φ6.5', 2),
+      specList: specs(1, 3890, 3890, ['Φ6.5'], []),
+      onlyType: '0',
+    },
+  )
   return out
 }
 

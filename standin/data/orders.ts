@@ -1,10 +1,14 @@
 // The order store of the stand-in: one record per transaction. The buyer's purchase order and the
 // supplier's sales order are two views of the same record (`purchaseNo` for the buyer, `orderNo`
 // for the supplier), so what one side does the other sees. Also the quoted inquiry sheets, the risk
-// reports of orders awaiting audit, and the goods and supplier search histories.
+// reports of orders awaiting audit, and the goods and supplier search histories. The inquiry sheets
+// are the buyer's whole store (every state, with attachments and progress); the inquiry area
+// (standin/areas/inquiry.ts) serves them.
 //
 // Demo: the buyer enterprise PC1001 with its administrator 王采购 (U00001) and its member 吴成员
 // (U00008, no administrator rights), buying from 川西建材供应有限公司 (SC2001).
+
+import { seedOrderDetail, type OrderDetailData } from './orderDetail.ts'
 
 export interface OrderGoods {
   goodsNo: string
@@ -40,15 +44,27 @@ export interface DemoOrder {
   goodsV3: OrderGoods[]
   auditRemark: string
   cancelReason: string
+  /** Goods lines, batches, contracts, payments: what the order detail shows (filled on first ask for an order made in the app). */
+  detail?: OrderDetailData
+  /** What the checkout sent with an order created in the app (absent on the seeded orders). */
+  addressId?: number
+  remark?: string
+  projectCode?: string
+  settleType?: string
+  financialNo?: string
+  paymentType?: string
+  attachments?: unknown[]
 }
 
 export interface SheetLine {
   id: number
   specCategory: string
   specModel: string
-  price: string
+  /** Empty (null) before the quote. */
+  price: string | null
   inquiryNum: string
-  totalAmount: string
+  totalAmount: string | null
+  unit?: string
 }
 
 export interface SheetGoods {
@@ -60,16 +76,39 @@ export interface SheetGoods {
   details: SheetLine[]
 }
 
+export interface SheetAttachment {
+  fileName: string
+  fileSize: string
+  /** An absolute address, or `pic:<file>` / `file:<file>` for the demo files (made absolute on reply). */
+  fileUrl: string
+  updateTime: string
+}
+
+export interface SheetStep {
+  createTime: string
+  creator: string
+  /** 0 cancelled, 1 sent, 2 quoted, 3 bought, 4 given up. */
+  inquiryStatus: number
+}
+
 export interface DemoSheet {
   inquiryNo: string
   corpNo: string
   userNo: string
-  /** "1" sent, "2" quoted, "3" bought, "4" given up. */
+  /** "0" cancelled, "1" sent, "2" quoted, "3" bought, "4" given up. */
   inquiryStatus: string
   settleType: string
+  /** The account period asked for with 垫付价; null for 现金价 without a company period. */
+  accountPeriodDay: string | number | null
   createTime: string
   quoteTime: string
-  totalAmount: string
+  totalAmount: string | null
+  remark: string
+  inquiryAttachments: SheetAttachment[]
+  /** The order made from the sheet (state "3"). */
+  purchaseNo: string
+  /** The steps so far, oldest first. */
+  progress: SheetStep[]
   goods: SheetGoods[]
 }
 
@@ -88,6 +127,8 @@ export interface OrderStore {
   /** Goods (`goods:<type>`) and supplier (`sup:<type>`) histories, by "<user id>:<key>". */
   histories: Map<string, HistoryEntry[]>
   nextHistoryId: number
+  /** The number of the next sheet a submission makes. */
+  nextSheetNo: number
 }
 
 const BUYER = { corpNo: 'PC1001', corpName: '蓉城路桥建设有限公司' }
@@ -160,7 +201,7 @@ function seedOrders(now: number): DemoOrder[] {
       }))
       const cents = goodsV3.reduce((s, g) => s + Math.round(Number(g.goodsTotalAmount) * 100), 0)
       const confirmed = !['1.5', '1.8', '2', '2.5', '7'].includes(purchaseStatus)
-      return {
+      const order = {
         purchaseNo: `CG2024${String(1000 + n)}`,
         orderNo: `XS2024${String(1000 + n)}`,
         ...BUYER,
@@ -181,6 +222,7 @@ function seedOrders(now: number): DemoOrder[] {
         auditRemark: '',
         cancelReason: '',
       }
+      return { ...order, detail: seedOrderDetail(order, i) }
     },
   )
 }
@@ -203,10 +245,10 @@ const line = (
 
 function seedSheets(now: number): DemoSheet[] {
   const steel: SheetGoods = {
-    goodsNo: 'G0001',
+    goodsNo: 'G10001',
     goodsName: '螺纹钢 HRB400E',
     brandName: '沙钢',
-    imgUrl: '/img/def1.png',
+    imgUrl: '/img/demo-goods-1.png,/img/demo-goods-2.png',
     unit: '吨',
     details: [
       line(101, 'Φ12', '9m', '4210.10', '2.5', '10525.25'),
@@ -215,47 +257,90 @@ function seedSheets(now: number): DemoSheet[] {
     ],
   }
   const cement: SheetGoods = {
-    goodsNo: 'G0002',
+    goodsNo: 'G10002',
     goodsName: '普通硅酸盐水泥 P.O42.5',
     brandName: '',
-    imgUrl: '/img/def1.png',
+    imgUrl: '/img/demo-goods-2.png',
     unit: '吨',
     details: [line(104, '袋装', '50kg', '0.1', '1', '0.1')],
   }
   const pipe: SheetGoods = {
-    goodsNo: 'G0004',
+    goodsNo: 'G10004',
     goodsName: '镀锌钢管 DN100',
     brandName: '友发',
-    imgUrl: '/img/def1.png',
+    imgUrl: '/img/demo-goods-4.png',
     unit: '米',
-    details: [
-      line(105, 'DN100', '4.0mm', '0.2', '1', '0.2'),
-      line(106, 'DN80', '3.5mm', '88.35', '10', '883.5'),
-    ],
+    details: [line(105, 'DN100', '4.0mm', '0.2', '1', '0.2'), line(106, 'DN80', '', '88.35', '10', '883.5')],
   }
+  const files = (n: number): SheetAttachment[] => [
+    {
+      fileName: '施工现场照片.png',
+      fileSize: '172.68KB',
+      fileUrl: 'pic:demo-goods-3.png',
+      updateTime: daysAgo(n * 3 + 2, now),
+    },
+    {
+      fileName: '材料需求清单.pdf',
+      fileSize: '23.41KB',
+      fileUrl: 'file:notice-1.pdf',
+      updateTime: daysAgo(n * 3 + 2, now),
+    },
+  ]
   const sheet = (
     n: number,
     status: string,
     settleType: string,
     goods: SheetGoods[],
     total: string,
-  ): DemoSheet => ({
-    inquiryNo: `XJ2024${String(500 + n)}`,
-    ...BUYER,
-    userNo: n % 2 ? ADMIN.userNo : MEMBER.userNo,
-    inquiryStatus: status,
-    settleType,
-    createTime: daysAgo(n * 3 + 2, now),
-    quoteTime: status === '1' ? '' : daysAgo(n * 3, now),
-    totalAmount: total,
-    goods: goods.map((g) => ({ ...g, details: g.details.map((d) => ({ ...d })) })),
-  })
+  ): DemoSheet => {
+    const quoted = status === '2' || status === '3' || status === '4'
+    const maker = n % 2 ? ADMIN : MEMBER
+    const step = (inquiryStatus: number, days: number, creator: string) => ({
+      createTime: daysAgo(days, now),
+      creator,
+      inquiryStatus,
+    })
+    const progress = [step(1, n * 3 + 2, maker.creator)]
+    if (quoted) progress.push(step(2, n * 3, '核心商贸企业'))
+    if (status === '0') progress.push(step(0, n * 3 + 1, maker.creator))
+    if (status === '3') progress.push(step(3, n * 3 - 1, maker.creator))
+    if (status === '4') progress.push(step(4, n * 3 - 1, maker.creator))
+    return {
+      inquiryNo: `XJ2024${String(500 + n)}`,
+      ...BUYER,
+      userNo: maker.userNo,
+      inquiryStatus: status,
+      settleType,
+      accountPeriodDay: settleType === '2' ? 45 : 30,
+      createTime: daysAgo(n * 3 + 2, now),
+      quoteTime: quoted ? daysAgo(n * 3, now) : '',
+      totalAmount: quoted ? total : null,
+      remark: n % 3 === 1 ? '请于本周内报价，含税含运费送至项目部。' : '',
+      inquiryAttachments: n % 2 === 1 ? files(n) : [],
+      purchaseNo: status === '3' ? `CG2024${String(1000 + n)}` : '',
+      progress,
+      goods: goods.map((g) => ({
+        ...g,
+        details: g.details.map((d) =>
+          quoted ? { ...d, unit: g.unit } : { ...d, unit: g.unit, price: null, totalAmount: null },
+        ),
+      })),
+    }
+  }
   return [
     sheet(1, '2', '1', [steel, cement], '27631.28'),
     sheet(2, '2', '2', [pipe, cement], '883.8'),
     sheet(3, '2', '1', [cement, pipe], '883.8'),
     sheet(4, '1', '1', [steel], '27631.18'),
     sheet(5, '4', '1', [pipe], '883.7'),
+    sheet(6, '1', '2', [cement, pipe], ''),
+    sheet(7, '0', '1', [pipe], ''),
+    sheet(8, '3', '1', [steel, pipe], '28514.88'),
+    sheet(9, '1', '1', [pipe, steel], ''),
+    sheet(10, '3', '2', [cement], '0.1'),
+    sheet(11, '0', '2', [steel], ''),
+    sheet(12, '4', '2', [cement, steel], '27631.28'),
+    sheet(13, '1', '1', [cement], ''),
   ]
 }
 
@@ -286,7 +371,14 @@ export function seedOrderStore(now = Date.now()): OrderStore {
   reports[ready.purchaseNo] = 1
   reports[failed.purchaseNo] = 2
   reports[generating.purchaseNo] = 0
-  return { orders, sheets: seedSheets(now), reports, histories: new Map(), nextHistoryId: 1 }
+  return {
+    orders,
+    sheets: seedSheets(now),
+    reports,
+    histories: new Map(),
+    nextHistoryId: 1,
+    nextSheetNo: 600,
+  }
 }
 
 /** Orders awaiting receipt (list code "8"): shipped, not all received. */

@@ -1,6 +1,7 @@
-// The buyer's purchase contracts: the document rule (which page or address a contract opens) and
-// the texts of a contract card.
+// The buyer's purchase contracts: the list's use of the buyer's document rule (the shared contract
+// module's rule B) and the texts of a contract card.
 import { text, sameCode } from '@/app/values'
+import { contractSource, ruleB } from '@/components/contracts/contracts'
 
 export interface Contract {
   id?: string | number
@@ -24,30 +25,23 @@ export interface Contract {
   [key: string]: unknown
 }
 
-/** Which document of an electronic contract to show, and whether it is the signing page. */
+/** Which document a contract that is not offline opens, and whether it is the signing page. */
 export interface ContractDocument {
   url: string
   /** The enterprise's signing page: a web page, not a file. */
   signing: boolean
 }
 
-/**
- * The document of a contract that is not offline: the source file of an unsigned upload, the
- * signing page while the enterprise's administrator is to sign, the signed document once both
- * have signed, else the preview.
- */
-export function contractDocument(c: Contract, opts: { admin: boolean }): ContractDocument {
-  if (!sameCode(c.isEsign, '1')) return { url: text(c.sourceFileUrl), signing: false }
-  if (sameCode(c.purSupCorpStatus, '1') && opts.admin)
-    return { url: text(c.purSupCorpSignUrl), signing: true }
-  if (sameCode(c.status, '2')) return { url: text(c.localDownloadUrl), signing: false }
-  return { url: text(c.previewUrl), signing: false }
+/** The document of a contract by the buyer's rule; null for an offline contract, whose page opens. */
+export function contractDocument(c: Contract, opts: { admin: boolean }): ContractDocument | null {
+  // the list takes only the text "1" as offline: a number 1 is an electronic contract here
+  const url = ruleB(c.signType === 1 ? { ...c, signType: '2' } : c, opts.admin)
+  if (url === null) return null
+  const signing = opts.admin && sameCode(c.isEsign, '1') && sameCode(c.purSupCorpStatus, '1')
+  return { url, signing }
 }
 
-/** Only the text "1" is an offline contract, which opens its own detail page. */
-export const isOffline = (c: Contract): boolean => c.signType === '1'
-
-export const sourceText = (c: Contract): string => (sameCode(c.signType, '1') ? '线下合同' : '电子合同')
+export const sourceText = (c: Contract): string => contractSource(c)
 
 /** The signing state of a card; empty while the contract has no enterprise signing state. */
 export function signStateText(c: Contract): string {

@@ -42,12 +42,20 @@ export function flagSet(v: unknown): boolean {
   return t !== '' && t !== '0' && t !== 'false'
 }
 
+/** The states the order centre offers "取消订单" in; the order detail adds "1.8". */
+export const CARD_CANCEL_STATES = ['2', '1.5', '7']
+export const DETAIL_CANCEL_STATES = ['2', '1.5', '7', '1.8']
+
 /** The card's buttons, in their order. */
-export function cardButtons(order: PurchaseOrder, roles: OrderRoles): CardButton[] {
+export function cardButtons(
+  order: PurchaseOrder,
+  roles: OrderRoles,
+  cancelStates: readonly string[] = CARD_CANCEL_STATES,
+): CardButton[] {
   const status = text(order.purchaseStatus)
   const out: CardButton[] = ['download', 'contract']
   if (status === '4' && flagSet(order.canModify)) out.push('modify')
-  if (isCreator(roles, order) && ['2', '1.5', '7'].includes(status)) out.push('cancel')
+  if (isCreator(roles, order) && cancelStates.includes(status)) out.push('cancel')
   if (status === '4' && flagSet(order.canReceiveFlag)) out.push('receive')
   if (status === '1.5' && roles.isAdmin) out.push('audit')
   return out

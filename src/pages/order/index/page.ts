@@ -7,6 +7,7 @@ import { serverList } from '@/app/lists'
 import { isCreator, orderRoles, type OrderRoles } from '@/app/orders'
 import { isRecord, listOf, num } from '@/app/values'
 import { ChipFilter, TIME_CHIPS, type ChipSection } from '@/components/chipFilter/model'
+import { OrderContracts } from '@/components/contracts/contracts'
 import { OrderAudit } from '../components/audit'
 import { OrderCancel } from '../components/cancel'
 import type { PurchaseOrder } from '../components/orderCard'
@@ -112,6 +113,7 @@ export default class OrderIndexPage extends Page {
     this.fresh(0)
   })
   giveUp = new Submit(this)
+  contracts = new OrderContracts(this, { side: 'buyer' })
 
   onLoad(query: Query): void {
     const tab = Number(query.status)
@@ -205,6 +207,11 @@ export default class OrderIndexPage extends Page {
 
   godetail(order: PurchaseOrder): void {
     void this.nav.navigateTo(buildUrl('/pages/order/detail', { purchaseNo: order.purchaseNo }))
+  }
+
+  /** "下载合同": the order's contract, then the download popup. */
+  downContract(order: PurchaseOrder): Promise<void> {
+    return this.contracts.downContract(order.purchaseNo)
   }
 
   viewContract(order: PurchaseOrder): void {

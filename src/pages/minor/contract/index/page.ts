@@ -1,8 +1,8 @@
 import { Page, buildUrl } from '@/framework'
 import { orderRoles } from '@/app/orders'
-import { isHttpUrl } from '@/app/updateCheck'
+import { isDocumentAddress } from '@/components/contracts/contracts'
 import { RecordList } from '../../components/recordList'
-import { contractDocument, isOffline, type Contract } from '../../components/contracts'
+import { contractDocument, type Contract } from '../../components/contracts'
 
 export const CONTRACT_API = {
   list: '/v3/contract/list',
@@ -34,14 +34,14 @@ export default class ContractListPage extends Page {
 
   /** A tap on a card: an offline contract opens its detail, any other its document. */
   async open(c: Contract): Promise<void> {
-    if (isOffline(c)) {
+    const doc = contractDocument(c, { admin: orderRoles(this.kv).isAdmin })
+    if (doc === null) {
       void this.nav.navigateTo(
         buildUrl('/pages/minor/contract/detail', { id: c.id === undefined ? '' : String(c.id) }),
       )
       return
     }
-    const doc = contractDocument(c, { admin: orderRoles(this.kv).isAdmin })
-    if (doc.signing && isHttpUrl(doc.url)) {
+    if (doc.signing && isDocumentAddress(doc.url)) {
       // the signing page is a web page: it is signed in the contract web view
       void this.nav.navigateTo(buildUrl('/pages/minor/contract/webView', { url: doc.url }))
       return
@@ -53,7 +53,7 @@ export default class ContractListPage extends Page {
   async openPdf(url: string): Promise<void> {
     if (this.opening) return
     const failed = () => this.ui.toast('下载失败', { icon: 'loading', duration: 1000 })
-    if (!isHttpUrl(url)) return failed()
+    if (!isDocumentAddress(url)) return failed()
     this.opening = true
     let file: string
     try {

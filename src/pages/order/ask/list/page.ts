@@ -1,0 +1,307 @@
+import { Page, buildUrl } from '@/framework'
+import { pageOf, showFailure } from '@/app/http'
+import { serverList } from '@/app/lists'
+import { plus } from '@/app/money'
+import { isRecord, listOf, num, text } from '@/app/values'
+import { firstPicture, type GoodsRow } from '@/components/markPop'
+import {
+  formatNum,
+  readCart,
+  typedNum,
+  type CartGroup,
+  type CartLine,
+  type InquiryCart,
+} from '../../components/inquiryCart'
+
+export interface Brand {
+  id: string | number
+  name?: string
+}
+
+export interface CategoryNode {
+  id: string | number
+  categoryName?: string
+  brands: Brand[]
+  children: CategoryNode[]
+}
+
+/** No brand chip chosen: no position matches it. */
+export const NO_BRAND = -10000
+export const EMPTY_CART = '请选择购买商品'
+
+function readNodes(v: unknown): CategoryNode[] {
+  return listOf<unknown>(v)
+    .filter(isRecord)
+    .map((n) => ({
+      ...n,
+      id: n.id as string | number,
+      categoryName: text(n.categoryName),
+      brands: listOf<unknown>(n.brands).filter(isRecord) as unknown as Brand[],
+      children: readNodes(n.children),
+    }))
+}
+
+/** The inquiry catalogue: goods of the inquiry type by category and brand, and the inquiry cart. */
+export default class AskListPage extends Page {
+  groups: CategoryNode[] = []
+  treeLoaded = false
+  typeNum = 0
+  secondary: CategoryNode[] = []
+  seconNum = 0
+  typeList: CategoryNode[] = []
+  /** The chosen third-level entry; '' when none. */
+  index: number | '' = 0
+  brandList: Brand[] = []
+  brandNum = 0
+  onlyId: string | number = ''
+  keyword = ''
+  cardList: InquiryCart | null = null
+  inquiryNum = 0
+  showCart = false
+  private treeTicket = 0
+  private cartTicket = 0
+
+  readonly goods = serverList<GoodsRow>(this, {
+    path: '/v3/goodsInfo/listGoodsInfo',
+    params: () => ({
+      categoryId: this.onlyId,
+      brandId: this.brandList[this.brandNum]?.id ?? '',
+      goodsName: this.keyword,
+      type: '0',
+    }),
+    endToast: { title: '没有更多了', duration: 1000 },
+    read: (res) => {
+      const p = pageOf<GoodsRow>(res)
+      if (!p) return null
+      return {
+        ...p,
+        records: p.records.filter(isRecord).map((g) => ({ ...g, imgUrl: firstPicture(g.imgUrl) })),
+      }
+    },
+  })
+
+  get cartGroups(): CartGroup[] {
+    return this.cardList?.goods ?? []
+  }
+
+  onShow(): void {
+    this.keyword = text(this.store.keyword)
+    this.goods.reset()
+    void this.getlistCar()
+    void this.listAllGroups()
+  }
+
+  onUnload(): void {
+    this.store.keyword = ''
+  }
+
+  async listAllGroups(): Promise<void> {
+    const ticket = ++this.treeTicket
+    let tree: CategoryNode[]
+    try {
+      const res = await this.http.getHttp('/v3/goodsInfo/categoryTree', { type: '0' })
+      tree = readNodes(res.result)
+    } catch (err) {
+      if (ticket === this.treeTicket && !this.closed) showFailure(this.ui, err)
+      return
+    }
+    if (ticket !== this.treeTicket || this.closed) return
+    this.groups = tree
+    this.treeLoaded = true
+    this.secondary = tree[this.typeNum]?.children ?? []
+    const s = this.secondary[this.seconNum]
+    if (!s) return
+    if (s.children.length === 0) {
+      this.onlyId = s.id
+    } else {
+      this.typeList = s.children
+      if (this.keyword !== '') {
+        const third = this.index === '' ? undefined : this.typeList[this.index]
+        if (third) {
+          this.onlyId = third.id
+          this.brandList = [...third.brands]
+        }
+      } else {
+        this.index = ''
+        this.brandNum = NO_BRAND
+        this.onlyId = s.id
+        this.brandList = [...s.brands]
+      }
+    }
+    void this.goods.reload()
+  }
+
+  /** A top-level tab: its first second-level category, page 1. */
+  selTital(i: number): void {
+    this.typeNum = i
+    this.seconNum = 0
+    this.keyword = ''
+    this.index = 0
+    this.brandNum = 0
+    this.typeList = []
+    this.brandList = []
+    this.goods.reset()
+    this.secondary = this.groups[i]?.children ?? []
+    const s = this.secondary[0]
+    if (!s) return
+    this.onlyId = s.id
+    if (s.children.length > 0) {
+      this.typeList = s.children
+      this.index = ''
+      this.brandNum = NO_BRAND
+      this.brandList = [...s.brands]
+    }
+    void this.goods.reload()
+  }
+
+  /** A second-level chip: its brands also when it has no subcategories. */
+  selsecondary(i: number): void {
+    const s = this.secondary[i]
+    if (!s) return
+    this.seconNum = i
+    this.keyword = ''
+    this.goods.reset()
+    this.typeList = s.children
+    this.index = ''
+    this.brandNum = NO_BRAND
+    this.brandList = [...s.brands]
+    this.onlyId = s.id
+    void this.goods.reload()
+  }
+
+  /** A third-level entry. */
+  choose(i: number): void {
+    const third = this.typeList[i]
+    if (!third) return
+    this.index = i
+    this.brandNum = NO_BRAND
+    this.keyword = ''
+    this.brandList = [...third.brands]
+    this.onlyId = third.id
+    void this.goods.reload()
+  }
+
+  /** A brand chip: page 1 of the chosen category with that brand, without the name search. */
+  selBrand(i: number): void {
+    this.brandNum = i
+    this.keyword = ''
+    const third = this.index === '' ? undefined : this.typeList[this.index]
+    const id = third?.id ?? this.secondary[this.seconNum]?.id
+    if (id !== undefined) this.onlyId = id
+    void this.goods.reload()
+  }
+
+  scrolltolower(): void {
+    void this.goods.more()
+  }
+
+  goserach(): void {
+    void this.nav.navigateTo(
+      buildUrl('/pages/order/search', {
+        title: '全部商品',
+        type: 0,
+        placeHolder: '请输入商品名称',
+        keyword: this.keyword,
+      }),
+    )
+  }
+
+  back(): void {
+    void this.nav.navigateBack(1)
+  }
+
+  /** "选规格": the spec sheet opens on the goods. */
+  markshop(row: GoodsRow): void {
+    this.bus.emit('brotherEvents', row)
+  }
+
+  /** Empties the cart at once, then loads it; a failed load leaves it empty. */
+  async getlistCar(): Promise<void> {
+    const ticket = ++this.cartTicket
+    this.cardList = null
+    this.inquiryNum = 0
+    try {
+      const res = await this.http.getHttp('/v3/shoppingCart/listCar', { carType: '0' })
+      if (ticket !== this.cartTicket || this.closed) return
+      const cart = readCart(res.result)
+      if (!cart) return
+      this.cardList = cart
+      this.inquiryNum = cart.goods.reduce((n, g) => n + g.details.length, 0)
+    } catch (err) {
+      if (ticket === this.cartTicket && !this.closed) showFailure(this.ui, err)
+    }
+  }
+
+  /** Sends a line's quantity; a refusal leaves the page's quantity until the next cart reload. */
+  async updatecard(line: CartLine): Promise<void> {
+    try {
+      await this.http.postHttp('/v3/shoppingCart/updateNumInCar', {
+        carType: '0',
+        carDetailId: line.id,
+        inquiryNum: line.inquiryNum,
+      })
+    } catch (err) {
+      if (!this.closed) showFailure(this.ui, err)
+    }
+  }
+
+  async clearCarcard(clearAll: boolean, id: string | number | ''): Promise<void> {
+    try {
+      await this.http.postHttp('/v3/shoppingCart/clearCar', {
+        carType: '0',
+        clearAll,
+        cartDetailIds: clearAll ? '' : id,
+      })
+    } catch (err) {
+      // the cart stays as it was
+      if (!this.closed) showFailure(this.ui, err)
+      return
+    }
+    if (!this.closed) await this.getlistCar()
+  }
+
+  addshop(line: CartLine): Promise<void> {
+    line.inquiryNum = plus(num(line.inquiryNum), 1)
+    return this.updatecard(line)
+  }
+
+  async reduce(line: CartLine): Promise<void> {
+    const n = num(line.inquiryNum)
+    if (n <= 1) {
+      const answer = await this.ui.modal({ title: '提示', content: '您确定要删除商品吗？', showCancel: true })
+      if (!answer.confirm || this.closed) return
+      await this.clearCarcard(false, line.id)
+      return
+    }
+    line.inquiryNum = formatNum(n, 1, '-', 2)
+    await this.updatecard(line)
+  }
+
+  /** Typing: the box keeps digits with at most one point. */
+  inputNum(line: CartLine, value: string): string {
+    const kept = typedNum(value)
+    line.inquiryNum = kept
+    return kept
+  }
+
+  /** The box lost focus: the typed text goes as it stands, empty included. */
+  blurinput(line: CartLine): Promise<void> {
+    return this.updatecard(line)
+  }
+
+  async emptycard(): Promise<void> {
+    const answer = await this.ui.modal({ title: '提示', content: '您确定要清空购物车吗？', showCancel: true })
+    if (!answer.confirm || this.closed) return
+    await this.clearCarcard(true, '')
+  }
+
+  /** "立即询价": the whole cart, with the page's quantities, goes to the confirmation. */
+  immediately(): void {
+    if (!this.cardList || this.inquiryNum === 0) {
+      this.ui.toast(EMPTY_CART)
+      return
+    }
+    this.kv.set('cardList', JSON.parse(JSON.stringify(this.cardList)) as Record<string, unknown>)
+    void this.nav.navigateTo('/pages/order/ask/detail')
+  }
+}

@@ -1,0 +1,3 @@
+import { ModifiableBatchPicker } from '../components/batchPicker'
+
+export default class extends ModifiableBatchPicker {}

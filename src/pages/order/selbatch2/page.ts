@@ -1,0 +1,3 @@
+import { PendingBatchPicker } from '../components/batchPicker'
+
+export default class extends PendingBatchPicker {}

@@ -1,0 +1,361 @@
+// Checkout: the projects an order may be for, the delivery address book, the contract template,
+// the payment choices and the three ways an order is created (buy now, cart, quoted inquiry
+// sheet). Every created order goes into the order store, where the order centre lists it.
+
+import { fail, ok, type Area, type Ctx } from '../core.ts'
+import type { DemoUser } from '../data/accounts.ts'
+import { daysAgo, type DemoOrder, type OrderGoods } from '../data/orders.ts'
+import {
+  CONTRACT_TEMPLATE,
+  FINANCIERS,
+  NO_QUOTA,
+  PROJECT_STATUS,
+  type DemoAddress,
+} from '../data/checkout.ts'
+import { noSession, userOf } from '../data/sessions.ts'
+import { districtTree } from './district.ts'
+import { buyerOf } from './orders.ts'
+
+function field(ctx: Ctx, name: string): unknown {
+  return ctx.body[name] ?? ctx.query[name]
+}
+
+function textOf(ctx: Ctx, name: string): string {
+  const v = field(ctx, name)
+  return v === undefined || v === null ? '' : String(v)
+}
+
+function originOf(ctx: Ctx): string {
+  const proto = (ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()
+  const host = ctx.headers['x-forwarded-host'] ?? ctx.headers.host ?? '127.0.0.1'
+  return `${proto}://${host}`
+}
+
+/** The province, city and district names of a district code, joined by spaces; null when unknown. */
+export function regionText(code: string): string | null {
+  for (const p of districtTree())
+    for (const c of p.subs)
+      for (const d of c.subs)
+        if (d.districtNo === code) return `${p.districtName} ${c.districtName} ${d.districtName}`
+  return null
+}
+
+/** A number taken as a quantity or a price: finite and above 0 (a price may be 0). */
+function amount(v: unknown, allowZero = false): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) && (n > 0 || (allowZero && n === 0)) ? n : null
+}
+
+const cents = (n: number) => Math.round(n * 100)
+
+const checkout: Area = (r, db) => {
+  function buyer(ctx: Ctx): { user: DemoUser; corpNo: string; corpName: string } | ReturnType<typeof fail> {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const role = buyerOf(db, ctx, user)
+    if (!role) return fail(3, '当前身份不是采购商')
+    return { user, corpNo: role.corpNo, corpName: role.corpName }
+  }
+
+  const addressesOf = (userId: number) => (db.checkout.addresses[userId] ??= [])
+
+  // ---- projects and the contract template ---------------------------------------------------
+
+  r.get('/v3/projectInfo/listProject', (ctx) => {
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    return ok(
+      (db.workbench.projects[b.corpNo] ?? []).map((p) => ({
+        ...p,
+        wekPrjStatus: PROJECT_STATUS[p.projectCode] ?? '003',
+      })),
+    )
+  })
+
+  r.get('/v3/contract/getContractPreview', (ctx) => {
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    if (textOf(ctx, 'contractType') !== '4') return fail(400, '合同类型错误')
+    return ok({
+      templateName: CONTRACT_TEMPLATE.templateName,
+      previewUrl: `${originOf(ctx)}/web/${CONTRACT_TEMPLATE.file}`,
+    })
+  })
+
+  // ---- the address book ---------------------------------------------------------------------
+
+  r.get('/v3/userInfo/getDefaultAddress', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const hit = addressesOf(user.id).find((a) => a.isDefault === '1')
+    return ok(hit ? { ...hit } : null)
+  })
+
+  r.get('/v3/userInfo/listUserAddress', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    return ok(addressesOf(user.id).map((a) => ({ ...a })))
+  })
+
+  r.get('/v3/userInfo/detailUserAddress', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const hit = addressesOf(user.id).find((a) => String(a.id) === textOf(ctx, 'id'))
+    return hit ? ok({ ...hit }) : fail(400, '地址不存在')
+  })
+
+  /** The address fields of a body, checked; or the refusal. */
+  function addressFields(ctx: Ctx): Omit<DemoAddress, 'id'> | ReturnType<typeof fail> {
+    const consignee = textOf(ctx, 'consignee').trim()
+    const consigneePhone = textOf(ctx, 'consigneePhone').trim()
+    const areaCode = textOf(ctx, 'areaCode')
+    const consigneeAddress = textOf(ctx, 'consigneeAddress').trim()
+    if (!consignee) return fail(400, '请填写收货人员')
+    if (!/^\d{1,11}$/.test(consigneePhone)) return fail(400, '请填写正确的手机号')
+    const areaCodeStr = regionText(areaCode)
+    if (!areaCodeStr) return fail(400, '请选择所属区域')
+    if (!consigneeAddress) return fail(400, '请输入详细地址')
+    const gender = textOf(ctx, 'gender') === '1' ? '1' : '0'
+    return {
+      consignee: consignee.slice(0, 50),
+      gender,
+      consigneePhone,
+      areaCode,
+      areaCodeStr,
+      consigneeAddress: consigneeAddress.slice(0, 200),
+      isDefault: textOf(ctx, 'isDefault') === '1' ? '1' : '0',
+    }
+  }
+
+  function keepOneDefault(list: DemoAddress[], chosen: DemoAddress): void {
+    if (chosen.isDefault === '1') for (const a of list) if (a !== chosen) a.isDefault = '0'
+  }
+
+  r.post('/v3/userInfo/addUserAddress', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const fields = addressFields(ctx)
+    if ('code' in fields) return fields
+    const list = addressesOf(user.id)
+    if (list.length >= 50) return fail(400, '收货地址最多50个')
+    const created = { id: db.checkout.nextAddressId++, ...fields }
+    list.push(created)
+    keepOneDefault(list, created)
+    return ok(null)
+  })
+
+  r.put('/v3/userInfo/updateUserAddress', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const list = addressesOf(user.id)
+    const hit = list.find((a) => String(a.id) === textOf(ctx, 'id'))
+    if (!hit) return fail(400, '地址不存在')
+    const fields = addressFields(ctx)
+    if ('code' in fields) return fields
+    // a body without `isDefault` leaves the mark as it was
+    Object.assign(hit, {
+      ...fields,
+      isDefault: field(ctx, 'isDefault') === undefined ? hit.isDefault : fields.isDefault,
+    })
+    keepOneDefault(list, hit)
+    return ok(null)
+  })
+
+  r.delete('/v3/userInfo/deleteUserAddress', (ctx) => {
+    const user = userOf(db, ctx)
+    if (!user) return noSession(ctx)
+    const list = addressesOf(user.id)
+    const at = list.findIndex((a) => String(a.id) === textOf(ctx, 'id'))
+    if (at < 0) return fail(400, '地址不存在')
+    list.splice(at, 1)
+    return ok(null)
+  })
+
+  // ---- payment and order creation -----------------------------------------------------------
+
+  r.get('/v3/purchaseOrder/listPaymentType', (ctx) => {
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    return ok(
+      (FINANCIERS[b.corpNo] ?? []).map(({ financialNo, financialName, financialType }) => ({
+        financialNo,
+        financialName,
+        financialType,
+      })),
+    )
+  })
+
+  interface Line {
+    goodsNo: string
+    goodsName: string
+    brandName: string
+    cents: number
+  }
+
+  /**
+   * The checks every creation shares (address, payment choice, project, attachments) and the new
+   * order from its lines; or the refusal.
+   */
+  function create(
+    ctx: Ctx,
+    b: { user: DemoUser; corpNo: string; corpName: string },
+    lines: Line[],
+    isInquiry: boolean,
+  ) {
+    const address = addressesOf(b.user.id).find((a) => String(a.id) === textOf(ctx, 'addressId'))
+    if (!address) return fail(400, '请选择收货地址')
+    const payType = textOf(ctx, 'payType')
+    if (payType !== '1' && payType !== '2') return fail(400, '请选择支付方式')
+    if (payType === '1') {
+      const f = (FINANCIERS[b.corpNo] ?? []).find((x) => x.financialNo === textOf(ctx, 'financialNo'))
+      if (!f) return fail(400, '垫付单位不存在')
+      if (!f.quota) return fail(400, NO_QUOTA)
+    }
+    const projectCode = textOf(ctx, 'projectCode')
+    if (projectCode) {
+      const p = (db.workbench.projects[b.corpNo] ?? []).find((x) => x.projectCode === projectCode)
+      if (!p) return fail(400, '项目不存在')
+      if (PROJECT_STATUS[p.projectCode] && PROJECT_STATUS[p.projectCode] !== '003')
+        return fail(400, '当前项目已不在建，不需要再进行采购')
+    }
+    const attachments = field(ctx, 'attachments')
+    if (!Array.isArray(attachments) || attachments.length > 10) return fail(400, '附件有误')
+    if (lines.length === 0) return fail(400, '请选择购买商品')
+
+    const goods = new Map<string, OrderGoods & { cents: number }>()
+    for (const l of lines) {
+      const g = goods.get(l.goodsNo) ?? {
+        goodsNo: l.goodsNo,
+        goodsName: l.goodsName,
+        brandName: l.brandName,
+        goodsTotalAmount: '',
+        cents: 0,
+      }
+      g.cents += l.cents
+      goods.set(l.goodsNo, g)
+    }
+    const total = lines.reduce((s, l) => s + l.cents, 0)
+    const highest = db.orders.orders.reduce((m, o) => Math.max(m, Number(o.purchaseNo.slice(-4)) || 0), 1000)
+    const n = highest + 1
+    const admin = b.user.isAdmin === true
+    const order: DemoOrder = {
+      purchaseNo: `CG2024${n}`,
+      orderNo: `XS2024${n}`,
+      corpNo: b.corpNo,
+      corpName: b.corpName,
+      supCorpNo: 'SC2001',
+      supCorpName: '川西建材供应有限公司',
+      userNo: `U${String(b.user.id).padStart(5, '0')}`,
+      creator: b.user.trueName,
+      createTime: daysAgo(0),
+      saleConfirmTime: '',
+      // a member's order waits for the administrator, an administrator's for the seller
+      purchaseStatus: admin ? '2' : '1.5',
+      receiveStatus: '0',
+      collectStatus: '0',
+      isInquiry: isInquiry ? '1' : '0',
+      // the order store marks "1" self-paid and "2" financed (the app sends the opposite codes)
+      payType: payType === '2' ? '1' : '2',
+      settleAmount: (total / 100).toFixed(2),
+      canModify: false,
+      canReceiveFlag: false,
+      isGenerateRisk: '0',
+      goodsV3: [...goods.values()].map(({ cents: c, ...g }) => ({
+        ...g,
+        goodsTotalAmount: (c / 100).toFixed(2),
+      })),
+      auditRemark: '',
+      cancelReason: '',
+      addressId: address.id,
+      remark: textOf(ctx, 'remark').slice(0, 500),
+      projectCode,
+      settleType: textOf(ctx, 'settleType'),
+      financialNo: textOf(ctx, 'financialNo'),
+      paymentType: textOf(ctx, 'paymentType'),
+      attachments: structuredClone(attachments) as unknown[],
+    }
+    db.orders.orders.unshift(order)
+    return order
+  }
+
+  r.post('/v3/purchaseOrder/purchaseSubmit', (ctx) => {
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    const g = db.mall.goods.find((x) => x.goodsNo === textOf(ctx, 'goodsNo'))
+    if (!g) return fail(400, '商品不存在')
+    const params = field(ctx, 'detailParams')
+    if (!Array.isArray(params)) return fail(400, '请选择购买商品')
+    const lines: Line[] = []
+    for (const p of params as Record<string, unknown>[]) {
+      const row = g.specList
+        .flatMap((c) => c.specDetails)
+        .find((x) => String(x.id) === String(p?.goodsSpecDetailId))
+      const num = amount(p?.num)
+      if (!row || num === null || row.marketingPrice <= 0) return fail(400, '规格或数量有误')
+      lines.push({
+        goodsNo: g.goodsNo,
+        goodsName: g.goodsName,
+        brandName: g.brandName,
+        cents: cents(num * row.marketingPrice),
+      })
+    }
+    const order = create(ctx, b, lines, false)
+    if ('code' in order) return order
+    return ok({ purchaseNo: order.purchaseNo })
+  })
+
+  r.post('/v3/purchaseOrder/shopCartSubmit', (ctx) => {
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    const params = field(ctx, 'detailParams')
+    if (!Array.isArray(params)) return fail(400, '请选择购买商品')
+    const cart = (db.mall.carts[b.user.id] ??= { '0': [], '1': [] })['1']
+    const picked: { item: (typeof cart)[number]; id: number }[] = []
+    const lines: Line[] = []
+    for (const p of params as Record<string, unknown>[]) {
+      const item = cart.find((i) => i.details.some((l) => String(l.id) === String(p?.cartDetailId)))
+      const line = item?.details.find((l) => String(l.id) === String(p?.cartDetailId))
+      const num = amount(p?.num)
+      if (!item || !line || num === null) return fail(400, '购物车中没有该商品')
+      picked.push({ item, id: line.id })
+      lines.push({
+        goodsNo: item.goodsNo,
+        goodsName: item.goodsName,
+        brandName: item.brandName,
+        cents: cents(num * line.price),
+      })
+    }
+    const order = create(ctx, b, lines, false)
+    if ('code' in order) return order
+    // the ordered lines leave the cart
+    for (const { item, id } of picked) item.details = item.details.filter((l) => l.id !== id)
+    db.mall.carts[b.user.id]['1'] = cart.filter((i) => i.details.length > 0)
+    return ok({ purchaseNo: order.purchaseNo })
+  })
+
+  r.post('/v3/purchaseOrder/inquirySubmit', (ctx) => {
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    const sheet = db.orders.sheets.find(
+      (s) => s.inquiryNo === textOf(ctx, 'inquiryNo') && s.corpNo === b.corpNo,
+    )
+    if (!sheet) return fail(400, '询价单不存在')
+    if (sheet.inquiryStatus !== '2') return fail(400, '该询价单不能采购')
+    if (textOf(ctx, 'settleType') !== sheet.settleType) return fail(400, '结算方式有误')
+    if (sheet.settleType === '2' && textOf(ctx, 'payType') !== '2') return fail(400, '垫付价订单只能企业自付')
+    const lines = sheet.goods.flatMap((g) =>
+      g.details.map((d) => ({
+        goodsNo: g.goodsNo,
+        goodsName: g.goodsName,
+        brandName: g.brandName,
+        cents: cents(Number(d.totalAmount)),
+      })),
+    )
+    const order = create(ctx, b, lines, true)
+    if ('code' in order) return order
+    sheet.inquiryStatus = '3'
+    return ok({ purchaseNo: order.purchaseNo })
+  })
+}
+
+export default checkout
