@@ -119,7 +119,7 @@ test.describe('the record lists', () => {
     const card = list.locator('.card', { hasText: `批次编号：${batchNo}` })
     await expect(card).toContainText('已收货')
     const [sent] = await standinLog('/v3/receiptDelivery/receipt')
-    expect(sent.body).toMatchObject({ receiptUser: '王采购', purReceipts: [{ deliveryId: batchNo }] })
+    expect(sent.body).toMatchObject({ receiptUser: '王采购', purReceipts: [{ deliveryId: Number(batchNo) }] })
   })
 
   test('bills: a record with "补充信息", the supplement, "保存成功", and the badge is gone', async () => {

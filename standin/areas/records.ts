@@ -1,12 +1,16 @@
-// The buyer's record lists: purchase contracts with their documents and signing pages, delivery
-// batches and their receipt, payment records and their supplement. Searches on page 1 go into the
+// The buyer's record lists: purchase contracts with their documents and signing pages, the
+// delivery batches of the buyer's orders (the order detail's batches, whose detail and
+// payments-by-order that area serves) and their receipt, payment records and their supplement. Searches on page 1 go into the
 // history of the list's scope (14 contracts, 15 receipts, 16 bills).
 
 import { fail, ok, raw, type Area, type Ctx, type Db } from '../core.ts'
 import { addSearchHistory } from '../data/content.ts'
 import { userOf, noSession } from '../data/sessions.ts'
-import type { DemoBatch, DemoContract, DemoPayment } from '../data/records.ts'
+import type { DemoContract, DemoPayment } from '../data/records.ts'
+import { newOrderDetail, type DemoBatch } from '../data/orderDetail.ts'
+import type { DemoOrder } from '../data/orders.ts'
 import { demoPdf } from './content.ts'
+import { buyerOf } from './orders.ts'
 
 const DAY_MS = 86400000
 const RANGE_DAYS: Record<string, number> = { '1': 7, '2': 31, '3': 182 }
@@ -114,43 +118,53 @@ const records: Area = (r, db) => {
     return raw(200, demoPdf(file), { 'Content-Type': 'application/pdf' })
   })
 
+  /** The delivery batches of the signed-in buyer's orders (the order detail's own batches), with their orders. */
+  const batchesOf = (ctx: Ctx): { order: DemoOrder; batch: DemoBatch }[] => {
+    const user = userOf(db, ctx)
+    const role = user ? buyerOf(db, ctx, user) : null
+    if (!role) return []
+    return db.orders.orders
+      .filter((o) => o.corpNo === role.corpNo)
+      .flatMap((order) => {
+        order.detail ??= newOrderDetail(order)
+        return order.detail.batches.map((batch) => ({ order, batch }))
+      })
+  }
+
   r.get('/v3/receiptDelivery/list', (ctx) => {
     if (!userOf(db, ctx)) return noSession(ctx)
     const status = field(ctx, 'receiveStatus')
     const range = field(ctx, 'deliveryTimeRange')
     const purchaseNo = field(ctx, 'purchaseNo').trim()
     remember(db, ctx, '15', purchaseNo)
-    const rows = store().batches.filter(
-      (b) =>
-        (status === '' || b.receiveStatus === status) &&
-        within(b.deliverTime, range) &&
-        (purchaseNo === '' || b.purchaseNo.includes(purchaseNo)),
-    )
-    return paged(
-      ctx,
-      rows.map(({ goodsDtos: _g, ...row }) => row),
-    )
-  })
-
-  r.get('/v3/receiptDelivery/detail', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
-    const b = store().batches.find((x) => x.id === field(ctx, 'infoId'))
-    return b ? ok(absolute(ctx, b)) : fail(500, '批次不存在')
+    const rows = batchesOf(ctx)
+      .filter(
+        ({ batch: b }) =>
+          (status === '' || b.receiveStatus === status) &&
+          within(b.deliverTime, range) &&
+          (purchaseNo === '' || b.purchaseNo.includes(purchaseNo)),
+      )
+      .sort((a, b) => b.batch.deliverTime.localeCompare(a.batch.deliverTime))
+      .map(({ order, batch: { goodsDtos: _g, records, modifiable: _m, ...row } }) => ({
+        ...row,
+        purchaseStatus: order.purchaseStatus,
+        isModify: records.length > 0 ? 1 : 0,
+      }))
+    return paged(ctx, rows)
   })
 
   r.post('/v3/receiptDelivery/receipt', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
+    if (!userOf(db, ctx)) return noSession(ctx)
     const entry = Array.isArray(ctx.body.purReceipts)
       ? (ctx.body.purReceipts[0] as Record<string, unknown>)
       : null
-    const b: DemoBatch | undefined = store().batches.find((x) => x.id === String(entry?.deliveryId ?? ''))
+    const b = batchesOf(ctx).find((x) => String(x.batch.id) === String(entry?.deliveryId ?? ''))?.batch
     if (!b) return fail(500, '批次不存在')
     if (b.receiveStatus !== '0') return fail(500, '该批次已收货')
-    const user_ = field(ctx, 'receiptUser')
+    const receiver = field(ctx, 'receiptUser')
     const time = field(ctx, 'receiveTime')
     const vouchers = field(ctx, 'receiptCredentials')
-    if (!user_ || !time || !vouchers) return fail(500, '收货信息不完整')
+    if (!receiver || !time || !vouchers) return fail(500, '收货信息不完整')
     const items = Array.isArray(entry?.items) ? (entry.items as Record<string, unknown>[]) : []
     const lines = b.goodsDtos.flatMap((g) => g.details)
     for (const it of items) {
@@ -165,7 +179,7 @@ const records: Area = (r, db) => {
     }
     Object.assign(b, {
       receiveStatus: '1',
-      receiptUser: user_,
+      receiptUser: receiver,
       receiveTimeFill: time,
       receiveTime: nowText(),
       receiveCredentials: short(ctx, vouchers),
@@ -191,15 +205,6 @@ const records: Area = (r, db) => {
     if (!userOf(db, ctx)) return noSession(ctx)
     remember(db, ctx, '16', field(ctx, 'keyword'))
     return paged(ctx, paymentRows(ctx))
-  })
-
-  r.get('/v3/paymentPurchase/listByOrder', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
-    const no = field(ctx, 'purchaseNo')
-    return paged(
-      ctx,
-      store().payments.filter((p) => p.purchaseNo.split(',').includes(no)),
-    )
   })
 
   r.get('/v3/paymentPurchase/detail', (ctx) => {

@@ -1,5 +1,5 @@
 // Demo records of the buyer's record lists: purchase contracts (every way a contract's document
-// opens), delivery batches (pending and received) and payment records. Addresses are written as
+// opens) and payment records (the delivery batches are the order detail's). Addresses are written as
 // `file:name` (a contract document the stand-in serves), `sign:id` (a signing page) and
 // `pic:name` (a demo picture); the area makes them absolute for the caller.
 import { daysAgo } from './orders.ts'
@@ -25,35 +25,6 @@ export interface DemoContract {
   remark?: string
 }
 
-export interface DemoLine {
-  id: number
-  specCategory: string
-  specModel: string
-  num: string
-  unit: string
-  receiptNum: string
-}
-
-export interface DemoBatch {
-  id: string
-  purchaseNo: string
-  receiveStatus: string
-  purchaseStatus: string
-  isModify: number
-  createTime: string
-  deliveryUser: string
-  deliverTime: string
-  deliverCredentials: string
-  deliverRemark: string
-  receiveTime: string
-  receiptUser: string
-  receiveTimeFill: string
-  receiveCredentials: string
-  inspectionCertificateUrl: string
-  receiveRemark: string
-  goodsDtos: { goodsName: string; details: DemoLine[] }[]
-}
-
 export interface DemoPayment {
   id: number
   paymentNo: string
@@ -75,7 +46,6 @@ export interface DemoPayment {
 
 export interface RecordsState {
   contracts: DemoContract[]
-  batches: DemoBatch[]
   payments: DemoPayment[]
 }
 
@@ -137,60 +107,6 @@ function contract(i: number, now: number): DemoContract {
   }
 }
 
-const GOODS: [string, [string, string, string][]][] = [
-  [
-    '螺纹钢 HRB400E',
-    [
-      ['Φ12', '9m', '吨'],
-      ['Φ16', '12m', '吨'],
-    ],
-  ],
-  ['普通硅酸盐水泥', [['P.O42.5', '袋装', '吨']]],
-  [
-    '镀锌钢管',
-    [
-      ['DN100', '6m', '根'],
-      ['', 'DN80', '根'],
-    ],
-  ],
-]
-
-function batch(i: number, now: number): DemoBatch {
-  const received = i % 3 === 2
-  const age = i * 5 + 1
-  const goods = GOODS.slice(0, (i % GOODS.length) + 1)
-  let line = (i + 1) * 100
-  return {
-    id: `PC2024${String(301 + i)}`,
-    purchaseNo: order((i % 8) + 1),
-    receiveStatus: received ? '1' : '0',
-    purchaseStatus: '4',
-    isModify: received && i % 2 === 1 ? 1 : 0,
-    createTime: daysAgo(age + 1, now),
-    deliveryUser: '李供应',
-    deliverTime: daysAgo(age, now),
-    deliverCredentials: 'pic:20230403_103753_569193.png,pic:20230403_110948_783405.png',
-    deliverRemark: i % 2 === 0 ? '请当面清点' : '',
-    receiveTime: received ? daysAgo(age - 1, now) : '',
-    receiptUser: received ? '王采购' : '',
-    receiveTimeFill: received ? daysAgo(age - 1, now) : '',
-    receiveCredentials: received ? 'pic:20230413_153657_573645.png' : '',
-    inspectionCertificateUrl: received && i % 2 === 1 ? 'pic:20230413_172325_362589.png' : '',
-    receiveRemark: received ? '已验收' : '',
-    goodsDtos: goods.map(([goodsName, specs]) => ({
-      goodsName,
-      details: specs.map(([specCategory, specModel, unit], k) => ({
-        id: line++,
-        specCategory,
-        specModel,
-        num: String(10 + k * 5),
-        unit,
-        receiptNum: received ? String(10 + k * 5) : '',
-      })),
-    })),
-  }
-}
-
 function payment(i: number, now: number): DemoPayment {
   const orders =
     i % 4 === 0 ? [order(1), order(2), order(3)] : i % 4 === 1 ? [order(4), order(5)] : [order((i % 8) + 1)]
@@ -237,7 +153,6 @@ function payment(i: number, now: number): DemoPayment {
 export function seedRecords(now = Date.now()): RecordsState {
   return {
     contracts: Array.from({ length: 24 }, (_, i) => contract(i, now)),
-    batches: Array.from({ length: 12 }, (_, i) => batch(i, now)),
     payments: Array.from({ length: 14 }, (_, i) => payment(i, now)),
   }
 }
