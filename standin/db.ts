@@ -6,6 +6,8 @@ import { seedCertification, type CertificationState } from './data/certification
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 import { seedOrderStore, type OrderStore } from './data/orders.ts'
 import { seedRecords, type RecordsState } from './data/records.ts'
+import { seedProjectRecords, type ProjectRecordsState } from './data/projects.ts'
+import { seedOnboarding, type OnboardingState } from './data/onboarding.ts'
 import { seedSupplierAccount, type SupplierAccountState } from './data/supplierAccount.ts'
 import { seedCheckout, type CheckoutState } from './data/checkout.ts'
 
@@ -48,6 +50,10 @@ export interface DbData {
   orders: OrderStore
   /** The buyer's contracts, delivery batches and payment records (standin/data/records.ts). */
   records: RecordsState
+  /** Project contracts and the suppliers' project reports (standin/data/projects.ts). */
+  projectRecords: ProjectRecordsState
+  /** Onboarding applications with core trading companies (standin/data/onboarding.ts). */
+  onboarding: OnboardingState
   /** Members of the supplier enterprises and their platform-charge payments (standin/data/supplierAccount.ts). */
   supplierAccount: SupplierAccountState
   /** Delivery addresses of the accounts (standin/data/checkout.ts). */
@@ -85,6 +91,8 @@ function seed(): DbData {
     certification: seedCertification(),
     orders: seedOrderStore(),
     records: seedRecords(),
+    projectRecords: seedProjectRecords(),
+    onboarding: seedOnboarding(),
     supplierAccount: seedSupplierAccount(),
     checkout: seedCheckout(),
   }

@@ -101,16 +101,8 @@ const supplierAccount: Area = (r, db) => {
     return ok(groups)
   })
 
-  // The enterprise record kept under a number. The demo keeps a trading company's record for the
-  // suppliers bound to it alone (their member form needs no choice of trading company).
-  r.get('/v3/userInfo/purchaseCorpInfo', (ctx) => {
-    const s = supplier(ctx)
-    if ('code' in s) return s
-    const no = field(ctx, 'purchaseCorpNo')
-    const corps = tradeCorpsOf(db, s.role.corpNo)
-    const corp = corps.length === 1 && corps[0].corpNo === no ? corps[0] : null
-    return ok(corp ? { ...corp } : null)
-  })
+  // GET /v3/userInfo/purchaseCorpInfo (the enterprise record kept under a number) is answered by
+  // the onboarding area, for the buyer's and the supplier's pages alike.
 
   r.post('/sup/userInfo/addMember', (ctx) => {
     const m = manager(ctx)

@@ -1,55 +1,76 @@
-// The buyer's purchase contracts: the list's use of the buyer's document rule (the shared contract
-// module's rule B) and the texts of a contract card.
-import { text, sameCode } from '@/app/values'
-import { contractSource, ruleB } from '@/components/contracts/contracts'
+// What the project-contract pages share: the contract record, who may change it, and the
+// addresses of the pages that show and edit it.
+import type { KeyValueStore } from '@/framework/kv'
+import type { attachmentFile } from '@/components/attachment/types'
+import { isRecord, listOf, sameCode, text } from '@/app/values'
 
-export interface Contract {
-  id?: string | number
-  orderNo?: string
-  contractNo?: string
-  name?: string
-  contractTime?: string
-  signType?: unknown
-  isEsign?: unknown
-  purSupCorpStatus?: unknown
-  status?: unknown
-  receiptIds?: string
-  sourceFileUrl?: string
-  purSupCorpSignUrl?: string
-  localDownloadUrl?: string
-  previewUrl?: string
-  purSignTime?: string
-  supSignTime?: string
-  attachments?: unknown
-  remark?: string
+export interface ContractFile {
+  fileName?: string
+  fileSize?: string
+  fileUrl?: string
+  createTime?: string
   [key: string]: unknown
 }
 
-/** Which document a contract that is not offline opens, and whether it is the signing page. */
-export interface ContractDocument {
-  url: string
-  /** The enterprise's signing page: a web page, not a file. */
-  signing: boolean
+/** One project contract, as the list and the detail return it. */
+export interface ProjectContract {
+  id?: string | number
+  projectCode?: string
+  projectName?: string
+  contractNo?: string
+  contractName?: string
+  attachments?: ContractFile[]
+  productCategory?: string
+  categoryName?: string
+  productNum?: string | number
+  productNumUnit?: string
+  productAmount?: string | number
+  supCorp?: string
+  purDate?: string | null
+  purDateEnd?: string | null
+  settleType?: string | null
+  taxRate?: string | number | null
+  remark?: string | null
+  creator?: string
+  createTime?: string
+  purUserId?: string | number
+  [key: string]: unknown
 }
 
-/** The document of a contract by the buyer's rule; null for an offline contract, whose page opens. */
-export function contractDocument(c: Contract, opts: { admin: boolean }): ContractDocument | null {
-  // the list takes only the text "1" as offline: a number 1 is an electronic contract here
-  const url = ruleB(c.signType === 1 ? { ...c, signType: '2' } : c, opts.admin)
-  if (url === null) return null
-  const signing = opts.admin && sameCode(c.isEsign, '1') && sameCode(c.purSupCorpStatus, '1')
-  return { url, signing }
+/** The signed-in user's id, read from the stored `userInfo`. */
+export function signedInUserId(kv: Pick<KeyValueStore, 'get'>): unknown {
+  const info = kv.get('userInfo')
+  return isRecord(info) ? info.id : undefined
 }
 
-export const sourceText = (c: Contract): string => contractSource(c)
-
-/** The signing state of a card; empty while the contract has no enterprise signing state. */
-export function signStateText(c: Contract): string {
-  if (c.purSupCorpStatus === undefined || c.purSupCorpStatus === null || c.purSupCorpStatus === '') return ''
-  if (sameCode(c.purSupCorpStatus, '1')) return '待签署'
-  if (sameCode(c.status, '1')) return '签署中'
-  return '已完成'
+/** Only the user who uploaded a contract may delete or edit it ("12" and 12 are the same user). */
+export function isUploader(userId: unknown, contract: Pick<ProjectContract, 'purUserId'>): boolean {
+  return text(userId) !== '' && sameCode(userId, contract.purUserId)
 }
 
-/** Year-month-day hour:minute of a time text; nothing when absent. */
-export const minutes = (v: unknown): string => text(v).slice(0, 16)
+/** The contract's files for the attachment list, each dated by its upload time. */
+export function contractFiles(contract: Pick<ProjectContract, 'attachments'>): attachmentFile[] {
+  return listOf<unknown>(contract.attachments)
+    .filter(isRecord)
+    .map((a) => ({
+      fileName: text(a.fileName),
+      fileSize: text(a.fileSize),
+      fileUrl: text(a.fileUrl),
+      updateTime: text(a.createTime),
+    }))
+}
+
+/** The contracts of one project; the name travels encoded once, so "&" and "?" arrive intact. */
+export function contractListUrl(projectName: unknown, projectCode: unknown): string {
+  return `/pages/minor/project/contractList?projectName=${encodeURIComponent(text(projectName))}&projectCode=${encodeURIComponent(text(projectCode))}`
+}
+
+/** The upload form for a project; with `id` it edits that contract. */
+export function uploadUrl(projectName: unknown, projectCode: unknown, id?: unknown): string {
+  const base = `/pages/minor/project/uploadContract?projectName=${encodeURIComponent(text(projectName))}&projectCode=${encodeURIComponent(text(projectCode))}`
+  return id === undefined ? base : `${base}&id=${encodeURIComponent(text(id))}`
+}
+
+export function detailUrl(id: unknown): string {
+  return `/pages/minor/project/contractDetail?id=${encodeURIComponent(text(id))}`
+}

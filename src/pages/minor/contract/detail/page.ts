@@ -3,7 +3,7 @@ import { Loader } from '@/app/lists'
 import { isRecord, listOf } from '@/app/values'
 import type { attachmentFile } from '@/components/attachment/types'
 import { copyText } from '../../components/clipboard'
-import type { Contract } from '../../components/contracts'
+import type { Contract } from '../../components/purchaseContracts'
 
 /** An offline contract: its numbers, times and the scanned files. */
 export default class ContractDetailPage extends Page {

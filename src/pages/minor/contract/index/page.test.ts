@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
 import type { ReplyFn } from '@test/fakePlatform'
-import { signStateText, type Contract } from '../../components/contracts'
+import { signStateText, type Contract } from '../../components/purchaseContracts'
 import type ContractListPage from './page'
 import View from './view.vue'
 

@@ -2,7 +2,7 @@ import { Page, buildUrl } from '@/framework'
 import { orderRoles } from '@/app/orders'
 import { isDocumentAddress } from '@/components/contracts/contracts'
 import { RecordList } from '../../components/recordList'
-import { contractDocument, type Contract } from '../../components/contracts'
+import { contractDocument, type Contract } from '../../components/purchaseContracts'
 
 export const CONTRACT_API = {
   list: '/v3/contract/list',
