@@ -5,6 +5,7 @@ import { seedMall, type MallState } from './data/mall.ts'
 import { seedCertification, type CertificationState } from './data/certification.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 import { seedOrderStore, type OrderStore } from './data/orders.ts'
+import { seedRecords, type RecordsState } from './data/records.ts'
 import { seedProjectRecords, type ProjectRecordsState } from './data/projects.ts'
 import { seedOnboarding, type OnboardingState } from './data/onboarding.ts'
 import { seedSupplierAccount, type SupplierAccountState } from './data/supplierAccount.ts'
@@ -48,6 +49,8 @@ export interface DbData {
   certification: CertificationState
   /** Purchase orders (and the supplier's view of them), quoted sheets, reports (standin/data/orders.ts). */
   orders: OrderStore
+  /** The buyer's contracts, delivery batches and payment records (standin/data/records.ts). */
+  records: RecordsState
   /** Project contracts and the suppliers' project reports (standin/data/projects.ts). */
   projectRecords: ProjectRecordsState
   /** Onboarding applications with core trading companies (standin/data/onboarding.ts). */
@@ -91,6 +94,7 @@ function seed(): DbData {
     mall: seedMall(),
     certification: seedCertification(),
     orders,
+    records: seedRecords(),
     projectRecords: seedProjectRecords(),
     onboarding: seedOnboarding(),
     supplierAccount: seedSupplierAccount(),
