@@ -11,7 +11,6 @@ import {
   CONTACTS,
   DISTRICTS,
   INTRO_ENTRIES,
-  ORDER_COUNTS,
   PROJECTS,
   RECRUITS,
   RED_NUM,
@@ -159,10 +158,7 @@ const supplier: Area = (r, db) => {
     return ok(pageOf(ctx, rows))
   })
 
-  r.get('/sup/tradeCenter/myOrder', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
-    return ok({ ...ORDER_COUNTS })
-  })
+  // the order counts (/sup/tradeCenter/myOrder) come from the order store: see salesOrders.ts
 
   r.get('/sup/speed/redNum', (ctx) => {
     if (!userOf(db, ctx)) return noSession(ctx)
