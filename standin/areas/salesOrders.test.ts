@@ -68,10 +68,16 @@ describe('the supplier sales orders', () => {
     // an order of the buyer enterprise that signs in below
     const waiting = (await all(token, { orderStatus: '0.5', keyword: '蓉城' }))[0]
     const [shipped] = await all(token, { orderStatus: '2' })
-    expect((await call('GET', '/sup/tradeCenter/orderConfirm', token, { orderNo: shipped.orderNo })).code).not.toBe(0)
+    expect(
+      (await call('GET', '/sup/tradeCenter/orderConfirm', token, { orderNo: shipped.orderNo })).code,
+    ).not.toBe(0)
     expect((await call('GET', '/sup/tradeCenter/orderConfirm', token, { orderNo: 'XS0' })).code).not.toBe(0)
-    expect((await call('GET', '/sup/tradeCenter/orderConfirm', token, { orderNo: waiting.orderNo })).code).toBe(0)
-    expect((await call('GET', '/sup/tradeCenter/orderConfirm', token, { orderNo: waiting.orderNo })).code).not.toBe(0)
+    expect(
+      (await call('GET', '/sup/tradeCenter/orderConfirm', token, { orderNo: waiting.orderNo })).code,
+    ).toBe(0)
+    expect(
+      (await call('GET', '/sup/tradeCenter/orderConfirm', token, { orderNo: waiting.orderNo })).code,
+    ).not.toBe(0)
     const buyer = await signIn(BUYER)
     const seen = await call('GET', '/v3/purchaseOrder/detail', buyer, { purchaseNo: waiting.purchaseNo })
     expect((seen.result as { purchaseStatus: string }).purchaseStatus).toBe('3')
@@ -105,7 +111,9 @@ describe('the supplier sales orders', () => {
       if (records.some((b) => b.goodsDtos.length === 3)) withThree.push(r.orderNo)
     }
     expect(withThree.length).toBeGreaterThan(0)
-    const template = (await call('GET', '/sup/esign/getContractPreview', token)).result as { previewUrl: string }
+    const template = (await call('GET', '/sup/esign/getContractPreview', token)).result as {
+      previewUrl: string
+    }
     expect((await fetch(template.previewUrl)).headers.get('content-type')).toContain('pdf')
     const withContract = rows.find((r) => r.isContract === 1) as Row
     const list = await call('GET', '/sup/esign/listByOrder', token, { orderNo: withContract.orderNo })

@@ -285,7 +285,12 @@ function seedSecondOrders(now: number, first: number): DemoOrder[] {
     const age = ((k * 5) % SECOND_ROWS.length) * 6 + 2
     const goodsV3 = Array.from({ length: count }, (_, g) => {
       const [goodsName, brandName, amount] = GOODS[(k + g * 2) % GOODS.length]
-      return { goodsNo: `G${String(((k + g * 2) % GOODS.length) + 1).padStart(4, '0')}`, goodsName, brandName, goodsTotalAmount: amount }
+      return {
+        goodsNo: `G${String(((k + g * 2) % GOODS.length) + 1).padStart(4, '0')}`,
+        goodsName,
+        brandName,
+        goodsTotalAmount: amount,
+      }
     })
     const cents = goodsV3.reduce((s, g) => s + Math.round(Number(g.goodsTotalAmount) * 100), 0)
     const order = {

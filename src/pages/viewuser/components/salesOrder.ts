@@ -76,7 +76,12 @@ export function finishMark(o: { orderStatus?: unknown }): 'toggle' | 'grey' | nu
 }
 
 /** The finish time line: the order's time, else the fresh one; null when not shown. */
-export function finishTime(o: { orderStatus?: unknown }, flag: unknown, recorded: unknown, fresh: string): string | null {
+export function finishTime(
+  o: { orderStatus?: unknown },
+  flag: unknown,
+  recorded: unknown,
+  fresh: string,
+): string | null {
   if (!['2', '4', '6'].includes(status(o)) || !isFinished(flag)) return null
   return isBlank(recorded) ? fresh : text(recorded)
 }
@@ -209,7 +214,12 @@ export class SalesActions {
   }
 
   /** "确认": the consent first, then the request under "请稍后"; `done` on success. */
-  confirm(orderNo: string, consent: boolean, done: () => void, opts: { hold?: boolean } = {}): Promise<unknown> {
+  confirm(
+    orderNo: string,
+    consent: boolean,
+    done: () => void,
+    opts: { hold?: boolean } = {},
+  ): Promise<unknown> {
     return this.confirming.run({
       rules: [[consent, CONSENT_FIRST]],
       loading: '请稍后',
@@ -224,7 +234,11 @@ export class SalesActions {
    * A tap on the toggle: the question by the flag, then the request; `apply` gets the new flag and,
    * after a mark, the finish time written for display.
    */
-  async toggleFinish(orderNo: string, flag: unknown, apply: (flag: '1' | '0', time: string) => void): Promise<void> {
+  async toggleFinish(
+    orderNo: string,
+    flag: unknown,
+    apply: (flag: '1' | '0', time: string) => void,
+  ): Promise<void> {
     if (this.flagging.busy) return
     const marked = isFinished(flag)
     const answer = await this.page.ui.modal({
@@ -238,7 +252,10 @@ export class SalesActions {
       loading: null,
       success: null,
       request: () =>
-        this.page.http.putHttp('/sup/tradeCenter/updateIsFinishDelivery', { isFinishDelivery: next, orderNo }),
+        this.page.http.putHttp('/sup/tradeCenter/updateIsFinishDelivery', {
+          isFinishDelivery: next,
+          orderNo,
+        }),
       then: (res) => apply(next, next === '1' ? finishTimeText(res.result) : ''),
     })
   }

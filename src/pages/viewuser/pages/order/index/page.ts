@@ -11,7 +11,13 @@ export const PLACEHOLDER = '请输入企业名称/询价编号/商品名称'
 
 /** The filter popup of tab 0. */
 export const SALES_FILTER: readonly ChipSection[] = [
-  { key: 'sta', title: '订单类型', param: 'isQuote', chips: ['全部', '询价订单', '非询价订单'], values: ['', '1', '2'] },
+  {
+    key: 'sta',
+    title: '订单类型',
+    param: 'isQuote',
+    chips: ['全部', '询价订单', '非询价订单'],
+    values: ['', '1', '2'],
+  },
   {
     key: 'pay',
     title: '订单状态',
