@@ -199,8 +199,10 @@ const salesOrders: Area = (r, db: Db) => {
       o.finishDeliveryTime = ''
       return ok(null)
     }
-    o.finishDeliveryTime = nowText()
-    return ok(o.finishDeliveryTime)
+    // the reply carries the time as milliseconds: the client reads a text result as JSON
+    const now = new Date()
+    o.finishDeliveryTime = nowText(now)
+    return ok(now.getTime())
   })
 
   r.get('/sup/tradeCenter/orderDetail', (ctx) => {

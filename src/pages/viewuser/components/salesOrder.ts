@@ -86,8 +86,8 @@ export function finishTime(
   return isBlank(recorded) ? fresh : text(recorded)
 }
 
-/** The consent row shows only for the text "0.5". */
-export const needsConsent = (o: { orderStatus?: unknown }) => status(o) === '0.5'
+/** The consent row (and with it "确认") shows only for the text "0.5". */
+export const needsConsent = (o: { orderStatus?: unknown }) => o.orderStatus === '0.5'
 
 /** "发货": for "1" and "2" while the flag is not "1". */
 export const canDeliver = (o: { orderStatus?: unknown; isFinishDelivery?: unknown }) =>
