@@ -5,6 +5,9 @@ import { seedMall, type MallState } from './data/mall.ts'
 import { seedCertification, type CertificationState } from './data/certification.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 import { seedOrderStore, type OrderStore } from './data/orders.ts'
+import { seedProjectRecords, type ProjectRecordsState } from './data/projects.ts'
+import { seedOnboarding, type OnboardingState } from './data/onboarding.ts'
+import { seedSupplierAccount, type SupplierAccountState } from './data/supplierAccount.ts'
 import { seedCheckout, type CheckoutState } from './data/checkout.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
@@ -44,6 +47,12 @@ export interface DbData {
   certification: CertificationState
   /** Purchase orders (and the supplier's view of them), quoted sheets, reports (standin/data/orders.ts). */
   orders: OrderStore
+  /** Project contracts and the suppliers' project reports (standin/data/projects.ts). */
+  projectRecords: ProjectRecordsState
+  /** Onboarding applications with core trading companies (standin/data/onboarding.ts). */
+  onboarding: OnboardingState
+  /** Members of the supplier enterprises and their platform-charge payments (standin/data/supplierAccount.ts). */
+  supplierAccount: SupplierAccountState
   /** Delivery addresses of the accounts (standin/data/checkout.ts). */
   checkout: CheckoutState
 }
@@ -78,6 +87,9 @@ function seed(): DbData {
     mall: seedMall(),
     certification: seedCertification(),
     orders: seedOrderStore(),
+    projectRecords: seedProjectRecords(),
+    onboarding: seedOnboarding(),
+    supplierAccount: seedSupplierAccount(),
     checkout: seedCheckout(),
   }
 }

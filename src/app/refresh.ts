@@ -95,9 +95,10 @@ export interface LogoutDeps {
  * (keeping `Tutorial`) at once, so that a sign-in made right after cannot be wiped by a late clear.
  * The server logout goes past the client: the session it belongs to is no longer stored, and its
  * reply is not looked at (a late "expired" answer must not clear the next session). Resolves when
- * both requests have completed.
+ * both requests have completed. `logoutPath` is the server logout of the side that signs out (the
+ * buyer's by default).
  */
-export function endSession(deps: LogoutDeps): Promise<void> {
+export function endSession(deps: LogoutDeps, logoutPath = '/v3/userInfo/logout'): Promise<void> {
   const { http, kv, device, config } = deps
   const headers = http.getHeader(false)
   // The close report's reply is not looked at: a refusal shows only the client's toast.
@@ -108,7 +109,7 @@ export function endSession(deps: LogoutDeps): Promise<void> {
   const loggedOut = device.transport
     .request({
       method: 'POST',
-      url: config.BaseUrl + '/v3/userInfo/logout',
+      url: config.BaseUrl + logoutPath,
       headers,
       body: `corpNo=${encodeURIComponent(config.editionCorpNo)}`,
       timeoutMs: config.requestTimeout,

@@ -74,6 +74,11 @@ const pages: Record<string, Doc> = {
   'privacy.html': privacy(EDITION_CORP_NAME),
   'general-agreement.html': service(PLATFORM),
   'general-privacy.html': privacy(PLATFORM),
+  // the supplier side's documents, under their own names
+  'privacyProtection_tarnwell.html': service(EDITION_CORP_NAME),
+  'privacyAgreement_tarnwell.html': privacy(EDITION_CORP_NAME),
+  'privacyProtection.html': service(PLATFORM),
+  'privacyAgreement.html': privacy(PLATFORM),
 }
 
 function html(doc: Doc): string {

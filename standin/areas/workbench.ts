@@ -93,6 +93,7 @@ const workbench: Area = (r, db) => {
     // The hubs turn to their logged-out state on this answer, for a token the server no longer
     // knows as well as for none.
     if (!user) return fail(11, '请先登录')
+    if (user.pwdExpired) return fail(5, '密码已过期，请修改密码')
     const role = buyerIdentity(db, ctx, user)
     return ok({
       authStatus: user.authStatus,

@@ -1,47 +1,10 @@
-import { Page } from '@/framework'
-import { Submit, type Rule } from '@/app/forms'
-import { phoneReg } from '@/app/rules'
+import { FeedbackForm } from '@/components/feedback/feedback'
 
 /** The longest description; the counter shows the length against it. */
 export const FEEDBACK_MAX = 300
 
-/** A problem description with up to three screenshots and a contact number. */
-export default class FeedbackPage extends Page {
-  content = ''
-  /** Screenshot addresses joined by ",". */
-  url = ''
-  cellPhone = ''
+/** The buyer's feedback: a problem description with up to three screenshots and a contact number. */
+export default class FeedbackPage extends FeedbackForm {
   max = FEEDBACK_MAX
-  save = new Submit(this)
-
-  get pictureCount(): number {
-    return this.url === '' ? 0 : this.url.split(',').length
-  }
-
-  onUploaded(list: string): void {
-    this.url = list
-  }
-
-  /** The checks of the form, in the order the user meets them. */
-  rules(): Rule[] {
-    return [
-      [this.content.length >= 5, '最少要输入5个字符！'],
-      [phoneReg.test(this.cellPhone), '请输入正确的手机号'],
-    ]
-  }
-
-  async formSubmit(): Promise<void> {
-    await this.save.run({
-      rules: this.rules(),
-      request: () =>
-        this.http.postHttp('/v3/userInfo/feedBack/add', {
-          cellPhone: this.cellPhone,
-          content: this.content,
-          picUrl: this.url,
-        }),
-      success: '提交成功！',
-      hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(), 1000),
-    })
-  }
+  protected readonly feedbackPath = '/v3/userInfo/feedBack/add'
 }

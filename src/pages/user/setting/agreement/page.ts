@@ -1,4 +1,4 @@
-import { AgreementPage } from '../../components/agreement'
+import { AgreementPage } from '@/components/agreement/agreement'
 
 /** The user service agreement. */
 export default class ServiceAgreementPage extends AgreementPage {

@@ -5,7 +5,7 @@ import { LOGIN_ROUTE } from '@/app/http'
 import { clearKeepTutorial } from '@/app/session'
 import { smsCodeReg } from '@/app/rules'
 import { isRecord } from '@/app/values'
-import { securePhone } from '../../components/mask'
+import { securePhone } from '@/app/mask'
 
 /** Password change of the signed-in user after an SMS code to the user's own phone; ends the session. */
 export default class PasswordPage extends Page {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
 import { localFile, type Reply } from '@test/fakePlatform'
-import { idNumberLize, nameLize, phoneLize, securePhone } from '../../components/mask'
+import { idNumberLize, nameLize, phoneLize, securePhone } from '@/app/mask'
 import type PersonalInfoPage from './page'
 import View from './view.vue'
 

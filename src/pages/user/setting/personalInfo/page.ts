@@ -1,7 +1,7 @@
 import { Page } from '@/framework'
 import { imageUrl } from '@/app/config'
 import { UploadFun } from '@/components/uploadFun'
-import { idNumberLize, nameLize, phoneLize } from '../../components/mask'
+import { idNumberLize, nameLize, phoneLize } from '@/app/mask'
 
 interface StoredUser {
   trueName?: unknown

@@ -1,4 +1,4 @@
-import { AgreementPage } from '../../components/agreement'
+import { AgreementPage } from '@/components/agreement/agreement'
 
 /** The user privacy agreement. */
 export default class PrivacyAgreementPage extends AgreementPage {

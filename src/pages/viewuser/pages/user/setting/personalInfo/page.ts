@@ -1,0 +1,102 @@
+import { Page } from '@/framework'
+import { imageUrl } from '@/app/config'
+import { isCode, showFailure } from '@/app/http'
+import { isRecord, text } from '@/app/values'
+import { UploadFun } from '@/components/uploadFun'
+
+/** The rows of the user record the page shows. */
+export interface PersonalRecord {
+  trueName: string
+  cellPhone: string
+  idCardNumber: string
+  corpName: string
+  userWork: string
+}
+
+const EMPTY: PersonalRecord = { trueName: '', cellPhone: '', idCardNumber: '', corpName: '', userWork: '' }
+
+/**
+ * The supplier's own data as the server holds it, with the trading company and position of the
+ * current identity; a user of a certified enterprise may replace the avatar.
+ */
+export default class SupplierPersonalInfoPage extends Page {
+  avator = ''
+  userInfo: PersonalRecord = { ...EMPTY }
+  tradeCorpName = ''
+  userWork = ''
+  authStatus = this.kv.text('authStatus')
+  /** An avatar change is under way. */
+  changing = false
+
+  onLoad(): void {
+    this.tradeCorpName = this.kv.text('tradeCorpName')
+    this.userWork = this.kv.text('userWork')
+    void this.getInfo()
+  }
+
+  get certified(): boolean {
+    return this.authStatus === '2'
+  }
+
+  /** The server's user record; nothing is stored. Code 5 asks for a new password. */
+  async getInfo(): Promise<void> {
+    const stored = this.kv.get('userInfo')
+    const cellPhone = isRecord(stored) ? text(stored.cellPhone) : ''
+    let reply: unknown
+    try {
+      reply = (await this.http.getHttp('/v3/userInfo/refreshInfo', { cellPhone })).result
+    } catch (err) {
+      if (this.closed) return
+      showFailure(this.ui, err)
+      if (isCode(err, 5)) {
+        this.setTimeout(() => void this.nav.navigateTo('/pages/viewuser/pages/set/password'), 1500)
+      }
+      return
+    }
+    if (this.closed) return
+    const user = isRecord(reply) && isRecord(reply.userInfo) ? reply.userInfo : null
+    if (!user) return
+    this.userInfo = {
+      trueName: text(user.trueName),
+      cellPhone: text(user.cellPhone),
+      idCardNumber: text(user.idCardNumber),
+      corpName: text(user.corpName),
+      userWork: text(user.userWork),
+    }
+    this.avator = text(user.headImageUrl)
+  }
+
+  /** A row's value, or "-" when there is none. */
+  shown(v: string): string {
+    return v === '' ? '-' : v
+  }
+
+  avatarSrc(): string {
+    return this.avator || imageUrl(this.config, 'head.png')
+  }
+
+  /** Only a user of a certified enterprise may change the avatar. */
+  async UploadAvator(): Promise<void> {
+    if (!this.certified || this.changing) return
+    this.changing = true
+    try {
+      const url = await UploadFun(this, 'imgWrap')
+      if (url && !this.closed) await this.saveAvator(url)
+    } finally {
+      this.changing = false
+    }
+  }
+
+  async saveAvator(url: string): Promise<void> {
+    try {
+      await this.http.postHttp('/userInfo/updateHeaderPic', { headImageUrl: url })
+    } catch {
+      // the refusal's own message gives way to the page's
+      if (!this.closed) this.ui.toast('操作失败请稍后重试', { mask: true })
+      return
+    }
+    if (this.closed) return
+    this.ui.toast(this.avator ? '头像修改成功' : '头像设置成功', { mask: true })
+    this.avator = url
+  }
+}
