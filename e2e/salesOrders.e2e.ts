@@ -14,6 +14,8 @@ async function toTrade(): Promise<Page> {
   const page = await signIn('13800000002', HOME)
   await topLayer(page).locator('.foottable__item', { hasText: '工作台' }).tap()
   await waitForTop(page, TRADE)
+  // the first-run guide covers the trade centre until it is closed
+  await topLayer(page).locator('.guide__close').tap()
   return page
 }
 
@@ -87,7 +89,7 @@ test.describe('the supplier sales orders', () => {
     await detail.locator('.sales-detail__tab', { hasText: '订单' }).tap()
     await detail.locator('.consent__link').tap()
     await waitForTop(page, '/pages/index/webview')
-    await topLayer(page).locator('.nav-bar__back').tap()
+    await page.goBack()
     await waitForTop(page, DETAIL)
     await topLayer(page).getByRole('button', { name: '确认' }).tap()
     await expect(page.getByText('请先阅读并同意签署相关合同')).toBeVisible()
