@@ -7,6 +7,7 @@ import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } 
 import { seedOrderStore, type OrderStore } from './data/orders.ts'
 import { seedSupplierAccount, type SupplierAccountState } from './data/supplierAccount.ts'
 import { seedCheckout, type CheckoutState } from './data/checkout.ts'
+import { seedLoan, type LoanState } from './data/loan.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -49,6 +50,8 @@ export interface DbData {
   supplierAccount: SupplierAccountState
   /** Delivery addresses of the accounts (standin/data/checkout.ts). */
   checkout: CheckoutState
+  /** Credit products, quota applications, advances, repayments and self payments (standin/data/loan.ts). */
+  loan: LoanState
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -83,6 +86,7 @@ function seed(): DbData {
     orders: seedOrderStore(),
     supplierAccount: seedSupplierAccount(),
     checkout: seedCheckout(),
+    loan: seedLoan(),
   }
 }
 

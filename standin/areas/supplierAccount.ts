@@ -2,6 +2,7 @@
 // the member form, head picture, password change (the session stays), feedback and the
 // payments for the platform's charges.
 
+import { buyerCorpInfo } from './loan.ts'
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoIdentity, type DemoUser } from '../data/accounts.ts'
 import { findByPhone, identityOf, noSession, userOf } from '../data/sessions.ts'
@@ -104,6 +105,9 @@ const supplierAccount: Area = (r, db) => {
   // The enterprise record kept under a number. The demo keeps a trading company's record for the
   // suppliers bound to it alone (their member form needs no choice of trading company).
   r.get('/v3/userInfo/purchaseCorpInfo', (ctx) => {
+    // a buyer asks for its own enterprise's record (the quota application's prefill)
+    const asBuyer = buyerCorpInfo(db, ctx)
+    if (asBuyer) return asBuyer
     const s = supplier(ctx)
     if ('code' in s) return s
     const no = field(ctx, 'purchaseCorpNo')
