@@ -3,7 +3,7 @@
 
 import { fail, ok, type Area, type Ctx, type Db, type Envelope } from '../core.ts'
 import { EDITION_CORP_NAME, type DemoUser } from '../data/accounts.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { noSession, userOf } from '../data/sessions.ts'
 import { financierName, type DemoLoan, type DemoProduct } from '../data/loan.ts'
 import { buyerOf } from './orders.ts'
 
@@ -58,22 +58,6 @@ function buyer(db: Db, ctx: Ctx): { user: DemoUser; corpNo: string } | Envelope 
   const role = buyerOf(db, ctx, user)
   if (!role) return fail(3, '当前身份不是采购商')
   return { user, corpNo: role.corpNo }
-}
-
-/**
- * The enterprise record of the quota form's prefill, when the request acts as a buyer; null when
- * it acts as a supplier (their own record is answered by the supplier account area).
- */
-export function buyerCorpInfo(db: Db, ctx: Ctx): Envelope | null {
-  const user = userOf(db, ctx)
-  if (!user) return null
-  const named = identityOf(db, ctx)
-  const actsAsBuyer = named ? named.userKind === '1' : !user.relations.some((r) => r.userKind === '2')
-  if (!actsAsBuyer) return null
-  const role = buyerOf(db, ctx, user)
-  if (!role) return null
-  const record = db.loan.corpInfo[role.corpNo]
-  return ok(record ? { ...record } : null)
 }
 
 const loanArea: Area = (r, db) => {

@@ -2,7 +2,6 @@
 // the member form, head picture, password change (the session stays), feedback and the
 // payments for the platform's charges.
 
-import { buyerCorpInfo } from './loan.ts'
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoIdentity, type DemoUser } from '../data/accounts.ts'
 import { findByPhone, identityOf, noSession, userOf } from '../data/sessions.ts'
@@ -102,19 +101,8 @@ const supplierAccount: Area = (r, db) => {
     return ok(groups)
   })
 
-  // The enterprise record kept under a number. The demo keeps a trading company's record for the
-  // suppliers bound to it alone (their member form needs no choice of trading company).
-  r.get('/v3/userInfo/purchaseCorpInfo', (ctx) => {
-    // a buyer asks for its own enterprise's record (the quota application's prefill)
-    const asBuyer = buyerCorpInfo(db, ctx)
-    if (asBuyer) return asBuyer
-    const s = supplier(ctx)
-    if ('code' in s) return s
-    const no = field(ctx, 'purchaseCorpNo')
-    const corps = tradeCorpsOf(db, s.role.corpNo)
-    const corp = corps.length === 1 && corps[0].corpNo === no ? corps[0] : null
-    return ok(corp ? { ...corp } : null)
-  })
+  // GET /v3/userInfo/purchaseCorpInfo (the enterprise record kept under a number) is answered by
+  // the onboarding area, for the buyer's and the supplier's pages alike.
 
   r.post('/sup/userInfo/addMember', (ctx) => {
     const m = manager(ctx)

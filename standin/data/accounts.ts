@@ -62,6 +62,17 @@ const secondBuyerCorp = {
   corpName: '锦江市政工程有限公司',
 }
 
+const thirdBuyerCorp = {
+  corpNo: 'PC1003',
+  corpCode: '91510100MA69J0009F',
+  corpName: '青羊建设工程有限公司',
+}
+const fourthBuyerCorp = {
+  corpNo: 'PC1004',
+  corpCode: '91510100MA68H0008E',
+  corpName: '温江路桥工程有限公司',
+}
+
 function user(
   id: number,
   trueName: string,
@@ -195,6 +206,23 @@ export function seedAccounts(): DemoUser[] {
       isAdmin: false,
       pwdExpired: true,
       relations: [{ ...supplierCorp, ...trade, userKind: '2', userWork: '业务员', auditStatus: '2' }],
+    }),
+    // a platform administrator of a certified buyer enterprise that has not applied anywhere yet
+    user(18, '何平台', '13800000018', {
+      isSysAdmin: true,
+      relations: [{ ...thirdBuyerCorp, ...trade, userKind: '1', userWork: '采购经理', auditStatus: '-1' }],
+    }),
+    // a platform administrator whose buyer enterprise's certification was rejected
+    user(19, '卫驳回', '13800000019', {
+      authStatus: '3',
+      isSysAdmin: true,
+      relations: [{ ...fourthBuyerCorp, ...trade, userKind: '1', userWork: '总经理', auditStatus: '-1' }],
+    }),
+    // a platform administrator among the certified buyer's members, not its enterprise administrator
+    user(20, '蒋平台', '13800000020', {
+      isSysAdmin: true,
+      isAdmin: false,
+      relations: [{ ...buyerCorp, ...trade, userKind: '1', userWork: '平台专员', auditStatus: '2' }],
     }),
   ]
 }

@@ -39,6 +39,12 @@ export const REGISTRY: RegistryEntry[] = [
     creditCode: '91510100MA66F0006C',
     address: '四川省眉山市东坡区岷江大道12号',
   },
+  {
+    companyName: '青羊建设工程有限公司',
+    creditCode: '91510100MA69J0009F',
+    address: '四川省成都市青羊区青华路18号',
+  },
+  { companyName: '温江路桥工程有限公司', creditCode: '91510100MA68H0008E', address: 'null' },
   // a name with the query's own separators, to show that it travels whole
   {
     companyName: '成&都=建材#商行有限公司',
@@ -175,8 +181,160 @@ export function seedCertification(): CertificationState {
         createTime: '2024-03-01 09:30:00',
         corpWebsiteRelation: null,
       },
+      ...demoRecords(),
     },
     nextId: 9100,
     scopes: {},
+  }
+}
+
+const licenceFile = (at: string) =>
+  JSON.stringify([
+    {
+      fileName: '营业执照.png',
+      fileSize: '120.50KB',
+      fileUrl: '/img/20230319_103903_995242.png',
+      updateTime: at,
+    },
+  ])
+
+/** The record of an enterprise as the certification pages and the onboarding pages show it. */
+function demoRecord(
+  id: number,
+  userKind: '1' | '2',
+  company: { companyName: string; companyCode: string; address: string },
+  contact: { name: string; phone: string; signWork: string },
+  audit: { authStatus: string; auditTime: string; auditorRemark?: string; inviteCode?: string },
+  supplier: { enterpriseTypeStr: string; jsonArrayBrandSupplierRelation: string } | null = null,
+): CorpRecord {
+  const createTime = '2024-01-20 10:30:00'
+  const relation = {
+    corpName: company.companyName,
+    corpCode: company.companyCode,
+    address: company.address,
+    enterpriseTypeStr: supplier?.enterpriseTypeStr ?? '',
+    ...contact,
+    jsonArrayBrandSupplierRelation: supplier?.jsonArrayBrandSupplierRelation ?? '',
+  }
+  return {
+    id,
+    userKind,
+    ...company,
+    ...contact,
+    enterpriseIndustry: '',
+    enterpriseIndustryStr: '',
+    enterpriseArea: '',
+    enterpriseAreaCode: '',
+    brandNames: '',
+    inviteCode: audit.inviteCode ?? '',
+    codeFilePath: licenceFile(createTime),
+    managerFileUrl: '',
+    authStatus: audit.authStatus,
+    auditTime: audit.auditTime,
+    auditorRemark: audit.auditorRemark ?? '',
+    createTime,
+    ...(supplier ? { enterpriseType: '130302', ...supplier } : {}),
+    corpWebsiteRelation: relation,
+  }
+}
+
+const SUPPLIER_SCOPE = JSON.stringify([
+  {
+    categoryId: 111,
+    categoryStr: '建筑材料/钢材/螺纹钢',
+    brandNationalId: 601,
+    brandNationalName: '攀钢',
+    supplyArea: '510100',
+    areaStr: '成都市',
+    id: '2001',
+    ranking: 0,
+    checked: false,
+    region: true,
+  },
+])
+
+/** Records of the demo accounts in each certification state, by account id. */
+function demoRecords(): Record<number, CorpRecord> {
+  const reg = (i: number) => ({
+    companyName: REGISTRY[i].companyName,
+    companyCode: REGISTRY[i].creditCode,
+    address: REGISTRY[i].address,
+  })
+  const corp = (companyName: string, companyCode: string, address: string) => ({
+    companyName,
+    companyCode,
+    address,
+  })
+  return {
+    1: demoRecord(
+      9002,
+      '1',
+      reg(0),
+      { name: '王采购', phone: '13800000001', signWork: '采购经理' },
+      { authStatus: '2', auditTime: '2024-01-21 09:00:00' },
+    ),
+    6: demoRecord(
+      9003,
+      '1',
+      reg(2),
+      { name: '孙审核中', phone: '13800000006', signWork: '采购员' },
+      { authStatus: '1', auditTime: '' },
+    ),
+    18: demoRecord(
+      9004,
+      '1',
+      reg(6),
+      { name: '何平台', phone: '13800000018', signWork: '采购经理' },
+      { authStatus: '2', auditTime: '2024-01-22 11:00:00' },
+    ),
+    19: demoRecord(
+      9005,
+      '1',
+      reg(7),
+      { name: '卫驳回', phone: '13800000019', signWork: '总经理' },
+      {
+        authStatus: '3',
+        auditTime: '2024-01-23 15:40:00',
+        auditorRemark: '管理员授权书未盖公章',
+        inviteCode: 'null',
+      },
+    ),
+    2: demoRecord(
+      9006,
+      '2',
+      reg(1),
+      { name: '李供应', phone: '13800000002', signWork: '销售经理' },
+      { authStatus: '2', auditTime: '2024-01-21 16:00:00', inviteCode: 'A8K2' },
+      { enterpriseTypeStr: '代理商', jsonArrayBrandSupplierRelation: SUPPLIER_SCOPE },
+    ),
+    11: demoRecord(
+      9007,
+      '2',
+      corp('天府管业有限公司', '91510100MA63S003X', '四川省成都市新都区工业大道6号'),
+      { name: '黄审核中', phone: '13800000011', signWork: '总经理' },
+      { authStatus: '1', auditTime: '' },
+      { enterpriseTypeStr: '生产厂家', jsonArrayBrandSupplierRelation: '[]' },
+    ),
+    12: demoRecord(
+      9008,
+      '2',
+      corp('龙泉砂石贸易有限公司', '91510100MA64S004X', 'null'),
+      { name: '刘已驳回', phone: '13800000012', signWork: '总经理' },
+      {
+        authStatus: '3',
+        auditTime: '2024-01-24 10:10:00',
+        auditorRemark: '营业执照已过期',
+        inviteCode: 'null',
+      },
+      { enterpriseTypeStr: '', jsonArrayBrandSupplierRelation: '' },
+    ),
+    13: demoRecord(
+      9009,
+      '2',
+      corp('成都蓉电线缆有限公司', '91510100MA65S005X', '四川省成都市双流区电子路3号'),
+      { name: '郑未入驻', phone: '13800000013', signWork: '销售总监' },
+      { authStatus: '2', auditTime: '2024-01-25 14:00:00' },
+      { enterpriseTypeStr: '生产厂家', jsonArrayBrandSupplierRelation: SUPPLIER_SCOPE },
+    ),
   }
 }

@@ -109,8 +109,6 @@ export interface LoanState {
   loans: DemoLoan[]
   repayments: DemoRepayment[]
   payments: DemoSelfPayment[]
-  /** The enterprise record of each buyer enterprise (the quota form's prefill), or none. */
-  corpInfo: Record<string, Record<string, string> | null>
   projectDebts: Record<string, DemoProjectDebt[]>
   /** While on, the overdue check reports the overdue advance. */
   overdueGate: boolean
@@ -282,7 +280,6 @@ export function seedLoan(): LoanState {
       },
     ],
     payments: [],
-    corpInfo: { PC1001: null },
     projectDebts: {
       PC1001: [
         debt('XM2024001', 'JR3001', 186000, 120000, 50000, 70000),

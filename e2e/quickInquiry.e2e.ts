@@ -1,0 +1,353 @@
+// Quick-inquiry authoring end to end: an ordinary buyer fills a 快捷询价 from the workbench (history
+// contacts, two categories, an edited term, a deadline through the picker, a purchase list, two
+// product lines with one edited), unfolds the long term in the preview and publishes; an
+// administrator builds a 定向招标 with suppliers found by search and by category, saves a draft,
+// reopens it by id and publishes it.
+
+import type { Locator, Page } from '@playwright/test'
+import { expect, openByHash, signIn, snap, standinLog, test, topLayer, waitForTop } from './browser'
+
+const WORK = '/pages/work/index'
+const FORM = '/pages/shop/ask/addquote'
+const TERM = '/pages/shop/ask/qualifications'
+const LINES = '/pages/shop/ask/quoteshop'
+const LINE = '/pages/shop/ask/modifyshop'
+const PREVIEW = '/pages/shop/ask/detail1'
+const SUPPLIERS = '/pages/shop/supplier'
+const SUPPLIER_LIST = '/pages/shop/supplist'
+const SEARCH = '/pages/shop/search'
+
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+)
+
+/** A term long enough to fold, with the characters that a query must carry unchanged. */
+const LONG_TERM =
+  '1、供应商须具备独立法人资格，注册资本不低于100万元；2、预付款比例15%，余款+运费=合同总价&验收后结清；' +
+  '3、需提供近三年同类供货业绩#至少两项；4、报价含税含运费，送货至项目部指定地点，卸货由供应商负责；' +
+  '5、所供材料须附出厂合格证和质量检验报告，进场复检不合格的整批退货。'
+
+async function toWorkbench(phone: string): Promise<Page> {
+  const page = await signIn(phone)
+  await topLayer(page).locator('.tab-bar__item', { hasText: '工作台' }).tap()
+  await waitForTop(page, WORK)
+  const work = topLayer(page)
+  await work.locator('.tile').first().waitFor()
+  const guide = work.locator('.guide')
+  if (await guide.count()) {
+    for (const step of ['下一步', '下一步', '完成']) await guide.getByRole('button', { name: step }).tap()
+    await guide.waitFor({ state: 'detached' })
+  }
+  return page
+}
+
+async function openForm(page: Page): Promise<void> {
+  await topLayer(page)
+    .locator('.card', { has: page.locator('h2', { hasText: '其他业务' }) })
+    .locator('.grid__item', { hasText: '新增询价' })
+    .tap()
+  await waitForTop(page, FORM)
+}
+
+const row = (page: Page, name: string) => topLayer(page).locator(`[data-row="${name}"]`)
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const picker = (page: Page) => page.locator('.van-popup').filter({ visible: true }).locator('.van-picker')
+
+/** Taps an option of a column of the picker that is up and waits until it is the selected one. */
+async function pickOption(column: Locator, option: string): Promise<void> {
+  const item = column.locator('.van-picker-column__item', { hasText: option }).first()
+  await item.tap()
+  await expect(item).toHaveClass(/van-picker-column__item--selected/)
+}
+
+/** Chooses an entry of a one-column list picker opened by `opener`. */
+async function choose(page: Page, opener: Locator, option: string): Promise<void> {
+  await opener.tap()
+  await pickOption(picker(page).locator('.van-picker-column').first(), option)
+  await picker(page).locator('.van-picker__confirm').tap()
+  await expect(picker(page)).toHaveCount(0)
+}
+
+/** Picks one entry of each column of the category popup, then "确认". */
+async function pickCategory(page: Page, path: string[]): Promise<void> {
+  const popup = page.locator('.category-popup').filter({ visible: true })
+  await popup.waitFor()
+  const columns = ['is-left', 'is-center', 'is-right']
+  for (const [i, name] of path.entries()) {
+    await popup
+      .locator(`.category-popup__column.${columns[i]} .category-popup__entry`, { hasText: name })
+      .tap()
+  }
+  await popup.getByRole('button', { name: '确认' }).tap()
+}
+
+/** Clears a contact field (the drop-down lists the history entries holding the typed text) and picks a history entry. */
+async function fromHistory(page: Page, field: string, value: string): Promise<void> {
+  const box = row(page, field)
+  // clearing the box is typing: the drop-down opens with every entry
+  await box.locator('textarea').fill('')
+  await box.locator('.combox__text', { hasText: value }).tap()
+  await expect(box.locator('textarea')).toHaveValue(value)
+}
+
+/**
+ * The deadline picker: the next year on the date tab (the same month and day), then "下一步" and
+ * the time as it stands; returns the time shown on the form.
+ */
+async function pickDeadline(page: Page): Promise<string> {
+  await row(page, 'deadline').tap()
+  const group = page.locator('.van-picker-group').filter({ visible: true })
+  await group.waitFor()
+  const year = String((await page.evaluate(() => new Date().getFullYear())) + 1)
+  await pickOption(group.locator('.van-picker-column').first(), year)
+  await group.locator('.van-picker__confirm', { hasText: '下一步' }).tap()
+  await pickOption(group.locator('.van-picker').nth(1).locator('.van-picker-column').first(), '18')
+  await group.locator('.van-picker__confirm', { hasText: '确认' }).tap()
+  await expect(group).toHaveCount(0)
+  const shown = (await row(page, 'deadline').locator('.row__value').innerText()).trim()
+  expect(shown).toMatch(new RegExp(`^${year}-\\d{2}-\\d{2} 18:\\d{2}:\\d{2}$`))
+  return shown
+}
+
+/** Adds a file through the attachment list's popup, in the mode "微信文件". */
+async function attach(page: Page, list: string, name: string): Promise<void> {
+  const box = topLayer(page).locator(`[data-list="${list}"]`)
+  await box.locator('.attach-list__add').tap()
+  const modes = page.locator('.mode-sheet').filter({ visible: true })
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    modes.locator('.mode-sheet__mode', { hasText: '微信文件' }).tap(),
+  ])
+  await chooser.setFiles({ name, mimeType: 'application/pdf', buffer: PDF })
+  await expect(box.locator('.attach-list__name', { hasText: name })).toBeVisible()
+  if (await modes.count()) await modes.locator('.van-popup__close-icon').tap()
+  await expect(page.locator('.mode-sheet').filter({ visible: true })).toHaveCount(0)
+}
+
+/** Fills the line page on top and saves; back on the line list. */
+async function fillLine(
+  page: Page,
+  line: { category: string; brand: string; name: string; spec: string; num: string; unit: string },
+): Promise<void> {
+  await waitForTop(page, LINE)
+  await choose(page, row(page, 'category'), line.category)
+  await row(page, 'bandName').locator('textarea').fill(line.brand)
+  await row(page, 'productName').locator('textarea').fill(line.name)
+  await row(page, 'productSpec').locator('textarea').fill(line.spec)
+  await row(page, 'productNum').locator('input').fill(line.num)
+  await row(page, 'productUnit').locator('textarea').fill(line.unit)
+  await topLayer(page).getByRole('button', { name: '保存' }).tap()
+  await waitForTop(page, LINES)
+}
+
+async function savedBodies(): Promise<Record<string, unknown>[]> {
+  return (await standinLog('/v3/speedInquiry/save')).map((e) => e.body as Record<string, unknown>)
+}
+
+test.describe('quick-inquiry authoring', () => {
+  test('an ordinary buyer fills a 快捷询价 with two lines, unfolds the long term and publishes', async () => {
+    const page = await toWorkbench('13800000008')
+    await openForm(page)
+    await choose(page, row(page, 'method'), '快捷询价')
+    await expect(row(page, 'method').locator('.row__value')).toHaveText('快捷询价')
+    await choose(page, row(page, 'project').locator('.row__value'), '锦江绿道二期景观工程')
+    await expect(row(page, 'region').locator('.row__value')).toHaveText('四川省 成都市 锦江区')
+    await expect(row(page, 'address').locator('input')).toHaveValue('东大街166号')
+    await fromHistory(page, 'contractMan', '李工')
+    await fromHistory(page, 'contractPhone', '13912345678')
+
+    await topLayer(page).locator('.chips').tap()
+    await pickCategory(page, ['建筑材料', '钢材', '螺纹钢'])
+    await topLayer(page).locator('.chips').tap()
+    await pickCategory(page, ['建筑材料', '水泥', '硅酸盐水泥'])
+    await expect(topLayer(page).locator('.chips .chip')).toHaveText(['螺纹钢', '硅酸盐水泥'])
+
+    await row(page, 'inquiryCondition').tap()
+    await waitForTop(page, TERM)
+    await topLayer(page).locator('textarea').fill(LONG_TERM)
+    await expect(topLayer(page).locator('.block__count')).toHaveText(`${LONG_TERM.length}/500`)
+    await topLayer(page).getByRole('button', { name: '保存' }).tap()
+    await waitForTop(page, FORM)
+    await expect(row(page, 'inquiryCondition').locator('.row__value')).toHaveText(LONG_TERM)
+
+    const deadline = await pickDeadline(page)
+    await attach(page, 'purchase', '钢材采购清单.pdf')
+
+    // two lines, the first edited afterwards
+    await row(page, 'openProduct').getByText('启用', { exact: true }).tap()
+    await row(page, 'products').tap()
+    await waitForTop(page, LINES)
+    await topLayer(page).getByRole('button', { name: '添加商品' }).tap()
+    await fillLine(page, {
+      category: '螺纹钢',
+      brand: '川威',
+      name: '螺纹钢',
+      spec: 'HRB400 Φ12',
+      num: '20',
+      unit: '吨',
+    })
+    await topLayer(page).getByRole('button', { name: '添加商品' }).tap()
+    await fillLine(page, {
+      category: '硅酸盐水泥',
+      brand: '峨胜',
+      name: '普通硅酸盐水泥',
+      spec: 'P.O 42.5',
+      num: '35.5',
+      unit: '吨',
+    })
+    const cards = topLayer(page).locator('.card')
+    await expect(cards).toHaveCount(2)
+    await cards.first().getByLabel('编辑').tap()
+    await waitForTop(page, LINE)
+    await expect(row(page, 'productName').locator('textarea')).toHaveValue('螺纹钢')
+    await row(page, 'productNum').locator('input').fill('25')
+    await topLayer(page).getByRole('button', { name: '保存' }).tap()
+    await waitForTop(page, LINES)
+    await expect(cards).toHaveCount(2)
+    await expect(cards.first().locator('.card__num')).toHaveText('数量：25吨')
+    await snap(page, 'quick-lines')
+    await topLayer(page).locator('.nav-bar__back').tap()
+    await waitForTop(page, FORM)
+    await expect(row(page, 'products').locator('.row__value')).toHaveText('2个商品')
+    await snap(page, 'quick-form')
+
+    await topLayer(page).getByRole('button', { name: '完成' }).tap()
+    await waitForTop(page, PREVIEW)
+    const preview = topLayer(page)
+    await expect(preview.locator('.head')).toHaveText(`报价截止时间：${deadline}`)
+    const term = preview.locator('[data-term="inquiryCondition"]')
+    await expect(term.locator('.term__text')).toHaveText(LONG_TERM)
+    await expect(term.locator('.term__text')).toHaveClass(/is-folded/)
+    await snap(page, 'quick-preview-folded')
+    await term.getByRole('button', { name: '展开' }).tap()
+    await expect(term.locator('.term__text')).not.toHaveClass(/is-folded/)
+    await expect(term.getByRole('button', { name: '收起' })).toBeVisible()
+    await expect(preview.locator('[data-block="products"]')).toContainText('2个商品')
+    await snap(page, 'quick-preview-unfolded')
+
+    await preview.getByRole('button', { name: '发布询价' }).tap()
+    await toast(page, '发布成功').waitFor()
+    await waitForTop(page, WORK)
+    const [body] = await savedBodies()
+    expect(body).toMatchObject({
+      inquiryStatus: 7,
+      inquiryTypeEum: '0',
+      contractMan: '李工',
+      contractPhone: '13912345678',
+      projectName: '锦江绿道二期景观工程',
+      inquiryCondition: LONG_TERM,
+      quoteLastTime: deadline,
+      productCategoryIds: 'C111,C121',
+      productNum: null,
+    })
+    const products = body.speedInquiryProducts as Record<string, unknown>[]
+    expect(products.map((p) => [p.productName, p.productNum])).toEqual([
+      ['螺纹钢', '25'],
+      ['普通硅酸盐水泥', '35.5'],
+    ])
+    expect((body.purchaseSpeedAttachments as { fileName: string }[]).map((f) => f.fileName)).toEqual([
+      '钢材采购清单.pdf',
+    ])
+  })
+
+  test('an administrator builds a 定向招标 with three suppliers, saves a draft, reopens it by id and publishes', async () => {
+    const page = await toWorkbench('13800000001')
+    await openForm(page)
+    await choose(page, row(page, 'method'), '定向招标')
+    await expect(row(page, 'method').locator('.row__value')).toHaveText('定向招标')
+    // a directed method asks for suppliers, not for the terms or the purchase list
+    await expect(row(page, 'inquiryCondition')).toHaveCount(0)
+    await expect(topLayer(page).locator('[data-list="purchase"] .attach-list__star')).toHaveCount(0)
+    await choose(page, row(page, 'project').locator('.row__value'), '天府大道南延线道路改造工程')
+    await topLayer(page).locator('.chips').tap()
+    await pickCategory(page, ['建筑材料', '钢材', '螺纹钢'])
+    const deadline = await pickDeadline(page)
+
+    // one supplier by name search, two by category
+    await row(page, 'suppliers').tap()
+    await waitForTop(page, SUPPLIERS)
+    const suppliers = topLayer(page)
+    const cards = suppliers.locator('.supplier-card')
+    await expect(cards).toHaveCount(15)
+    await suppliers.getByRole('search').tap()
+    await waitForTop(page, SEARCH)
+    await topLayer(page).locator('.bar__input').fill('A&B')
+    await topLayer(page).getByRole('button', { name: '搜索' }).tap()
+    await waitForTop(page, SUPPLIERS)
+    await expect(cards).toHaveCount(1)
+    expect((await standinLog('/v3/speedInquiry/supCorpList')).at(-1)?.query.keyword).toBe('A&B')
+    const tick = (name: string) => cards.filter({ hasText: name }).getByRole('checkbox')
+    await tick('A&B钢材联合有限公司').tap()
+    await expect(tick('A&B钢材联合有限公司')).toHaveAttribute('aria-checked', 'true')
+    // "重置" drops the keyword; then the category
+    await suppliers.getByRole('button', { name: '请选择品类' }).tap()
+    await page
+      .locator('.category-popup')
+      .filter({ visible: true })
+      .getByRole('button', { name: '重置' })
+      .tap()
+    await expect(cards).toHaveCount(15)
+    await expect(tick('A&B钢材联合有限公司')).toHaveAttribute('aria-checked', 'true')
+    await suppliers.getByRole('button', { name: '请选择品类' }).tap()
+    await pickCategory(page, ['建筑材料', '水泥', '硅酸盐水泥'])
+    await expect(cards.locator('.supplier-card__name')).toHaveText([
+      '川西建材供应有限公司',
+      '锦城水泥销售有限公司',
+      '龙泉驿建材经营部',
+    ])
+    await tick('川西建材供应有限公司').tap()
+    await tick('龙泉驿建材经营部').tap()
+    await snap(page, 'quick-suppliers')
+    await suppliers.getByRole('button', { name: '保存' }).tap()
+    await waitForTop(page, FORM)
+    await expect(row(page, 'suppliers').locator('.row__value')).toHaveText('3家企业')
+    await snap(page, 'quick-directed-form')
+
+    await topLayer(page).getByRole('button', { name: '完成' }).tap()
+    await waitForTop(page, PREVIEW)
+    await topLayer(page).locator('[data-block="suppliers"]').getByText('3家企业').tap()
+    await waitForTop(page, SUPPLIER_LIST)
+    await expect(topLayer(page).locator('.supplier-card__name')).toHaveText([
+      'A&B钢材联合有限公司',
+      '川西建材供应有限公司',
+      '龙泉驿建材经营部',
+    ])
+    await snap(page, 'quick-supplier-list')
+    await topLayer(page).locator('.nav-bar__back').tap()
+    await waitForTop(page, PREVIEW)
+    await topLayer(page).getByRole('button', { name: '保存草稿' }).tap()
+    await toast(page, '保存成功').waitFor()
+    await waitForTop(page, WORK)
+    const [draft] = await savedBodies()
+    expect(draft).toMatchObject({
+      inquiryStatus: 0,
+      inquiryTypeEum: '2',
+      targetCorpNos: 'SC3010,SC3001,SC3013',
+      speedInquiryCorpRelationDTOList: [],
+      quoteLastTime: deadline,
+    })
+
+    // the draft, reopened by its id (the stand-in's next after its 25 seeded inquiries), is published for the platform's audit
+    await openByHash(page, `${FORM}?id=1026`)
+    await waitForTop(page, FORM)
+    await expect(row(page, 'method').locator('.row__value')).toHaveText('定向招标')
+    await expect(row(page, 'suppliers').locator('.row__value')).toHaveText('3家企业')
+    await expect(row(page, 'project').locator('.row__value')).toHaveText('天府大道南延线道路改造工程')
+    await expect(row(page, 'deadline').locator('.row__value')).toHaveText(deadline)
+    await expect(topLayer(page).locator('.chips .chip')).toHaveText(['螺纹钢'])
+    await snap(page, 'quick-draft-reopened')
+    await topLayer(page).getByRole('button', { name: '完成' }).tap()
+    await waitForTop(page, PREVIEW)
+    await topLayer(page).getByRole('button', { name: '发布询价' }).tap()
+    await toast(page, '发布成功').waitFor()
+    await waitForTop(page, WORK)
+    const published = (await savedBodies())[1]
+    expect(published).toMatchObject({
+      id: '1026',
+      inquiryStatus: 8,
+      inquiryTypeEum: '2',
+      targetCorpNos: 'SC3010,SC3001,SC3013',
+    })
+  })
+})

@@ -1,0 +1,10 @@
+import type { PageInit } from '@/framework/page'
+import { ONBOARD_SIDES } from '@/components/onboarding/sides'
+import { CoreListPage } from '@/components/onboarding/onboarding'
+
+/** The buyer enterprise's onboarding applications. */
+export default class BuyerCoreListPage extends CoreListPage {
+  constructor(init: PageInit) {
+    super(init, ONBOARD_SIDES.buyer)
+  }
+}

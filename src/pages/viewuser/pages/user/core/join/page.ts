@@ -1,0 +1,10 @@
+import type { PageInit } from '@/framework/page'
+import { ONBOARD_SIDES } from '@/components/onboarding/sides'
+import { JoinPage } from '@/components/onboarding/join'
+
+/** The supplier enterprise's onboarding application. */
+export default class SupplierJoinPage extends JoinPage {
+  constructor(init: PageInit) {
+    super(init, ONBOARD_SIDES.supplier)
+  }
+}
