@@ -223,3 +223,65 @@ describe('the home itself', () => {
     expect(t.server.sent('/v3/app/app_version')).toHaveLength(0)
   })
 })
+
+describe('the update dialogs of the home', () => {
+  const VERSION = '/v3/app/app_version'
+  const PACKAGE = 'https://dl.example.com/app/lumbrae-3.3.0.apk'
+
+  async function onPhone(
+    platform: 'android' | 'ios',
+    server: string,
+    answers: ('confirm' | 'never')[] = [],
+    downloadStatus = 200,
+  ) {
+    const t = createTestApp({ kv: { corpNo: '' } })
+    t.device.downloadReply = () => ({ statusCode: downloadStatus, tempFilePath: 'blob:download/app.apk' })
+    t.device.runtime = { version: '3.2.9', platform, canInstall: true, installFails: false }
+    t.device.systemInfo = { ...t.device.systemInfo!, platform }
+    t.server.ok('GET', VERSION, { version: server, url: PACKAGE })
+    t.server.ok('GET', '/sup/index/recruitList', { records: [], pages: 0 })
+    t.server.ok('GET', '/sup/index/recruitDetail', { id: 1 })
+    t.ui.modalAnswers.push(...answers)
+    const page = await t.open<SupplierHomePage>(HOME)
+    return { t, page }
+  }
+
+  it.each<[string, 'android' | 'ios', string, number, string[]]>([
+    ['iOS', 'ios', '3.3.0', 0, []],
+    ['Android, same version', 'android', '3.2.9', 1, []],
+    ['Android, another version', 'android', '3.3.0', 1, ['发现新的版本']],
+  ])('%s: what the show asks and offers', async (_c, platform, server, asked, dialogs) => {
+    const { t } = await onPhone(platform, server, ['never'])
+    expect([t.server.sent(VERSION).length, t.ui.modals.map((m) => m.content)]).toEqual([asked, dialogs])
+  })
+
+  it('offers the package, downloads it under "更新中……" and asks to restart', async () => {
+    const { t } = await onPhone('android', '3.3.0', ['confirm', 'never'])
+    expect(t.ui.modals.map((m) => [m.content, m.confirmText, m.showCancel])).toEqual([
+      ['发现新的版本', '立即更新', false],
+      ['更新成功，确定现在重启吗？', '重启', false],
+    ])
+    expect([t.ui.loadings, t.ui.slot, t.device.downloads.map((d) => d.url)]).toEqual([
+      ['更新中……'],
+      null,
+      [PACKAGE],
+    ])
+  })
+
+  it('comes back on every show, never stacked, with the app type of the corpNo stored then', async () => {
+    const { t, page } = await onPhone('android', '3.3.0', ['never'])
+    page.onShow()
+    await t.flush()
+    expect(t.ui.modals).toHaveLength(1)
+
+    // a download that is not 200 ends the check quietly
+    const next = await onPhone('android', '3.3.0', ['confirm', 'confirm'], 404)
+    next.page.choose(2)
+    await next.t.app.nav.navigateTo('/pages/viewuser/pages/index/recruitdetail?id=1')
+    await next.t.flush()
+    await next.t.app.nav.navigateBack()
+    await next.t.flush()
+    expect(next.t.server.sent(VERSION).map((r) => r.query.appType)).toEqual(['morvel', 'tarnwell'])
+    expect(next.t.ui.modals.map((m) => m.content)).toEqual(['发现新的版本', '发现新的版本'])
+  })
+})
