@@ -26,6 +26,7 @@ describe('content security policy', () => {
       'style-src-attr': "'unsafe-inline'",
       'font-src': "'self'",
       'img-src': "'self' https: data: blob:",
+      'media-src': "'self' https:",
       'connect-src': "'self' blob:",
       'frame-src': "'self' https: http:",
       'object-src': "'none'",
@@ -54,6 +55,14 @@ describe('content security policy', () => {
     ],
   ])('connects to the configured origins only: %j', (env, connect) => {
     expect(directives(contentSecurityPolicy(env))['connect-src']).toBe(connect)
+  })
+
+  it('lets pictures and videos come from the picture host too, when it is plain http', () => {
+    const policy = directives(contentSecurityPolicy({ VITE_IMAGE_HOST: 'http://img.example.com/pics/' }))
+    expect([policy['img-src'], policy['media-src']]).toEqual([
+      "'self' https: data: blob: http://img.example.com",
+      "'self' https: http://img.example.com",
+    ])
   })
 
   it('leaves frame-ancestors, which a meta tag cannot carry, out of the meta version', () => {

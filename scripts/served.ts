@@ -27,7 +27,7 @@ export function originOf(address: string | undefined): string | null {
  * The policy for the app built with these settings (Vite env values): scripts, style sheets and
  * fonts only from the app itself; connections to the app, the REST server, the picture and content
  * hosts and the file origins of VITE_FILE_ORIGINS (space-separated); pictures from anywhere over
- * https; the web-view page frames any web page. `frame-ancestors` only works as a header, so
+ * https, and so are videos; the web-view page frames any web page. `frame-ancestors` only works as a header, so
  * `forMeta` leaves it out.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>, forMeta = false): string {
@@ -43,6 +43,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, f
   const images = new Set(["'self'", 'https:', 'data:', 'blob:'])
   const imageHost = originOf(env.VITE_IMAGE_HOST)
   if (imageHost) images.add(imageHost)
+  // videos (a recruitment's) come from the same hosts as the pictures
+  const media = new Set(["'self'", 'https:'])
+  if (imageHost) media.add(imageHost)
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
@@ -53,6 +56,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, f
     ['style-src-attr', ["'unsafe-inline'"]],
     ['font-src', ["'self'"]],
     ['img-src', [...images]],
+    ['media-src', [...media]],
     // picked files are read back through their blob: address
     ['connect-src', [...connect, 'blob:']],
     ['frame-src', ["'self'", 'https:', 'http:']],
