@@ -8,6 +8,7 @@ import type RecruitDetailPage from '../recruitdetail/page'
 import type ProjectPlanPage from '../demopur/page'
 import View from './view.vue'
 import RecruitView from '../recruitdetail/view.vue'
+import PlanView from '../demopur/view.vue'
 
 const DETAIL = '/pages/viewuser/pages/index/commercedetail'
 const RECRUIT = '/pages/viewuser/pages/index/recruitdetail'
@@ -33,6 +34,10 @@ const corp = {
   projectInfos: [project],
   purchasePlanDetails: [{ categoryName: '钢材', num: 12800, numUnit: '', projectNum: 6 }],
 }
+const NET = '网络错误，请稍后重试'
+const fail = (code: 500 | 666): Reply =>
+  code === 666 ? { fail: 'timeout' } : { code: 500, errorMsg: '服务繁忙' }
+
 const contacts = [
   { touchName: '刘晓', touchWork: '经理', touchPhone: '13812345678999', wechatNo: 'lx', touchMail: '' },
 ]
@@ -170,4 +175,51 @@ describe('the project plan and the recruitment detail', () => {
       expect(t.ui.toasts.map((x) => x.title)).toEqual(invited ? [] : ['没有联系方式'])
     },
   )
+})
+
+describe('failed loads and the video of the detail pages', () => {
+  const recruit = [`${RECRUIT}?id=1`, '/sup/index/recruitDetail', '.recruit__card'] as const
+  const company = [`${DETAIL}?id=101`, '/sup/index/businessCorp/detail', '.head'] as const
+  it.each<[string, readonly [string, string, string], Reply, string]>([
+    ['recruitment refused', recruit, fail(500), '服务繁忙'],
+    ['recruitment unreachable', recruit, fail(666), NET],
+    ['company refused', company, fail(500), '服务繁忙'],
+    ['company unreachable', company, fail(666), NET],
+    // an unreadable reply counts as a failed load
+    ['company without a record', company, { code: 0, result: null }, NET],
+  ])('a %s detail shows no content and one message', async (_c, [url, path, content], reply, toast) => {
+    const t = createTestApp({ kv: { token: 'T' } })
+    t.server.on('GET', path, reply)
+    const page = await t.open(url)
+    const w = mountPage(url.startsWith(RECRUIT) ? RecruitView : View, page, { stubs: { teleport: true } })
+    expect([w.find(content).exists(), w.find('.load-state__text').text()]).toEqual([false, '加载失败'])
+    expect(t.ui.toasts.map((x) => x.title)).toEqual([toast])
+    expect(t.server.sent(path)).toHaveLength(1)
+  })
+
+  it('a failed plan keeps the project card, draws no table and shows one message', async () => {
+    const t = createTestApp({ kv: { token: 'T' } })
+    t.server.on('GET', '/sup/index/wekProjectPurchaseDetail', fail(500))
+    const page = await t.open<ProjectPlanPage>(
+      `${PLAN}?result=${encodeURIComponent(JSON.stringify(project))}`,
+    )
+    const w = mountPage(PlanView, page)
+    expect([w.find('.card__name').text(), w.find('.table').exists()]).toEqual(['锦江滨河安置房', false])
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['服务繁忙'])
+  })
+
+  it('a web video address draws the player on it; without pictures there is no slider', async () => {
+    const t = createTestApp()
+    t.server.ok('GET', '/sup/index/recruitDetail', {
+      id: 1,
+      videoUrls: ' https://media.test/v.webm ',
+      picUrls: '',
+    })
+    const page = await t.open<RecruitDetailPage>(`${RECRUIT}?id=1`)
+    const w = mountPage(RecruitView, page, { stubs: { teleport: true } })
+    expect([w.find('video').attributes('src'), w.find('.recruit__swipe').exists()]).toEqual([
+      'https://media.test/v.webm',
+      false,
+    ])
+  })
 })
