@@ -328,8 +328,8 @@ test.describe('quick-inquiry authoring', () => {
       quoteLastTime: deadline,
     })
 
-    // the draft, reopened by its id, is published for the platform's audit
-    await openByHash(page, `${FORM}?id=1002`)
+    // the draft, reopened by its id (the stand-in's next after its 25 seeded inquiries), is published for the platform's audit
+    await openByHash(page, `${FORM}?id=1026`)
     await waitForTop(page, FORM)
     await expect(row(page, 'method').locator('.row__value')).toHaveText('定向招标')
     await expect(row(page, 'suppliers').locator('.row__value')).toHaveText('3家企业')
@@ -344,7 +344,7 @@ test.describe('quick-inquiry authoring', () => {
     await waitForTop(page, WORK)
     const published = (await savedBodies())[1]
     expect(published).toMatchObject({
-      id: '1002',
+      id: '1026',
       inquiryStatus: 8,
       inquiryTypeEum: '2',
       targetCorpNos: 'SC3010,SC3001,SC3013',

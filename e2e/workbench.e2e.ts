@@ -121,7 +121,7 @@ test.describe('members', () => {
     await topLayer(page).locator('.row', { hasText: '成员管理' }).tap()
     await waitForTop(page, MEMBERS)
     const list = topLayer(page)
-    await expect(list.locator('.member__name')).toHaveText(['王采购', '张多身份', '吴成员'])
+    await expect(list.locator('.member__name')).toHaveText(['王采购', '张多身份', '吴成员', '蒋平台'])
     await snap(page, 'members-list')
 
     await list.getByRole('button', { name: '添加成员' }).tap()

@@ -5,9 +5,12 @@ import { seedMall, type MallState } from './data/mall.ts'
 import { seedCertification, type CertificationState } from './data/certification.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 import { seedOrderStore, type OrderStore } from './data/orders.ts'
+import { seedRecords, type RecordsState } from './data/records.ts'
+import { seedProjectRecords, type ProjectRecordsState } from './data/projects.ts'
 import { seedOnboarding, type OnboardingState } from './data/onboarding.ts'
 import { seedSupplierAccount, type SupplierAccountState } from './data/supplierAccount.ts'
 import { seedCheckout, type CheckoutState } from './data/checkout.ts'
+import { seedQuotes, type QuoteState } from './data/supplierQuote.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -46,12 +49,18 @@ export interface DbData {
   certification: CertificationState
   /** Purchase orders (and the supplier's view of them), quoted sheets, reports (standin/data/orders.ts). */
   orders: OrderStore
+  /** The buyer's contracts, delivery batches and payment records (standin/data/records.ts). */
+  records: RecordsState
+  /** Project contracts and the suppliers' project reports (standin/data/projects.ts). */
+  projectRecords: ProjectRecordsState
   /** Onboarding applications with core trading companies (standin/data/onboarding.ts). */
   onboarding: OnboardingState
   /** Members of the supplier enterprises and their platform-charge payments (standin/data/supplierAccount.ts). */
   supplierAccount: SupplierAccountState
   /** Delivery addresses of the accounts (standin/data/checkout.ts). */
   checkout: CheckoutState
+  /** The trading company's inquiry sheets as suppliers see them, with their quotes (standin/data/supplierQuote.ts). */
+  quotes: QuoteState
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -73,6 +82,7 @@ function dropOldest<T>(list: T[], max: number): void {
 }
 
 function seed(): DbData {
+  const orders = seedOrderStore()
   return {
     sessions: new Map(),
     behavior: [],
@@ -83,10 +93,13 @@ function seed(): DbData {
     quickInquiry: seedQuickInquiry(),
     mall: seedMall(),
     certification: seedCertification(),
-    orders: seedOrderStore(),
+    orders,
+    records: seedRecords(),
+    projectRecords: seedProjectRecords(),
     onboarding: seedOnboarding(),
     supplierAccount: seedSupplierAccount(),
     checkout: seedCheckout(),
+    quotes: seedQuotes(orders.sheets),
   }
 }
 

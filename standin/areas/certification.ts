@@ -6,6 +6,7 @@
 // they name one of the account's own enterprises.
 
 import { fail, ok, raw, type Area, type Ctx, type Db, type Envelope } from '../core.ts'
+import { UNITS } from '../data/projects.ts'
 import { EDITION_CORP_NO, EDITION_CORP_NAME, type DemoUser } from '../data/accounts.ts'
 import {
   BRANDS,
@@ -188,9 +189,11 @@ const certification: Area = (r, db) => {
   r.post('/sup/login/registerCorp', register('2', false))
   r.post('/sup/login/reRegisterCorp', register('2', true))
 
-  r.get('/dict/dicts', (ctx) =>
-    ok(field(ctx, 'typeNo') === '1303' ? ENTERPRISE_TYPES.map((d) => ({ ...d })) : []),
-  )
+  r.get('/dict/dicts', (ctx) => {
+    const typeNo = field(ctx, 'typeNo')
+    if (typeNo === '1040') return ok(UNITS.map((d) => ({ ...d })))
+    return ok(typeNo === '1303' ? ENTERPRISE_TYPES.map((d) => ({ ...d })) : [])
+  })
 
   r.get('/dict/listCategory', () => ok(structuredClone(CATEGORIES)))
 

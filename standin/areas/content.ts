@@ -16,7 +16,8 @@ function originOf(ctx: Ctx): string {
   return `${proto}://${host}`
 }
 
-function absolute(ctx: Ctx, value: string): string {
+/** A demo address (`pic:` or `file:`) made absolute for the caller. */
+export function absolute(ctx: Ctx, value: string): string {
   const origin = originOf(ctx)
   return value
     .replace(/pic:([\w.-]+)/g, (_m, file: string) => `${origin}/img/${file}`)

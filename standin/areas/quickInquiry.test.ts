@@ -55,7 +55,7 @@ describe('the quick-inquiry save', () => {
   it('keeps a directed draft whose detail names its suppliers and categories, and publishes it by id', async () => {
     const token = await signIn(ADMIN)
     expect((await call('POST', '/v3/speedInquiry/save', token, { ...draft, inquiryStatus: 0 })).code).toBe(0)
-    const id = 1002
+    const id = 1026
     const detail = await call('GET', `/v3/speedInquiry/detail?id=${id}`, token)
     expect(detail.result).toMatchObject({
       inquiryStatus: 0,

@@ -7,8 +7,8 @@ import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
 import { addSearchHistory } from '../data/content.ts'
 import { identityOf, noSession, userOf } from '../data/sessions.ts'
 import {
+  addLog,
   INQUIRY_CATEGORIES,
-  INQUIRY_PROJECTS,
   INQUIRY_SUPPLIERS,
   MAX_HISTORY,
   MAX_INQUIRIES,
@@ -140,7 +140,16 @@ const quickInquiry: Area = (r, db) => {
     const user = userOf(db, ctx)
     if (!user) return noSession(ctx)
     const buyer = buyerOf(db, ctx, user)
-    return ok((INQUIRY_PROJECTS[buyer?.corpNo ?? ''] ?? []).map((p) => ({ ...p })))
+    // the enterprise's projects, one store with the project pages
+    return ok(
+      (db.workbench.projects[buyer?.corpNo ?? ''] ?? []).map((p) => ({
+        projectName: p.projectName,
+        projectCode: p.projectCode,
+        areaCode: p.areaCode ?? '',
+        areaCodeStr: p.areaCodeStr ?? '',
+        address: p.address ?? '',
+      })),
+    )
   })
 
   r.get('/v3/speedInquiry/supCorpList', (ctx) => {
@@ -206,14 +215,7 @@ const quickInquiry: Area = (r, db) => {
 
   // ---- the inquiry ------------------------------------------------------------------------------
 
-  r.get('/v3/speedInquiry/detail', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const buyer = buyerOf(db, ctx, user)
-    const q = state().inquiries.find((i) => String(i.id) === (ctx.query.id ?? ''))
-    if (!q || q.purCorpNo !== buyer?.corpNo) return fail(500, '询价单不存在')
-    return ok(inquiryView(q))
-  })
+  // GET /v3/speedInquiry/detail is served with the inquiry's quotes by quickInquiryBuyer.ts
 
   r.post('/v3/speedInquiry/save', (ctx) => {
     const user = userOf(db, ctx)
@@ -286,6 +288,16 @@ const quickInquiry: Area = (r, db) => {
     }
     if (existing) st.inquiries.splice(st.inquiries.indexOf(existing), 1, record)
     else st.inquiries.push(record)
+    if (status !== 0)
+      addLog(st, {
+        inquiryId: record.id,
+        logType: '1',
+        createTime: now,
+        corpName: record.purCorpName,
+        creator: user.trueName,
+        remark: '',
+        supCorpName: '',
+      })
     return ok(null)
   })
 }

@@ -5,7 +5,8 @@
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { fail, ok, raw, type Area, type Ctx } from '../core.ts'
-import { closeSession, noSession, userOf } from '../data/sessions.ts'
+import { closeSession, identityOf, noSession, userOf } from '../data/sessions.ts'
+import { waitingQuote } from './supplierQuote.ts'
 import {
   BANNERS,
   CONTACTS,
@@ -161,7 +162,9 @@ const supplier: Area = (r, db) => {
 
   r.get('/sup/tradeCenter/myOrder', (ctx) => {
     if (!userOf(db, ctx)) return noSession(ctx)
-    return ok({ ...ORDER_COUNTS })
+    const corpNo =
+      identityOf(db, ctx)?.corpNo ?? userOf(db, ctx)?.relations.find((x) => x.userKind === '2')?.corpNo
+    return ok({ ...ORDER_COUNTS, waitQuote: corpNo ? waitingQuote(db, corpNo).length : 0 })
   })
 
   r.get('/sup/speed/redNum', (ctx) => {

@@ -218,6 +218,12 @@ export function seedAccounts(): DemoUser[] {
       isSysAdmin: true,
       relations: [{ ...fourthBuyerCorp, ...trade, userKind: '1', userWork: '总经理', auditStatus: '-1' }],
     }),
+    // a platform administrator among the certified buyer's members, not its enterprise administrator
+    user(20, '蒋平台', '13800000020', {
+      isSysAdmin: true,
+      isAdmin: false,
+      relations: [{ ...buyerCorp, ...trade, userKind: '1', userWork: '平台专员', auditStatus: '2' }],
+    }),
   ]
 }
 

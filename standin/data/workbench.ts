@@ -6,6 +6,24 @@ export interface DemoProject {
   projectName: string
   /** "1" in the trading company's project library, "0" not. */
   isStorage: '1' | '0'
+  /** Record id of an own project. */
+  id?: number
+  /** District code, and the province, city and district names joined by spaces. */
+  areaCode?: string
+  areaCodeStr?: string
+  address?: string
+  /** Status text of an own project ("在建"). */
+  projectStatus?: string
+  /** Status code in the trading company's project system ("003"). */
+  wekPrjStatus?: string
+  /** Code on the supervision platform; null or empty while not linked. */
+  wekProjectCode?: string | null
+  createTime?: string
+  invest?: number
+  startDate?: string
+  completeDate?: string
+  /** A library project on the enterprise's stored list ("已入库项目"). */
+  listed?: boolean
 }
 
 export interface DemoCollected {
@@ -29,6 +47,8 @@ export interface DemoFeedback {
 export interface WorkbenchState {
   /** Projects of each buyer enterprise (by enterprise `corpNo`). */
   projects: Record<string, DemoProject[]>
+  /** Record id (and code number) of the next own project saved. */
+  nextProjectId: number
   /** Project codes each member (account id) is linked to. */
   memberProjects: Record<number, string[]>
   /** Collected goods of each account (account id). */
@@ -52,15 +72,93 @@ export const favouriteGoods: [string, string, number, number][] = [
 ]
 
 export function seedWorkbench(): WorkbenchState {
+  const place = (areaCode: string, areaCodeStr: string, address: string) => ({
+    areaCode,
+    areaCodeStr,
+    address,
+  })
   const projects: DemoProject[] = [
-    { projectCode: 'XM2024001', projectName: '天府大道南延线道路改造工程', isStorage: '1' },
-    { projectCode: 'XM2024002', projectName: '锦江绿道二期景观工程', isStorage: '1' },
-    { projectCode: 'XM2024003', projectName: '东部新区安置房一标段', isStorage: '1' },
-    { projectCode: 'XM2024004', projectName: '双流区排水管网提升工程', isStorage: '0' },
-    { projectCode: 'XM2024005', projectName: '龙泉驿产业园配套道路', isStorage: '0' },
+    {
+      projectCode: 'XM2024001',
+      projectName: '天府大道南延线道路改造工程',
+      isStorage: '1',
+      listed: true,
+      ...place('510116', '四川省 成都市 双流区', '天府大道南段1888号'),
+      wekPrjStatus: '003',
+      wekProjectCode: 'JG-510116-0031',
+      createTime: '2024-01-08 09:30:00',
+      invest: 125000000,
+      startDate: '2024-02-01',
+      completeDate: '2025-12-31',
+    },
+    {
+      projectCode: 'XM2024002',
+      projectName: '锦江绿道二期景观工程',
+      isStorage: '1',
+      listed: true,
+      ...place('510104', '四川省 成都市 锦江区', '东大街166号'),
+      wekPrjStatus: '002',
+      wekProjectCode: null,
+      createTime: '2024-02-16 14:05:00',
+      invest: 36800000,
+    },
+    {
+      projectCode: 'XM2024003',
+      projectName: '东部新区安置房一标段',
+      isStorage: '1',
+      listed: false,
+      ...place('510118', '四川省 成都市 新津区', ''),
+      wekPrjStatus: '005',
+      wekProjectCode: '',
+      createTime: '2024-03-02 10:00:00',
+    },
+    {
+      projectCode: 'XM2024004',
+      projectName: '双流区排水管网提升工程',
+      isStorage: '0',
+      id: 4,
+      ...place('510116', '四川省 成都市 双流区', '西航港大道'),
+      projectStatus: '在建',
+      wekProjectCode: null,
+      createTime: '2024-04-11 08:45:00',
+    },
+    {
+      projectCode: 'XM2024005',
+      projectName: '龙泉驿产业园配套道路',
+      isStorage: '0',
+      id: 5,
+      ...place('510112', '四川省 成都市 龙泉驿区', ''),
+      projectStatus: '筹备',
+      wekProjectCode: null,
+      createTime: '2024-05-20 16:20:00',
+    },
+    {
+      projectCode: 'XM2024006',
+      projectName: '人民南路&一环路立交改造?二期',
+      isStorage: '1',
+      listed: true,
+      ...place('510107', '四川省 成都市 武侯区', '人民南路四段1号&3号'),
+      wekPrjStatus: '003',
+      wekProjectCode: 'JG-510107-0107',
+      createTime: '2024-06-03 11:10:00',
+      invest: 88000000,
+      startDate: '2024-07-01',
+      completeDate: '2026-06-30',
+    },
+    {
+      projectCode: 'XM2024007',
+      projectName: '高新区A&B地块配套?学校',
+      isStorage: '0',
+      id: 7,
+      ...place('510107', '四川省 成都市 武侯区', '天府三街?号'),
+      projectStatus: '立项',
+      wekProjectCode: null,
+      createTime: '2024-06-18 09:00:00',
+    },
   ]
   return {
     projects: { PC1001: projects, PC1002: projects.slice(0, 2).map((p) => ({ ...p })) },
+    nextProjectId: 100,
     memberProjects: { 1: ['XM2024001', 'XM2024004'], 3: [], 8: ['XM2024002'] },
     collects: {
       1: favouriteGoods.map(([goodsName, brandName, min, max], i) => ({

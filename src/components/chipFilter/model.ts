@@ -13,6 +13,8 @@ export interface ChipSection {
   chips: readonly string[]
   /** Values sent by chip index; absent for a time section, whose value "确定" computes. */
   values?: readonly string[]
+  /** The section's value (from `values`) is written only by "确定", not at the tap. */
+  deferred?: boolean
 }
 
 /** The four chips of a time section. */
@@ -32,7 +34,7 @@ export class ChipFilter {
   /** A tap on a chip (`nunu1`): value sections apply it at once, time sections remember it. */
   pick(section: ChipSection, index: number): void {
     this.picked[section.key] = index
-    if (section.values) this.values[section.param] = section.values[index] ?? ''
+    if (section.values && !section.deferred) this.values[section.param] = section.values[index] ?? ''
   }
 
   isPicked(section: ChipSection, index: number): boolean {
@@ -43,6 +45,7 @@ export class ChipFilter {
   apply(now: number = Date.now()): void {
     for (const s of this.sections) {
       if (!s.values) this.values[s.param] = timeRangeOf(this.picked[s.key] ?? 0, now)
+      else if (s.deferred) this.values[s.param] = s.values[this.picked[s.key] ?? 0] ?? ''
     }
     this.show = false
   }

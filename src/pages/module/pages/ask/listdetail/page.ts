@@ -1,0 +1,5 @@
+import { QuoteDetailPage } from '../../../components/quoteDetail'
+
+export default class ListDetailPage extends QuoteDetailPage {
+  readonly kind = 'listdetail'
+}

@@ -1,0 +1,5 @@
+import { QuoteDetailPage } from '../../../components/quoteDetail'
+
+export default class QuoteDetailRoutePage extends QuoteDetailPage {
+  readonly kind = 'quotedetail'
+}

@@ -1,0 +1,54 @@
+// The two read-only views of one quote: loaded once from GET /v3/speedInquiry/quoteDetail.
+import { Page, type Query } from '@/framework'
+import type { attachmentFile } from '@/components/attachment/types'
+import { isRecord, listOf, text } from '@/app/values'
+import { linesTotal, quoteLinesOf, type QuoteLine } from './quoteLines'
+
+export abstract class QuoteViewPage extends Page {
+  quoteId = ''
+  result: Record<string, unknown> = {}
+  /** The lines this view shows. */
+  abstract readonly linesField: string
+  /** The files this view shows. */
+  abstract readonly filesField: string
+
+  onLoad(query: Query): void {
+    this.quoteId = query.quoteId ?? ''
+    void this.load()
+  }
+
+  async load(): Promise<void> {
+    try {
+      const res = await this.http.getHttp('/v3/speedInquiry/quoteDetail', { quoteId: this.quoteId })
+      if (!this.closed && isRecord(res.result)) this.result = res.result
+    } catch {
+      // the client has shown a refusal; the labels stay without values
+    }
+  }
+
+  get lines(): QuoteLine[] {
+    return quoteLinesOf(this.result[this.linesField])
+  }
+
+  get Productlen(): number {
+    return this.lines.length
+  }
+
+  get totalQuoteAmount(): number {
+    return linesTotal(this.lines)
+  }
+
+  get inquiryType(): string {
+    return text(this.result.inquiryType)
+  }
+
+  get files(): attachmentFile[] {
+    return listOf(this.result[this.filesField])
+      .filter(isRecord)
+      .map((f) => ({ fileName: text(f.fileName), fileSize: text(f.fileSize), fileUrl: text(f.fileUrl) }))
+  }
+
+  value(field: string): string {
+    return text(this.result[field])
+  }
+}
