@@ -10,6 +10,7 @@ import { seedProjectRecords, type ProjectRecordsState } from './data/projects.ts
 import { seedOnboarding, type OnboardingState } from './data/onboarding.ts'
 import { seedSupplierAccount, type SupplierAccountState } from './data/supplierAccount.ts'
 import { seedCheckout, type CheckoutState } from './data/checkout.ts'
+import { seedLoan, type LoanState } from './data/loan.ts'
 import { seedQuotes, type QuoteState } from './data/supplierQuote.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
@@ -59,6 +60,8 @@ export interface DbData {
   supplierAccount: SupplierAccountState
   /** Delivery addresses of the accounts (standin/data/checkout.ts). */
   checkout: CheckoutState
+  /** Credit products, quota applications, advances, repayments and self payments (standin/data/loan.ts). */
+  loan: LoanState
   /** The trading company's inquiry sheets as suppliers see them, with their quotes (standin/data/supplierQuote.ts). */
   quotes: QuoteState
 }
@@ -99,6 +102,7 @@ function seed(): DbData {
     onboarding: seedOnboarding(),
     supplierAccount: seedSupplierAccount(),
     checkout: seedCheckout(),
+    loan: seedLoan(),
     quotes: seedQuotes(orders.sheets),
   }
 }
