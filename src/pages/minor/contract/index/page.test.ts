@@ -87,7 +87,7 @@ describe('the document rule', () => {
     const got = nav.length ? `page ${nav[0].replace('navigateTo ', '')}` : `pdf ${t.device.downloads[0]?.url}`
     expect(got).toBe(expected)
     if (got.startsWith('pdf')) {
-      expect(t.device.downloads[0].headers).toEqual({ 'content-type': 'application/json' })
+      expect(t.device.downloads[0].headers).toEqual({})
       expect(t.device.opened).toEqual([
         { filePath: `blob:download/${t.device.downloads[0].url}`, fileType: 'pdf', fileName: undefined },
       ])

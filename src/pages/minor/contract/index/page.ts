@@ -59,7 +59,9 @@ export default class ContractListPage extends Page {
     try {
       const res = await this.device.downloader.download({
         url,
-        headers: { 'content-type': 'application/json' },
+        // no content type: on a GET it means nothing, and a file host on another origin may refuse
+        // the preflight it forces
+        headers: {},
         timeoutMs: this.config.downloadTimeout,
       })
       // an error page is not the document
