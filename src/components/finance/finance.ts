@@ -14,7 +14,10 @@ export interface TotalLine {
 }
 
 /** The summary header of each kind: the company line, then the amounts after "¥ ". */
-export const TOP_TOTAL: Record<FinanceKind, { company: TotalLine; amounts: TotalLine[]; blankZero: boolean }> = {
+export const TOP_TOTAL: Record<
+  FinanceKind,
+  { company: TotalLine; amounts: TotalLine[]; blankZero: boolean }
+> = {
   invoice: {
     company: { label: '开票单位：', key: 'corpName' },
     amounts: [
@@ -39,7 +42,11 @@ export const TOP_TOTAL: Record<FinanceKind, { company: TotalLine; amounts: Total
 }
 
 /** A summary value as shown: nothing when absent or empty (and, where the kind says so, zero). */
-export function totalValue(item: Record<string, unknown> | null | undefined, key: string, blankZero: boolean): string {
+export function totalValue(
+  item: Record<string, unknown> | null | undefined,
+  key: string,
+  blankZero: boolean,
+): string {
   const v = item ? item[key] : undefined
   if (v === undefined || v === null) return ''
   const shown = text(v)
@@ -88,7 +95,7 @@ export class Confirmation {
   async run<R>(content: string, opts: SubmitOptions<R>): Promise<R | undefined> {
     if (this.busy) return undefined
     this.asking = true
-    let confirmed = false
+    let confirmed: boolean
     try {
       confirmed = (await this.page.ui.modal({ title: '提示', content })).confirm
     } finally {
