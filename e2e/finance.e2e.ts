@@ -1,8 +1,9 @@
 // Invoices and payments end to end: the buyer confirms invoices received from the list and from
-// the detail; the supplier confirms a payment received (its pages opened by address).
+// the detail; the supplier registers an invoice issued and confirms a payment received (its pages
+// opened by address).
 
 import type { Page } from '@playwright/test'
-import { appUrl, expect, signIn, snap, test, topLayer, waitForTop } from './browser'
+import { appUrl, expect, signIn, snap, standinLog, test, topLayer, waitForTop } from './browser'
 
 const WORK = '/pages/work/index'
 const LIST = '/pages/luser/invoice/index'
@@ -10,6 +11,17 @@ const DETAIL = '/pages/luser/invoice/detail'
 const RESULT = '/pages/luser/invoice/result'
 const RECEIPTS = '/pages/module/pages/receipt/index'
 const CONFIRM = '/pages/module/pages/receipt/confirm'
+const REGISTRATIONS = '/pages/module/pages/openInvoice/index'
+const REGISTER = '/pages/module/pages/openInvoice/self/register'
+const REGISTERED = '/pages/module/pages/openInvoice/self/result'
+const REGISTRATION = '/pages/module/pages/openInvoice/self/detail'
+
+// an 8x8 PNG, small enough to keep inline
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAG0lEQVR4nGPQz78NR/+REANVJQzg6D8SoqIEADfeYuGT/S0WAAAAAElFTkSuQmCC',
+  'base64',
+)
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 async function openByAddress(page: Page, route: string): Promise<void> {
   await page.goto(appUrl(route))
@@ -64,6 +76,76 @@ test.describe('invoices received', () => {
     await expect(topLayer(page).locator('[data-test="top-total"]')).toContainText('已付款总金额：')
     await expect(topLayer(page).locator('[data-test="detail-item"]')).toHaveCount(10)
     await snap(page, 'finance-invoice-confirmed-tab')
+  })
+})
+
+test.describe('invoice registration', () => {
+  test('the supplier registers an invoice: payer, number, amount, vouchers, then the new row and its detail', async () => {
+    const page = await signIn('13800000002', '/pages/viewuser/pages/visitor/index')
+    await openByAddress(page, REGISTRATIONS)
+    const rows = topLayer(page).locator('[data-test="self-item"]')
+    await expect(rows).toHaveCount(10)
+    await snap(page, 'finance-registrations')
+    await topLayer(page).getByRole('button', { name: '新增登记' }).tap()
+    await waitForTop(page, REGISTER)
+    const form = topLayer(page)
+    // no payer yet: a grey "一" for each total
+    await expect(form.locator('[data-total] .row__none')).toHaveText(['一', '一', '一', '一'])
+    await snap(page, 'finance-register-empty')
+
+    await form.locator('[data-row="payer"]').tap()
+    const picker = page.locator('.van-popup:visible .van-picker')
+    await picker.locator('.van-picker-column__item', { hasText: '多瓦尼城建商贸有限公司' }).waitFor()
+    await snap(page, 'finance-register-payer')
+    await picker.locator('.van-picker__confirm').tap()
+    await expect(form.locator('[data-row="payer"] .row__value')).toHaveText('多瓦尼城建商贸有限公司')
+    await expect(form.getByLabel('发票抬头')).toHaveValue('多瓦尼城建商贸有限公司')
+    await expect(form.locator('[data-total] .row__amount')).toHaveText([/^￥\d/, /^￥\d/, /^￥\d/, /^￥-?\d/])
+
+    await form.getByLabel('发票号码').fill('12345678')
+    await form.getByLabel('发票金额').fill('1288.50')
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      form.locator('.upload-grid__add').tap(),
+    ])
+    await chooser.setFiles([picture('a.png'), picture('b.png')])
+    await expect(form.locator('.upload-grid__cell:not(.upload-grid__add) .upload-grid__thumb')).toHaveCount(2)
+    await form.getByLabel('备注').fill('随货寄出')
+    await snap(page, 'finance-register-filled')
+    await form.getByRole('button', { name: '提交' }).tap()
+
+    await waitForTop(page, REGISTERED)
+    await expect(topLayer(page)).toContainText('您已成功登记￥1288.50的发票')
+    await snap(page, 'finance-register-result')
+    const [sent] = await standinLog('/sup/invoiceSupplier/add')
+    expect(sent.body).toMatchObject({
+      amount: '1288.50',
+      invoiceNumber: '12345678',
+      title: '多瓦尼城建商贸有限公司',
+    })
+    expect(String(sent.body.certificate).split(',')).toHaveLength(2)
+
+    await topLayer(page).getByRole('button', { name: '返回列表' }).tap()
+    await waitForTop(page, REGISTRATIONS)
+    const fresh = topLayer(page).locator('[data-test="self-item"]').first()
+    await expect(fresh).toContainText('¥ 1288.50')
+    await expect(fresh).not.toContainText('已收票')
+    await fresh.tap()
+    await waitForTop(page, REGISTRATION)
+    const detail = topLayer(page)
+    await expect(detail).toContainText('发票号码：12345678')
+    await expect(detail).toContainText('备注信息：随货寄出')
+    const pics = detail.locator('.pics__img')
+    await expect(pics).toHaveCount(2)
+    await snap(page, 'finance-registration-detail')
+    await pics.nth(1).tap()
+    const preview = page.locator('.van-image-preview')
+    await expect(preview.locator('.van-image-preview__index')).toHaveText('2 / 2')
+    await expect(preview.locator('img').nth(1)).toHaveAttribute(
+      'src',
+      (await pics.nth(1).getAttribute('src')) ?? '',
+    )
+    await snap(page, 'finance-registration-preview')
   })
 })
 
