@@ -10,6 +10,7 @@ import { seedOnboarding, type OnboardingState } from './data/onboarding.ts'
 import { seedSupplierAccount, type SupplierAccountState } from './data/supplierAccount.ts'
 import { seedCheckout, type CheckoutState } from './data/checkout.ts'
 import { seedQuotes, type QuoteState } from './data/supplierQuote.ts'
+import { seedPublished } from './data/supplierInquiry.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -78,6 +79,12 @@ function dropOldest<T>(list: T[], max: number): void {
   if (list.length > max) list.splice(0, list.length - max)
 }
 
+/** The quick inquiries with the other buyers' published ones the suppliers see. */
+function withPublished(state: QuickInquiryState): QuickInquiryState {
+  seedPublished(state)
+  return state
+}
+
 function seed(): DbData {
   const orders = seedOrderStore()
   return {
@@ -87,7 +94,7 @@ function seed(): DbData {
     workbench: seedWorkbench(),
     content: seedContent(),
     searchHistory: seedSearchHistory(),
-    quickInquiry: seedQuickInquiry(),
+    quickInquiry: withPublished(seedQuickInquiry()),
     mall: seedMall(),
     certification: seedCertification(),
     orders,
