@@ -177,6 +177,8 @@ const supplierInquiry: Area = (r, db) => {
 
   r.get('/sup/userInfo/getAuditStatus', (ctx) => {
     const v = viewerOf(db, ctx)
+    // nobody signed in: neither state, and no refusal to show on the visitor's home
+    if (!v.user && !ctx.token) return ok({ authStatus: '', entryStatus: '' })
     if (!v.user) return noSession(ctx)
     return ok({ authStatus: v.authStatus, entryStatus: v.entryStatus })
   })
