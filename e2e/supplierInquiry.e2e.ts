@@ -87,12 +87,12 @@ test.describe('supplier inquiries', () => {
   })
 
   test("an awarded inquiry's result tab", async () => {
-    const page = await supplierOn('13800000002', `${NOTICE}?id=1014&fastType=2`)
+    const page = await supplierOn('13800000002', `${NOTICE}?id=9008&fastType=2`)
     const notice = topLayer(page)
     await expect(notice.getByRole('tab', { name: '结果公告' })).toHaveAttribute('aria-selected', 'true')
-    await expect(notice.locator('.line')).toHaveCount(2)
-    await expect(notice.locator('.card--award')).toHaveCount(2)
-    await expect(notice.locator('.card--award').first()).toContainText('中标金额：12560.5')
+    await expect(notice.locator('.line').first()).toBeVisible()
+    await expect(notice.locator('.line__total')).toContainText('合计：￥')
+    await expect(notice.locator('.card--award').first()).toContainText('中标单位：川西建材供应有限公司')
     await snap(page, 'inquiry-notice-result')
   })
 

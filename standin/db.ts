@@ -1,15 +1,19 @@
 import { seedAccounts, type DemoUser } from './data/accounts.ts'
 import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
 import { seedQuickInquiry, type QuickInquiryState } from './data/quickInquiry.ts'
+import { seedSupplierQuotes } from './data/supplierQuoting.ts'
 import { seedMall, type MallState } from './data/mall.ts'
 import { seedCertification, type CertificationState } from './data/certification.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
 import { seedOrderStore, type OrderStore } from './data/orders.ts'
+import { seedRecords, type RecordsState } from './data/records.ts'
 import { seedProjectRecords, type ProjectRecordsState } from './data/projects.ts'
 import { seedOnboarding, type OnboardingState } from './data/onboarding.ts'
 import { seedSupplierAccount, type SupplierAccountState } from './data/supplierAccount.ts'
 import { seedCheckout, type CheckoutState } from './data/checkout.ts'
+import { seedLoan, type LoanState } from './data/loan.ts'
 import { seedQuotes, type QuoteState } from './data/supplierQuote.ts'
+import { seedOffer, type OfferState } from './data/offer.ts'
 import { seedPublished } from './data/supplierInquiry.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
@@ -49,6 +53,8 @@ export interface DbData {
   certification: CertificationState
   /** Purchase orders (and the supplier's view of them), quoted sheets, reports (standin/data/orders.ts). */
   orders: OrderStore
+  /** The buyer's contracts, delivery batches and payment records (standin/data/records.ts). */
+  records: RecordsState
   /** Project contracts and the suppliers' project reports (standin/data/projects.ts). */
   projectRecords: ProjectRecordsState
   /** Onboarding applications with core trading companies (standin/data/onboarding.ts). */
@@ -57,8 +63,12 @@ export interface DbData {
   supplierAccount: SupplierAccountState
   /** Delivery addresses of the accounts (standin/data/checkout.ts). */
   checkout: CheckoutState
+  /** Credit products, quota applications, advances, repayments and self payments (standin/data/loan.ts). */
+  loan: LoanState
   /** The trading company's inquiry sheets as suppliers see them, with their quotes (standin/data/supplierQuote.ts). */
   quotes: QuoteState
+  /** The supplier's own goods and its daily quotes by day (standin/data/offer.ts). */
+  offer: OfferState
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -94,15 +104,18 @@ function seed(): DbData {
     workbench: seedWorkbench(),
     content: seedContent(),
     searchHistory: seedSearchHistory(),
-    quickInquiry: withPublished(seedQuickInquiry()),
+    quickInquiry: withPublished(seedSupplierQuotes(seedQuickInquiry())),
     mall: seedMall(),
     certification: seedCertification(),
     orders,
+    records: seedRecords(),
     projectRecords: seedProjectRecords(),
     onboarding: seedOnboarding(),
     supplierAccount: seedSupplierAccount(),
     checkout: seedCheckout(),
+    loan: seedLoan(),
     quotes: seedQuotes(orders.sheets),
+    offer: seedOffer(),
   }
 }
 

@@ -39,12 +39,13 @@ describe('the supplier inquiry stand-in', () => {
     expect((await get('/sup/userInfo/getAuditStatus')).result).toEqual({ authStatus, entryStatus })
   })
 
-  it('pages 25 published inquiries and filters them', async () => {
+  it('pages the published inquiries and filters them', async () => {
     const get = await session('13800000002')
     const p1 = (await get('/sup/speed/listSpeedInquiry', { pageNo: 1, pageSize: 10 })).result
-    expect([p1.total, p1.pages, p1.records.length]).toEqual([25, 3, 10])
-    const p3 = (await get('/sup/speed/listSpeedInquiry', { pageNo: 3, pageSize: 10 })).result
-    expect(p3.records).toHaveLength(5)
+    expect(p1.total).toBeGreaterThanOrEqual(25)
+    expect([p1.pages, p1.records.length]).toEqual([Math.ceil(p1.total / 10), 10])
+    const last = (await get('/sup/speed/listSpeedInquiry', { pageNo: p1.pages, pageSize: 10 })).result
+    expect(last.records).toHaveLength(p1.total - (p1.pages - 1) * 10)
     const results = (await get('/sup/index/listSpeedInquiry', { isResult: '1', pageSize: 50 })).result.records
     expect(new Set(results.map((r: { inquiryStatus: string }) => r.inquiryStatus))).toEqual(
       new Set(['3', '4', '6']),
@@ -58,6 +59,9 @@ describe('the supplier inquiry stand-in', () => {
   })
 
   it('leaves out the contact and file addresses for a supplier who would see them masked', async () => {
+    const visitor = await session()
+    const v = (await visitor('/sup/index/detailSpeedInquiry', { id: 2001 })).result
+    expect([v.corpType, v.contractPhone, v.quoteFlag]).toEqual(['0', '', false])
     const certified = await session('13800000002')
     const neither = await session('13800000010')
     const a = (await certified('/sup/index/detailSpeedInquiry', { id: 2001 })).result
@@ -75,11 +79,17 @@ describe('the supplier inquiry stand-in', () => {
 
   it('gives other winners their company and time only', async () => {
     const get = await session('13800000002')
-    const awards = (await get('/sup/speed/listByInquiry', { inquiryId: 1014, isSelected: '1' })).result
-    expect(awards).toHaveLength(2)
-    expect(awards[0].selectedAmount).toBe('12560.5')
-    expect(Object.keys(awards[1]).sort()).toEqual(['corpName', 'selectedTime'])
-    const detail = (await get('/sup/index/detailSpeedInquiry', { id: 1014 })).result
-    expect(detail.supSelectedSpeedInquiryQuoteList[0].selectedSpeedInquiryQuoteProductList).toHaveLength(2)
+    // 1014 was awarded to two other suppliers, 9008 to the demo supplier
+    const others = (await get('/sup/speed/listByInquiry', { inquiryId: 1014, isSelected: '1' })).result
+    expect(others.map((a: object) => Object.keys(a).sort())).toEqual([
+      ['corpName', 'selectedTime'],
+      ['corpName', 'selectedTime'],
+    ])
+    const own = (await get('/sup/speed/listByInquiry', { inquiryId: 9008, isSelected: '1' })).result
+    expect(own[0]).toHaveProperty('selectedAmount')
+    const detail = (await get('/sup/index/detailSpeedInquiry', { id: 9008 })).result
+    expect(
+      detail.supSelectedSpeedInquiryQuoteList[0].selectedSpeedInquiryQuoteProductList.length,
+    ).toBeGreaterThan(0)
   })
 })

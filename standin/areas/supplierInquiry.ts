@@ -1,9 +1,9 @@
 // The supplier's road to a quote on the buyers' published quick inquiries: the supplier's
 // certification and onboarding states, the inquiry lists (home and trade centre), the verdict on
-// one inquiry, the trading company's contact, an inquiry's detail and its awarded quotations, and
-// a quotation with its inquiry. A supplier who lacks what an inquiry asks for gets the inquiry
-// without the buyer's contact and without the file addresses; another winner's award shows only
-// its company and time.
+// one inquiry, the trading company's contact and an inquiry's awarded quotations; the detail and
+// the quotation (supplierQuoting.ts) pass through `asSupplierSees`. A supplier who lacks what an
+// inquiry asks for gets the inquiry without the buyer's contact and without the file addresses;
+// another winner's award shows only its company and time.
 
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
@@ -43,13 +43,11 @@ function viewerOf(db: Db, ctx: Ctx): Viewer {
   }
 }
 
-/** The supplier's own quote on an inquiry (by its enterprise number or name). */
+/** The supplier's own quote on an inquiry. */
 function ownQuote(db: Db, v: Viewer, q: StoredInquiry): StoredQuote | undefined {
   const s = v.supplier
   if (!s) return undefined
-  return db.quickInquiry.quotes.find(
-    (x) => x.inquiryId === q.id && (x.supCorpNo === s.corpNo || x.corpName === s.corpName),
-  )
+  return db.quickInquiry.quotes.find((x) => x.inquiryId === q.id && x.supCorpNo === s.corpNo)
 }
 
 const isEnded = (q: StoredInquiry, now = timeText(Date.now())) => q.quoteLastTime < now
@@ -98,38 +96,30 @@ function rowOf(db: Db, v: Viewer, q: StoredInquiry) {
   }
 }
 
-function linesOf(quote: StoredQuote, ids?: number[]) {
-  return quote.lines.filter((l) => !ids || ids.includes(l.speedInquiryQuoteDetailId)).map((l) => ({ ...l }))
-}
-
-function detailOf(db: Db, v: Viewer, q: StoredInquiry) {
-  const masked = maskedFor(v, q)
-  const own = ownQuote(db, v, q)
-  const winners = db.quickInquiry.quotes.filter((x) => x.inquiryId === q.id && x.award)
+/**
+ * An inquiry's record as the signed-in supplier (or a visitor) sees it: the kind of the inquiring
+ * company, and without the buyer's contact and the file addresses when the supplier lacks what the
+ * inquiry asks for.
+ */
+export function asSupplierSees<T extends Record<string, unknown>>(
+  db: Db,
+  ctx: Ctx,
+  q: StoredInquiry,
+  view: T,
+) {
+  const masked = maskedFor(viewerOf(db, ctx), q)
+  const hide = (v: unknown) => (Array.isArray(v) ? v.map((f: InquiryFileRecord) => hideFile(f)) : v)
   return {
-    ...rowOf(db, v, q),
-    contractMan: masked ? '' : q.contractMan,
-    contractPhone: masked ? '' : q.contractPhone,
-    projectName: q.projectName,
-    projectAreaCodeStr: q.projectAreaCodeStr,
-    projectAddress: q.projectAddress,
-    inquiryCondition: q.inquiryCondition,
-    chooseSupplierWay: q.chooseSupplierWay,
-    paymentWay: q.paymentWay,
-    inquiryRemark: q.inquiryRemark,
-    quoteConditionCategory: q.quoteConditionCategory,
-    isNotifySupplier: q.isNotifySupplier,
-    inquiryType: q.inquiryType,
-    cancelRemark: q.cancelRemark ?? '',
-    speedAttachments: q.speedAttachments.map((f) => (masked ? hideFile(f) : { ...f })),
-    purchaseSpeedAttachments: q.purchaseSpeedAttachments.map((f) => (masked ? hideFile(f) : { ...f })),
-    speedInquiryProducts: q.speedInquiryProducts.map((p) => ({ ...p })),
-    supSelectedSpeedInquiryQuoteList:
-      own?.award && q.inquiryStatus === 4
-        ? [{ selectedSpeedInquiryQuoteProductList: linesOf(own, own.award.detailIds) }]
-        : [],
-    selectedSpeedInquiryQuoteList:
-      q.inquiryStatus === 4 ? winners.map((w) => ({ corpName: w.award?.corpName ?? w.corpName })) : [],
+    ...view,
+    ...kindOf(q),
+    ...(masked
+      ? {
+          contractMan: '',
+          contractPhone: '',
+          speedAttachments: hide(view.speedAttachments),
+          purchaseSpeedAttachments: hide(view.purchaseSpeedAttachments),
+        }
+      : {}),
   }
 }
 
@@ -205,12 +195,6 @@ const supplierInquiry: Area = (r, db) => {
     return ok({ tradeCorpNo: no, phone: '028-86000000' })
   })
 
-  r.get('/sup/index/detailSpeedInquiry', (ctx) => {
-    const q = find(field(ctx, 'id'))
-    if (!q) return fail(500, '询价单不存在')
-    return ok(detailOf(db, viewerOf(db, ctx), q))
-  })
-
   r.get('/sup/speed/listByInquiry', (ctx) => {
     const q = find(field(ctx, 'inquiryId'))
     if (!q) return fail(500, '询价单不存在')
@@ -231,22 +215,6 @@ const supplierInquiry: Area = (r, db) => {
         }
       }),
     )
-  })
-
-  r.get('/sup/speed/quoteDetail', (ctx) => {
-    const v = viewerOf(db, ctx)
-    if (!v.user) return noSession(ctx)
-    const quote = db.quickInquiry.quotes.find((x) => String(x.id) === field(ctx, 'id'))
-    const q = quote && find(String(quote.inquiryId))
-    if (!quote || !q || ownQuote(db, v, q) !== quote) return fail(500, '报价不存在')
-    return ok({
-      ...detailOf(db, v, q),
-      quoteId: quote.id,
-      quoteRemark: quote.quoteRemark,
-      quoteAmount: quote.quoteAmount,
-      speedInquiryQuoteProductList: linesOf(quote),
-      speedAttachmentList: quote.attachments.map((f) => ({ ...f })),
-    })
   })
 }
 

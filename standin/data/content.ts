@@ -296,6 +296,10 @@ const demoHistory: Record<string, string[]> = {
   '30': ['钢材', '川威'],
   '12': ['CG20241003', '螺纹钢'],
   '13': ['XJ2024501', '水泥'],
+  // the buyer's contracts, receipts and bills
+  '14': ['CG20241002', '钢材采购合同'],
+  '15': ['CG20241003', 'CG20241001'],
+  '16': ['CG20241004', 'CG20241001'],
 }
 
 export function seedSearchHistory(): SearchHistory {

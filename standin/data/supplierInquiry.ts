@@ -1,7 +1,7 @@
 // Demo data of the supplier's view of the published quick inquiries: who asks (the kind of the
 // inquiring company and which suppliers may quote), the supplier's business scope that the
 // verdict checks, and further published inquiries of other buyer companies so the lists page.
-import { addQuote, timeText, type QuickInquiryState, type StoredInquiry } from './quickInquiry.ts'
+import { timeText, type QuickInquiryState, type StoredInquiry } from './quickInquiry.ts'
 
 /** Kind of the inquiring company and who may quote an inquiry of kind "3". */
 export interface InquiryKind {
@@ -16,12 +16,19 @@ export const PUBLISHED = [1, 3, 4, 5, 6]
 export const SUPPLIER_CATEGORY_ROOT = 'C1'
 export const SUPPLIER_AREA = '四川省'
 
-/** The trading company's own inquiries ask for certified (odd id) or onboarded (even id) suppliers. */
+/**
+ * The trading company's own inquiries (its enterprise buys for its projects) ask for certified
+ * (odd id) or onboarded (even id) suppliers; another buyer's ask for certified ones.
+ */
 export function kindOf(q: StoredInquiry & Partial<InquiryKind>): InquiryKind {
   if (q.corpType !== undefined)
     return { corpType: q.corpType, quoteConditionEnterprise: q.quoteConditionEnterprise ?? '' }
+  if (q.purCorpNo !== TRADE_BUYER) return { corpType: '0', quoteConditionEnterprise: '1' }
   return { corpType: '3', quoteConditionEnterprise: q.id % 2 ? '1' : '2' }
 }
+
+/** The buyer enterprise of the trading company itself. */
+const TRADE_BUYER = 'PC1001'
 
 const DAY = 86400000
 
@@ -37,7 +44,6 @@ interface Extra {
   area?: string
   lines?: boolean
   long?: boolean
-  quoted?: boolean
 }
 
 const JINJIANG: [string, string] = ['PC1002', '锦江市政工程有限公司']
@@ -50,7 +56,7 @@ const EXTRAS: Extra[] = [
   { id: 2003, corp: JINJIANG, corpType: '0', status: 1, deadline: 9, made: 2, cats: 'C211,C311' },
   // outside the suppliers' supply area
   { id: 2004, corp: QINGYANG, corpType: '1', status: 1, deadline: 8, made: 3, area: '重庆市 渝中区' },
-  { id: 2005, corp: JINJIANG, corpType: '0', status: 1, deadline: 6, made: 4, quoted: true, lines: true },
+  { id: 2005, corp: JINJIANG, corpType: '0', status: 1, deadline: 6, made: 4, lines: true },
   { id: 2006, corp: QINGYANG, corpType: '1', status: 1, deadline: -1, made: 8 },
   { id: 2007, corp: JINJIANG, corpType: '0', status: 3, deadline: 4, made: 9 },
   { id: 2008, corp: QINGYANG, corpType: '1', status: 6, deadline: -6, made: 25 },
@@ -97,14 +103,5 @@ export function seedPublished(state: QuickInquiryState, now: number = Date.now()
       q.cancelRemark = e.status === 3 ? '项目暂缓' : e.status === 5 ? '需求变更' : '有效报价不足三家'
     }
     state.inquiries.push(q)
-    if (e.quoted)
-      addQuote(state, q, {
-        supCorpNo: 'SC2001',
-        corpName: '川西建材供应有限公司',
-        quoteMan: '李供应',
-        quotePhone: '13800000002',
-        createTime: timeText(made + DAY / 2),
-        prices: q.speedInquiryProducts.map(() => ({ quoteAmount: '88.8' })),
-      })
   }
 }

@@ -170,6 +170,7 @@ describe('what the buyer detail does with the contracts', () => {
     page.findDetail(page.contractlist[0])
     await t.flush()
     expect(t.navigations.at(-1)).toBe(`navigateTo ${target}`)
-    expect(t.server.requests.length).toBe(before)
+    // the order page sends nothing itself; the contract page it opens loads its own record
+    expect(t.server.requests.slice(before).filter((r) => r.path !== '/v3/contract/detail')).toEqual([])
   })
 })

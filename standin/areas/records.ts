@@ -1,0 +1,247 @@
+// The buyer's record lists: purchase contracts with their documents and signing pages, the
+// delivery batches of the buyer's orders (the order detail's batches, whose detail and
+// payments-by-order that area serves) and their receipt, payment records and their supplement. Searches on page 1 go into the
+// history of the list's scope (14 contracts, 15 receipts, 16 bills).
+
+import { fail, ok, raw, type Area, type Ctx, type Db } from '../core.ts'
+import { addSearchHistory } from '../data/content.ts'
+import { userOf, noSession } from '../data/sessions.ts'
+import type { DemoContract, DemoPayment } from '../data/records.ts'
+import { newOrderDetail, type DemoBatch } from '../data/orderDetail.ts'
+import type { DemoOrder } from '../data/orders.ts'
+import { demoPdf } from './content.ts'
+import { buyerOf } from './orders.ts'
+
+const DAY_MS = 86400000
+const RANGE_DAYS: Record<string, number> = { '1': 7, '2': 31, '3': 182 }
+
+function field(ctx: Ctx, name: string): string {
+  const v = ctx.body[name] ?? ctx.query[name]
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
+}
+
+function originOf(ctx: Ctx): string {
+  const proto = (ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()
+  const host = ctx.headers['x-forwarded-host'] ?? ctx.headers.host ?? '127.0.0.1'
+  return `${proto}://${host}`
+}
+
+/** The demo's short addresses made absolute for the caller. */
+function absolute<T>(ctx: Ctx, value: T): T {
+  const origin = originOf(ctx)
+  const text = JSON.stringify(value)
+    .replace(/pic:([\w.-]+)/g, (_m, f: string) => `${origin}/img/${f}`)
+    .replace(/file:([\w.-]+)/g, (_m, f: string) => `${origin}/files/contract/${f}`)
+    .replace(/sign:(\d+)/g, (_m, id: string) => `${origin}/files/contract/sign-${id}.html`)
+  return JSON.parse(text) as T
+}
+
+/** Addresses the app sends back are kept short again. */
+function short(ctx: Ctx, value: string): string {
+  const origin = originOf(ctx)
+  return value.split(`${origin}/img/`).join('pic:').split(`${origin}/files/contract/`).join('file:')
+}
+
+function paged<T>(ctx: Ctx, rows: T[]) {
+  const pageSize = Math.min(50, Math.max(1, Number(field(ctx, 'pageSize')) || 10))
+  const pageNo = Math.max(1, Number(field(ctx, 'pageNo')) || 1)
+  return ok(
+    absolute(ctx, {
+      records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+      total: rows.length,
+      size: pageSize,
+      current: pageNo,
+      pages: Math.ceil(rows.length / pageSize),
+    }),
+  )
+}
+
+/** Whether a time text lies within a range code's days back (no code: always). */
+function within(time: string, code: string, now = Date.now()): boolean {
+  const days = RANGE_DAYS[code]
+  if (!days) return true
+  const t = new Date(time.replace(' ', 'T')).getTime()
+  return Number.isFinite(t) && now - t <= days * DAY_MS
+}
+
+function remember(db: Db, ctx: Ctx, scope: string, keyword: string): void {
+  const user = userOf(db, ctx)
+  if (user && keyword.trim() && field(ctx, 'pageNo') === '1')
+    addSearchHistory(db.searchHistory, String(user.id), scope, keyword)
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function nowText(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+function signingPage(c: DemoContract): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>合同签署</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;color:#333}h1{font-size:20px}button{width:100%;height:44px;border:0;border-radius:22px;background:#0282ff;color:#fff;font-size:16px}</style></head>
+<body><h1>${c.name}</h1><p>合同编号：${c.contractNo}</p><p>订单编号：${c.orderNo}</p><p>请确认合同内容后签署。</p><button type="button">确认签署</button></body></html>`
+}
+
+const records: Area = (r, db) => {
+  const store = () => db.records
+
+  r.get('/v3/contract/list', (ctx) => {
+    if (!userOf(db, ctx)) return noSession(ctx)
+    const signType = field(ctx, 'signType')
+    const timeRange = field(ctx, 'timeRange')
+    const keyword = field(ctx, 'keyword').trim()
+    remember(db, ctx, '14', keyword)
+    const rows = store().contracts.filter(
+      (c) =>
+        (signType === '' || c.signType === signType) &&
+        within(c.contractTime, timeRange) &&
+        (keyword === '' || c.orderNo.includes(keyword) || c.name.includes(keyword)),
+    )
+    return paged(ctx, rows)
+  })
+
+  r.get('/v3/contract/detail', (ctx) => {
+    if (!userOf(db, ctx)) return noSession(ctx)
+    const c = store().contracts.find((x) => String(x.id) === field(ctx, 'id'))
+    return c ? ok(absolute(ctx, c)) : fail(500, '合同不存在')
+  })
+
+  r.get('/files/contract/:file', (ctx) => {
+    const file = ctx.params.file
+    const sign = /^sign-(\d+)\.html$/.exec(file)
+    if (sign) {
+      const c = store().contracts.find((x) => String(x.id) === sign[1])
+      if (!c) return raw(404, 'not found', { 'Content-Type': 'text/plain' })
+      return raw(200, signingPage(c), { 'Content-Type': 'text/html; charset=utf-8' })
+    }
+    if (!/^[\w-]+\.pdf$/.test(file)) return raw(404, 'not found', { 'Content-Type': 'text/plain' })
+    return raw(200, demoPdf(file), { 'Content-Type': 'application/pdf' })
+  })
+
+  /** The delivery batches of the signed-in buyer's orders (the order detail's own batches), with their orders. */
+  const batchesOf = (ctx: Ctx): { order: DemoOrder; batch: DemoBatch }[] => {
+    const user = userOf(db, ctx)
+    const role = user ? buyerOf(db, ctx, user) : null
+    if (!role) return []
+    return db.orders.orders
+      .filter((o) => o.corpNo === role.corpNo)
+      .flatMap((order) => {
+        order.detail ??= newOrderDetail(order)
+        return order.detail.batches.map((batch) => ({ order, batch }))
+      })
+  }
+
+  r.get('/v3/receiptDelivery/list', (ctx) => {
+    if (!userOf(db, ctx)) return noSession(ctx)
+    const status = field(ctx, 'receiveStatus')
+    const range = field(ctx, 'deliveryTimeRange')
+    const purchaseNo = field(ctx, 'purchaseNo').trim()
+    remember(db, ctx, '15', purchaseNo)
+    const rows = batchesOf(ctx)
+      .filter(
+        ({ batch: b }) =>
+          (status === '' || b.receiveStatus === status) &&
+          within(b.deliverTime, range) &&
+          (purchaseNo === '' || b.purchaseNo.includes(purchaseNo)),
+      )
+      .sort((a, b) => b.batch.deliverTime.localeCompare(a.batch.deliverTime))
+      .map(({ order, batch: { goodsDtos: _g, records, modifiable: _m, ...row } }) => ({
+        ...row,
+        purchaseStatus: order.purchaseStatus,
+        isModify: records.length > 0 ? 1 : 0,
+      }))
+    return paged(ctx, rows)
+  })
+
+  r.post('/v3/receiptDelivery/receipt', (ctx) => {
+    if (!userOf(db, ctx)) return noSession(ctx)
+    const entry = Array.isArray(ctx.body.purReceipts)
+      ? (ctx.body.purReceipts[0] as Record<string, unknown>)
+      : null
+    const b = batchesOf(ctx).find((x) => String(x.batch.id) === String(entry?.deliveryId ?? ''))?.batch
+    if (!b) return fail(500, '批次不存在')
+    if (b.receiveStatus !== '0') return fail(500, '该批次已收货')
+    const receiver = field(ctx, 'receiptUser')
+    const time = field(ctx, 'receiveTime')
+    const vouchers = field(ctx, 'receiptCredentials')
+    if (!receiver || !time || !vouchers) return fail(500, '收货信息不完整')
+    const items = Array.isArray(entry?.items) ? (entry.items as Record<string, unknown>[]) : []
+    const lines = b.goodsDtos.flatMap((g) => g.details)
+    for (const it of items) {
+      const line = lines.find((l) => String(l.id) === String(it.deliveryDetailId))
+      if (!line) return fail(500, '收货明细不存在')
+      if (!/^\d+(\.\d+)?$/.test(String(it.receiptNum)) || Number(it.receiptNum) <= 0)
+        return fail(500, '收货数量有误')
+    }
+    for (const it of items) {
+      const line = lines.find((l) => String(l.id) === String(it.deliveryDetailId))
+      if (line) line.receiptNum = String(it.receiptNum)
+    }
+    Object.assign(b, {
+      receiveStatus: '1',
+      receiptUser: receiver,
+      receiveTimeFill: time,
+      receiveTime: nowText(),
+      receiveCredentials: short(ctx, vouchers),
+      inspectionCertificateUrl: short(ctx, field(ctx, 'inspectionCertificateUrl')),
+      receiveRemark: field(ctx, 'remark'),
+    })
+    return ok(null)
+  })
+
+  const paymentRows = (ctx: Ctx): DemoPayment[] => {
+    const pay = field(ctx, 'payTimeRange')
+    const collect = field(ctx, 'collectTimeRange')
+    const keyword = field(ctx, 'keyword').trim()
+    return store().payments.filter(
+      (p) =>
+        (pay === '' || (p.payTime !== '' && within(p.payTime, pay))) &&
+        (collect === '' || (p.collectTime !== '' && within(p.collectTime, collect))) &&
+        (keyword === '' || p.purchaseNo.includes(keyword)),
+    )
+  }
+
+  r.get('/v3/paymentPurchase/list', (ctx) => {
+    if (!userOf(db, ctx)) return noSession(ctx)
+    remember(db, ctx, '16', field(ctx, 'keyword'))
+    return paged(ctx, paymentRows(ctx))
+  })
+
+  r.get('/v3/paymentPurchase/detail', (ctx) => {
+    if (!userOf(db, ctx)) return noSession(ctx)
+    const p = store().payments.find((x) => String(x.id) === field(ctx, 'id'))
+    return p ? ok(absolute(ctx, p)) : fail(500, '付款记录不存在')
+  })
+
+  r.get('/v3/paymentPurchase/detailByOrder', (ctx) => {
+    if (!userOf(db, ctx)) return noSession(ctx)
+    const no = field(ctx, 'purchaseNo')
+    const p = store().payments.find(
+      (x) => String(x.id) === field(ctx, 'id') && x.purchaseNo.split(',').includes(no),
+    )
+    return p ? ok(absolute(ctx, p)) : fail(500, '付款记录不存在')
+  })
+
+  r.post('/v3/paymentPurchase/supplementary', (ctx) => {
+    if (!userOf(db, ctx)) return noSession(ctx)
+    const p = store().payments.find((x) => String(x.id) === field(ctx, 'id'))
+    if (!p) return fail(500, '付款记录不存在')
+    const purchaseNo = field(ctx, 'purchaseNo')
+    if (purchaseNo && !p.purchaseNo.split(',').includes(purchaseNo)) return fail(500, '付款记录不存在')
+    const payer = field(ctx, 'payer')
+    const payTime = field(ctx, 'payTime')
+    const certificate = field(ctx, 'certificate')
+    if (!payer || !payTime || !certificate) return fail(500, '付款信息不完整')
+    if (p.certificate) return fail(500, '付款信息已补充')
+    Object.assign(p, {
+      payer,
+      payTime,
+      certificate: short(ctx, certificate),
+      remarks: field(ctx, 'remarks'),
+      payTimeSys: nowText(),
+    })
+    return ok(null)
+  })
+}
+
+export default records
