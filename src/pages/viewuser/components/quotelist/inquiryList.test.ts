@@ -146,6 +146,31 @@ describe('the home inquiry tabs through the load-more flag', () => {
   })
 })
 
+describe('the home notice rows', () => {
+  it('an ended, unquoted row: the grey "去报价" counts as a tap on the row; "去认证" opens the popup only', async () => {
+    const { t, w, settle } = await openHome({
+      list: () => ({ code: 0, result: { records: [row(4, { isEnd: '是' })], pages: 1 } }),
+    })
+    const grey = w.find('.inquiry__button.is-grey')
+    expect(grey.text()).toBe('去报价')
+    await grey.trigger('click')
+    await settle()
+    expect(t.app.nav.topUrl()).toBe('/pages/viewuser/pages/visitor/quonotice?id=4')
+  })
+
+  it('logged out, every row offers "去登录" and its tap opens only the login page', async () => {
+    const { t, w, settle } = await openHome({
+      kv: { token: '' },
+      list: () => ({ code: 0, result: { records: [row(1), row(2, { corpType: '9' })], pages: 1 } }),
+    })
+    expect(w.findAll('.inquiry').map((r) => r.find('.inquiry__button').text())).toEqual(['去登录', '去登录'])
+    await w.find('.inquiry__button').trigger('click')
+    await settle()
+    expect(t.routes().at(-1)).toBe('/pages/login/index')
+    expect(t.navigations.filter((n) => n.includes('quonotice'))).toEqual([])
+  })
+})
+
 describe('the list family', () => {
   it('differs only in data', () => {
     const shape = Object.fromEntries(
