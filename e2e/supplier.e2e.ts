@@ -40,7 +40,7 @@ test.describe('a certified supplier', () => {
     const home = topLayer(page)
     await expect(home.locator('.home__title')).toHaveText('Lumbrae')
     await expect(home.locator('.foottable__item.is-active')).toHaveText('首页')
-    await expect(home.locator('.home__body')).toHaveText('暂无数据')
+    await expect(home.locator('.home__body .inquiry').first()).toBeVisible()
 
     await homeTab(page, '招募')
     await expect(home.locator('.recruit')).toHaveCount(10)

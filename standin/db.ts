@@ -14,6 +14,7 @@ import { seedCheckout, type CheckoutState } from './data/checkout.ts'
 import { seedLoan, type LoanState } from './data/loan.ts'
 import { seedQuotes, type QuoteState } from './data/supplierQuote.ts'
 import { seedOffer, type OfferState } from './data/offer.ts'
+import { seedPublished } from './data/supplierInquiry.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -88,6 +89,12 @@ function dropOldest<T>(list: T[], max: number): void {
   if (list.length > max) list.splice(0, list.length - max)
 }
 
+/** The quick inquiries with the other buyers' published ones the suppliers see. */
+function withPublished(state: QuickInquiryState): QuickInquiryState {
+  seedPublished(state)
+  return state
+}
+
 function seed(): DbData {
   const orders = seedOrderStore()
   return {
@@ -97,7 +104,7 @@ function seed(): DbData {
     workbench: seedWorkbench(),
     content: seedContent(),
     searchHistory: seedSearchHistory(),
-    quickInquiry: seedSupplierQuotes(seedQuickInquiry()),
+    quickInquiry: withPublished(seedSupplierQuotes(seedQuickInquiry())),
     mall: seedMall(),
     certification: seedCertification(),
     orders,

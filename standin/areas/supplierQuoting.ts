@@ -18,6 +18,7 @@ import {
   type StoredQuote,
 } from '../data/quickInquiry.ts'
 import { inquiryView } from './quickInquiry.ts'
+import { asSupplierSees } from './supplierInquiry.ts'
 
 export const REFUSED = 50007
 const REFUSED_MSG = '当前企业不满足报价条件'
@@ -48,8 +49,8 @@ const isEnded = (q: StoredInquiry, now: number) =>
 const published = (st: QuickInquiryState, id: string) =>
   st.inquiries.find((q) => String(q.id) === id && PUBLISHED.includes(q.inquiryStatus))
 
-const ownQuote = (st: QuickInquiryState, q: StoredInquiry, s: Supplier) =>
-  st.quotes.find((x) => x.inquiryId === q.id && x.supCorpNo === s.sup.corpNo)
+const ownQuote = (st: QuickInquiryState, q: StoredInquiry, s: Supplier | null) =>
+  s ? st.quotes.find((x) => x.inquiryId === q.id && x.supCorpNo === s.sup.corpNo) : undefined
 
 /** Whether the supplier may quote on the inquiry: certified, onboarded and, when directed, invited. */
 export function qualifies(q: StoredInquiry, s: Supplier): boolean {
@@ -109,7 +110,7 @@ function amountOf(
 }
 
 /** The inquiry as the supplier's detail gives it, with the supplier's own quotation. */
-function detailView(st: QuickInquiryState, q: StoredInquiry, s: Supplier, now: number) {
+function detailView(st: QuickInquiryState, q: StoredInquiry, s: Supplier | null, now: number) {
   const own = ownQuote(st, q, s)
   const awarded = st.quotes.filter((x) => x.inquiryId === q.id && x.award)
   return {
@@ -117,8 +118,6 @@ function detailView(st: QuickInquiryState, q: StoredInquiry, s: Supplier, now: n
     categoryName: categoryNames(q),
     inquiryStatus: String(q.inquiryStatus),
     isEnd: isEnded(q, now) ? '是' : '否',
-    corpType: '0',
-    quoteConditionEnterprise: '1',
     quoteFlag: own !== undefined,
     quoteId: own?.id ?? '',
     quoteRemark: own?.quoteRemark ?? '',
@@ -182,12 +181,13 @@ function quoteView(st: QuickInquiryState, x: StoredQuote, now: number) {
 const supplierQuoting: Area = (r, db) => {
   const st = () => db.quickInquiry
 
+  // open to visitors too (the supplier home's notices); masked as the supplier would see it
   r.get('/sup/index/detailSpeedInquiry', (ctx) => {
     const s = supplierOf(db, ctx)
-    if ('code' in s) return s
+    if ('code' in s && ctx.token) return s
     const q = published(st(), ctx.query.id ?? '')
     if (!q) return fail(500, '询价单不存在')
-    return ok(detailView(st(), q, s, Date.now()))
+    return ok(asSupplierSees(db, ctx, q, detailView(st(), q, 'code' in s ? null : s, Date.now())))
   })
 
   r.get('/sup/speed/quoteDetail', (ctx) => {
@@ -195,7 +195,15 @@ const supplierQuoting: Area = (r, db) => {
     if ('code' in s) return s
     const x = st().quotes.find((y) => String(y.id) === (ctx.query.id ?? '') && y.supCorpNo === s.sup.corpNo)
     if (!x) return fail(500, '报价不存在')
-    return ok(quoteView(st(), x, Date.now()))
+    const q = st().inquiries.find((i) => i.id === x.inquiryId)
+    if (!q) return ok(quoteView(st(), x, Date.now()))
+    // the older notice page reads the inquiry's state and its winners from the quotation too
+    const winners = st().quotes.filter((y) => y.inquiryId === q.id && y.award)
+    return ok({
+      ...asSupplierSees(db, ctx, q, quoteView(st(), x, Date.now())),
+      quoteFlag: true,
+      selectedSpeedInquiryQuoteList: winners.map((y) => ({ corpName: y.award?.corpName || y.corpName })),
+    })
   })
 
   r.get('/sup/speed/quoteList', (ctx) => {

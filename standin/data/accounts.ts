@@ -207,6 +207,13 @@ export function seedAccounts(): DemoUser[] {
       pwdExpired: true,
       relations: [{ ...supplierCorp, ...trade, userKind: '2', userWork: '业务员', auditStatus: '2' }],
     }),
+    // a supplier onboarded with the trading company whose enterprise certification is not done
+    user(21, '秦仅入驻', '13800000021', {
+      authStatus: '-1',
+      relations: [
+        { ...supplierOf(8, '郫都建材经营部'), ...trade, userKind: '2', userWork: '店主', auditStatus: '2' },
+      ],
+    }),
     // a platform administrator of a certified buyer enterprise that has not applied anywhere yet
     user(18, '何平台', '13800000018', {
       isSysAdmin: true,

@@ -158,14 +158,14 @@ describe('the home itself', () => {
     expect([other.title, other.kv.get('admin')]).toEqual(['Lumbrae', 'kept'])
   })
 
-  it('choosing a tab clears the keyword and lowers both flags; the inquiry tabs are drawn empty', async () => {
+  it('choosing a tab clears the keyword and lowers both flags', async () => {
     const { page, w, settle } = await openHome()
     page.keyword = 'x'
     page.implement = true
     page.choose(1)
     await settle()
     expect([page.keyword, page.quolement, page.implement]).toEqual(['', false, false])
-    expect(w.find('.home__body').text()).toBe('暂无数据')
+    expect(w.find('.inquiries').exists()).toBe(true)
     expect(w.findAll('.home__tab').map((b) => b.text())).toEqual([
       '询价公告',
       '询价结果',
