@@ -6,7 +6,13 @@
 import { fail, ok, type Area, type Ctx } from '../core.ts'
 import type { Db } from '../db.ts'
 import type { DemoOrder } from '../data/orders.ts'
-import { emptySettle, seedSettle, settleTime, type SettleRecord, type SettleStep } from '../data/settlement.ts'
+import {
+  emptySettle,
+  seedSettle,
+  settleTime,
+  type SettleRecord,
+  type SettleStep,
+} from '../data/settlement.ts'
 import { identityOf, noSession, userOf } from '../data/sessions.ts'
 import { absolute, detailOf, field } from './orderDetail.ts'
 import { buyerOf } from './orders.ts'
@@ -123,7 +129,8 @@ const settlement: Area = (r, db) => {
       applyUser: user.trueName,
       applyPhone: user.cellPhone,
     })
-    if (type !== 2 || rec.applyNo === '') rec.applyNo = `JS${order.purchaseNo.slice(2)}${rec.history.length + 1}`
+    if (type !== 2 || rec.applyNo === '')
+      rec.applyNo = `JS${order.purchaseNo.slice(2)}${rec.history.length + 1}`
     step(rec, type, { corpName: order.corpName, userName: user.trueName, phone: user.cellPhone })
     follow(order, rec)
     return ok(null)
