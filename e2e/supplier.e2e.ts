@@ -101,7 +101,8 @@ test.describe('a certified supplier', () => {
     await topLayer(page).locator('.foottable__item', { hasText: '工作台' }).tap()
     await waitForTop(page, TRADE)
     const trade = topLayer(page)
-    await expect(trade.locator('.tiles .tile__badge')).toHaveText(['2', '1'])
+    // the counts of the order store: four orders to confirm, five to ship
+    await expect(trade.locator('.tiles .tile__badge')).toHaveText(['4', '5'])
     await trade.locator('.ticker').waitFor()
     await expect(trade.locator('.guide__counter')).toHaveText('1/3')
     await snap(page, 'supplier-trade-guide')

@@ -1,6 +1,7 @@
 import { seedAccounts, type DemoUser } from './data/accounts.ts'
 import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
 import { seedQuickInquiry, type QuickInquiryState } from './data/quickInquiry.ts'
+import { seedSupplierQuotes } from './data/supplierQuoting.ts'
 import { seedMall, type MallState } from './data/mall.ts'
 import { seedCertification, type CertificationState } from './data/certification.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
@@ -10,7 +11,9 @@ import { seedProjectRecords, type ProjectRecordsState } from './data/projects.ts
 import { seedOnboarding, type OnboardingState } from './data/onboarding.ts'
 import { seedSupplierAccount, type SupplierAccountState } from './data/supplierAccount.ts'
 import { seedCheckout, type CheckoutState } from './data/checkout.ts'
+import { seedLoan, type LoanState } from './data/loan.ts'
 import { seedQuotes, type QuoteState } from './data/supplierQuote.ts'
+import { seedOffer, type OfferState } from './data/offer.ts'
 
 // In-memory state of the stand-in server. Each area that lands adds its fields to `DbData` and
 // its demo records to `seed()`; `reset()` brings every field back to the seeded demo data.
@@ -59,8 +62,12 @@ export interface DbData {
   supplierAccount: SupplierAccountState
   /** Delivery addresses of the accounts (standin/data/checkout.ts). */
   checkout: CheckoutState
+  /** Credit products, quota applications, advances, repayments and self payments (standin/data/loan.ts). */
+  loan: LoanState
   /** The trading company's inquiry sheets as suppliers see them, with their quotes (standin/data/supplierQuote.ts). */
   quotes: QuoteState
+  /** The supplier's own goods and its daily quotes by day (standin/data/offer.ts). */
+  offer: OfferState
 }
 
 /** How long a session lasts after sign-in, and how many of each kind the stand-in keeps. */
@@ -90,7 +97,7 @@ function seed(): DbData {
     workbench: seedWorkbench(),
     content: seedContent(),
     searchHistory: seedSearchHistory(),
-    quickInquiry: seedQuickInquiry(),
+    quickInquiry: seedSupplierQuotes(seedQuickInquiry()),
     mall: seedMall(),
     certification: seedCertification(),
     orders,
@@ -99,7 +106,9 @@ function seed(): DbData {
     onboarding: seedOnboarding(),
     supplierAccount: seedSupplierAccount(),
     checkout: seedCheckout(),
+    loan: seedLoan(),
     quotes: seedQuotes(orders.sheets),
+    offer: seedOffer(),
   }
 }
 

@@ -8,6 +8,7 @@ import type { DemoOrder } from '../data/orders.ts'
 import type { DemoBatch, SpecLine } from '../data/orderDetail.ts'
 import { identityOf, noSession, userOf } from '../data/sessions.ts'
 import { absolute, detailOf, field, paged } from './orderDetail.ts'
+import { salesDetail } from './salesOrders.ts'
 
 const DELIVERABLE = ['3', '4']
 
@@ -53,13 +54,10 @@ const delivery: Area = (r, db) => {
     const order = own(s.corpNo).find((o) => o.orderNo === field(ctx, 'orderNo'))
     if (!order) return fail(400, '订单不存在')
     linesOf(db, order)
-    const { detail: _d, ...head } = order
-    const { batches, contracts: _c, payments: _p, settle: _s, ...shown } = detailOf(order)
     return ok(
       absolute(ctx, {
-        ...head,
-        ...shown,
-        receiptDeliveryInfos: batches.map((b) => batchRow(order, b)),
+        ...salesDetail(order),
+        receiptDeliveryInfos: detailOf(order).batches.map((b) => batchRow(order, b)),
       }),
     )
   })

@@ -5,14 +5,12 @@
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { fail, ok, raw, type Area, type Ctx } from '../core.ts'
-import { closeSession, identityOf, noSession, userOf } from '../data/sessions.ts'
-import { waitingQuote } from './supplierQuote.ts'
+import { closeSession, noSession, userOf } from '../data/sessions.ts'
 import {
   BANNERS,
   CONTACTS,
   DISTRICTS,
   INTRO_ENTRIES,
-  ORDER_COUNTS,
   PROJECTS,
   RECRUITS,
   RED_NUM,
@@ -160,12 +158,7 @@ const supplier: Area = (r, db) => {
     return ok(pageOf(ctx, rows))
   })
 
-  r.get('/sup/tradeCenter/myOrder', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
-    const corpNo =
-      identityOf(db, ctx)?.corpNo ?? userOf(db, ctx)?.relations.find((x) => x.userKind === '2')?.corpNo
-    return ok({ ...ORDER_COUNTS, waitQuote: corpNo ? waitingQuote(db, corpNo).length : 0 })
-  })
+  // the order counts (/sup/tradeCenter/myOrder) come from the order store: see salesOrders.ts
 
   r.get('/sup/speed/redNum', (ctx) => {
     if (!userOf(db, ctx)) return noSession(ctx)

@@ -15,6 +15,8 @@ export interface SpecLine {
   /** The line's number and what is still to deliver, given when the supplier first reads the order. */
   id?: number
   remainingNum?: string
+  /** The quantity asked for on the inquiry sheet (orders made from inquiries). */
+  inquiryNum?: string | number
 }
 
 export interface DetailGoods {
@@ -168,6 +170,8 @@ function goodsOf(o: SeedOrder, i: number): DetailGoods[] {
         price: (4100 + n * 10).toFixed(2),
         num: String(n + 1),
         unit,
+        // an inquiry order's lines carry the quantity asked for; the third one asked for none
+        ...(o.isInquiry === '1' ? { inquiryNum: n === 2 ? 0 : String((n + 1) * 2) } : {}),
       })),
     }
   })

@@ -9,6 +9,7 @@
 // (U00008, no administrator rights), buying from 川西建材供应有限公司 (SC2001).
 
 import { seedOrderDetail, type OrderDetailData } from './orderDetail.ts'
+import { seedFinance, type FinanceState } from './finance.ts'
 
 export interface OrderGoods {
   goodsNo: string
@@ -54,6 +55,13 @@ export interface DemoOrder {
   financialNo?: string
   paymentType?: string
   attachments?: unknown[]
+  /** The supplier's all-goods-delivered flag: "1" marked, "0" taken back, absent never set. */
+  isFinishDelivery?: string
+  /** When the supplier marked all goods delivered (with the flag "1"). */
+  finishDeliveryTime?: string
+  /** The inquiry sheets behind an order made from inquiries (the supplier's view). */
+  corpInquiryNo?: string
+  corpInquiryNos?: string[]
 }
 
 export interface SheetLine {
@@ -129,9 +137,13 @@ export interface OrderStore {
   nextHistoryId: number
   /** The number of the next sheet a submission makes. */
   nextSheetNo: number
+  /** Invoices and payments of these orders (standin/data/finance.ts). */
+  finance: FinanceState
 }
 
 const BUYER = { corpNo: 'PC1001', corpName: '蓉城路桥建设有限公司' }
+/** The second buyer enterprise, whose orders only the supplier's side shows in the demo. */
+const SECOND_BUYER = { corpNo: 'PC1002', corpName: '锦江市政工程有限公司' }
 const SUPPLIER = { supCorpNo: 'SC2001', supCorpName: '川西建材供应有限公司' }
 const ADMIN = { userNo: 'U00001', creator: '王采购' }
 const MEMBER = { userNo: 'U00008', creator: '吴成员' }
@@ -222,9 +234,92 @@ function seedOrders(now: number): DemoOrder[] {
         auditRemark: '',
         cancelReason: '',
       }
-      return { ...order, detail: seedOrderDetail(order, i) }
+      return { ...order, ...supplierSide(order, i, now), detail: seedOrderDetail(order, i) }
     },
   )
+}
+
+/**
+ * What the supplier adds to an order: the all-goods-delivered flag of a shipped order (marked,
+ * taken back or never set, by turns; always marked once the transaction ended) and the inquiry
+ * sheets behind an order made from inquiries.
+ */
+function supplierSide(
+  o: { purchaseStatus: string; isInquiry: string; createTime: string },
+  i: number,
+  now: number,
+): Partial<DemoOrder> {
+  const side: Partial<DemoOrder> = {}
+  const finished = ['5', '6'].includes(o.purchaseStatus)
+  if (o.purchaseStatus === '4' || finished) {
+    const flag = finished ? (i % 5 === 4 ? '0' : '1') : ['1', '0', undefined][i % 3]
+    if (flag !== undefined) side.isFinishDelivery = flag
+    if (flag === '1') side.finishDeliveryTime = daysAgo(1 + (i % 4), now)
+  }
+  if (o.isInquiry === '1') {
+    const no = `XJ2024${500 + (i % 13) + 1}`
+    side.corpInquiryNo = no
+    side.corpInquiryNos = i % 2 ? [no, `XJ2024${500 + ((i + 4) % 13) + 1}`] : [no]
+  }
+  return side
+}
+
+/** purchaseStatus, receiveStatus, collectStatus, isInquiry, goods count */
+type SecondRow = [string, string, string, string, number]
+
+const SECOND_ROWS: SecondRow[] = [
+  ['7', '0', '0', '1', 1],
+  ['7', '0', '0', '0', 2],
+  ['3', '0', '0', '1', 1],
+  ['3', '0', '0', '0', 1],
+  ['4', '0', '0', '1', 2],
+  ['4', '1', '0', '0', 3],
+  ['4', '2', '0', '1', 1],
+  ['4', '1', '0', '0', 2],
+  ['5', '2', '2', '1', 1],
+  ['6', '2', '2', '0', 2],
+]
+
+/** Orders of the second buyer enterprise with the demo supplier: more sales orders of every state. */
+function seedSecondOrders(now: number, first: number): DemoOrder[] {
+  return SECOND_ROWS.map(([purchaseStatus, receiveStatus, collectStatus, isInquiry, count], k) => {
+    const n = first + k
+    const i = n - 1
+    const age = ((k * 5) % SECOND_ROWS.length) * 6 + 2
+    const goodsV3 = Array.from({ length: count }, (_, g) => {
+      const [goodsName, brandName, amount] = GOODS[(k + g * 2) % GOODS.length]
+      return {
+        goodsNo: `G${String(((k + g * 2) % GOODS.length) + 1).padStart(4, '0')}`,
+        goodsName,
+        brandName,
+        goodsTotalAmount: amount,
+      }
+    })
+    const cents = goodsV3.reduce((s, g) => s + Math.round(Number(g.goodsTotalAmount) * 100), 0)
+    const order = {
+      purchaseNo: `CG2024${String(1000 + n)}`,
+      orderNo: `XS2024${String(1000 + n)}`,
+      ...SECOND_BUYER,
+      ...SUPPLIER,
+      userNo: 'U00005',
+      creator: '钱未认证',
+      createTime: daysAgo(age, now),
+      saleConfirmTime: purchaseStatus === '7' ? '' : daysAgo(age - 1, now),
+      purchaseStatus,
+      receiveStatus,
+      collectStatus,
+      isInquiry,
+      payType: '1',
+      settleAmount: (cents / 100).toFixed(2),
+      canModify: false,
+      canReceiveFlag: false,
+      isGenerateRisk: '0',
+      goodsV3,
+      auditRemark: '',
+      cancelReason: '',
+    }
+    return { ...order, ...supplierSide(order, i, now), detail: seedOrderDetail(order, i) }
+  })
 }
 
 const line = (
@@ -364,6 +459,7 @@ export function historyOf(store: OrderStore, who: string, key: string): HistoryE
 
 export function seedOrderStore(now = Date.now()): OrderStore {
   const orders = seedOrders(now)
+  orders.push(...seedSecondOrders(now, orders.length + 1))
   const reports: Record<string, ReportState> = {}
   // the four orders awaiting audit behind a report: generated on first ask, ready, failed, being generated
   const [, generate, ready, failed, generating] = orders
@@ -378,6 +474,7 @@ export function seedOrderStore(now = Date.now()): OrderStore {
     histories: new Map(),
     nextHistoryId: 1,
     nextSheetNo: 600,
+    finance: seedFinance(orders, now),
   }
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Page } from '@/framework'
 import { createTestApp } from '@test/harness'
 import { mountPage } from '@test/mountPage'
 import type SettlementFormPage from './page'
@@ -30,13 +31,13 @@ const request = (status: unknown, extra = {}) => ({
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
 
-async function open<T>(url: string, result: unknown) {
+async function open<T extends Page>(url: string, result: unknown) {
   const t = createTestApp({ kv: { token: 'T' } })
   t.server.ok('GET', DETAIL, result)
   t.server.ok('GET', '/v3/orderSettleAmount/history', [])
   t.server.ok('POST', APPLY, null)
   t.server.ok('POST', REVOKE, null)
-  const page = await t.open<T & { closed: boolean }>(url)
+  const page = await t.open<T>(url)
   await t.flush()
   return { t, page, toasts: () => t.ui.toasts.map((x) => x.title) }
 }

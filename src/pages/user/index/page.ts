@@ -38,6 +38,9 @@ export default class UserPage extends Page {
 
   onShow(): void {
     this.failureShown = false
+    // Without a session the refresh can only answer 11: draw the signed-out layout at once, so
+    // that the page does not change its shape when that answer arrives.
+    if (this.kv.text('token') === '') this.loginOut = true
     this.readStored()
     this.support = this.kv.text('corpNo') !== ''
     void this.getswitchCorps()

@@ -29,6 +29,9 @@ export default class SupplierUserPage extends Page {
   loginOut = false
 
   onShow(): void {
+    // Without a session the refresh can only answer 11: draw the signed-out layout at once, so
+    // that the page does not change its shape when that answer arrives.
+    if (this.kv.text('token') === '') this.loginOut = true
     this.authStatus = this.kv.get('authStatus')
     this.userInfo = this.storedUser()
     this.admin = this.kv.get('admin')

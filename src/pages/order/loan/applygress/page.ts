@@ -1,0 +1,71 @@
+import { Page, type Query } from '@/framework'
+import { Loader, serverList } from '@/app/lists'
+import { loadLastApplication, type LastApplication } from '../components/application'
+import { step, type TimelineStep } from '../components/timeline'
+
+/** An advance applied for under the quota. */
+export interface AdvanceRow {
+  loanAmount?: unknown
+  createTime?: unknown
+  approvalTime?: unknown
+  paymentTime?: unknown
+  [key: string]: unknown
+}
+
+export const PROGRESS_PATH = '/v3/loan/applyProgress'
+
+/** The granted quota and every advance applied for under it. */
+export default class ApplyProgressPage extends Page {
+  loanApplicationNo = ''
+  productNo = ''
+  productName = ''
+  apply: LastApplication = {}
+  readonly loader = new Loader(this)
+  readonly list = serverList<AdvanceRow>(this, {
+    path: PROGRESS_PATH,
+    params: () => ({ loanApplicationNo: this.loanApplicationNo }),
+    endToast: { title: '没有更多了', duration: 1000 },
+    silent: true,
+  })
+
+  onLoad(query: Query): void {
+    this.loanApplicationNo = query.loanApplicationNo ?? ''
+    this.productNo = query.productNo ?? ''
+    this.productName = query.productName ?? ''
+    void loadLastApplication(this, this.loader, this.productNo, (a) => (this.apply = a))
+    void this.load(() => this.list.reload())
+  }
+
+  onReachBottom(): void {
+    if (this.list.loading) return
+    if (this.list.loaded && this.list.pageNo >= this.list.totalPages) void this.list.more()
+    else void this.load(() => this.list.more())
+  }
+
+  private async load(run: () => Promise<boolean>): Promise<void> {
+    this.ui.showLoading('请稍后...', false)
+    try {
+      await run()
+    } finally {
+      this.ui.hideLoading()
+    }
+  }
+
+  get quotaSteps(): TimelineStep[] {
+    const a = this.apply
+    return [
+      step('申请', 'done', a.applyTime),
+      step('审批', 'done', a.approvalTime),
+      step('授信成功', 'done', a.approvalTime),
+    ]
+  }
+
+  advanceSteps(row: AdvanceRow): TimelineStep[] {
+    return [
+      step('申请', 'done', row.createTime),
+      step('审批', 'done', row.approvalTime),
+      step('待付款', 'done', row.approvalTime),
+      step('已付款', 'done', row.paymentTime),
+    ]
+  }
+}

@@ -1,0 +1,69 @@
+import { Page, buildUrl, type Query } from '@/framework'
+import { isRecord, listOf, text } from '@/app/values'
+
+/** An advance that still owes. */
+export interface UnpaidLoan {
+  loanNo?: unknown
+  loanAmount?: unknown
+  startDate?: unknown
+  endDate?: unknown
+  isOverdue?: unknown
+  unpaidTotalAmount?: unknown
+  [key: string]: unknown
+}
+
+export const UNPAID_PATH = '/v3/loanRepayment/unpaidList'
+export const UN_COLLECTION_PATH = '/v3/loanRepayment/isUnCollection'
+
+/** The unpaid advances of a financier, one to repay. */
+export default class ChioseLoanPage extends Page {
+  financialNo = ''
+  list: UnpaidLoan[] = []
+  loaded = false
+  /** The advance whose collection check is on its way. */
+  checking: unknown = null
+
+  onLoad(query: Query): void {
+    this.financialNo = query.financialNo ?? ''
+    void this.getunpaidList()
+  }
+
+  async getunpaidList(): Promise<void> {
+    let result: unknown
+    try {
+      result = (await this.http.getHttp<unknown>(UNPAID_PATH, { financialNo: this.financialNo })).result
+    } catch {
+      // the client has shown the failure
+      return
+    }
+    if (this.closed) return
+    this.list = listOf<UnpaidLoan>(result).filter(isRecord)
+    this.loaded = true
+  }
+
+  /** A card: its repayment form, unless an earlier repayment still waits for collection. */
+  async navloan(row: UnpaidLoan): Promise<void> {
+    if (this.checking !== null) return
+    this.checking = row.loanNo
+    let waiting: unknown
+    try {
+      waiting = (await this.http.getHttp<unknown>(UN_COLLECTION_PATH, { loanNo: text(row.loanNo) })).result
+    } catch {
+      // the client has shown the failure; nothing opens
+      return
+    } finally {
+      this.checking = null
+    }
+    if (this.closed) return
+    if (waiting === true) {
+      this.ui.toast('很抱歉！对方确认收款后才能进行下一次还款')
+      return
+    }
+    void this.nav.redirectTo(
+      buildUrl('/pages/order/loan/repayment/index', {
+        financialNo: this.financialNo,
+        loanNo: text(row.loanNo),
+      }),
+    )
+  }
+}
