@@ -30,13 +30,13 @@ export function absolute<T>(ctx: Ctx, value: T): T {
   return walk(value) as T
 }
 
-function field(ctx: Ctx, name: string): string {
+export function field(ctx: Ctx, name: string): string {
   const v = ctx.body[name] ?? ctx.query[name]
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
 }
 
 /** One page of rows; these lists are asked for whole, up to 1000 rows. */
-function paged<T>(ctx: Ctx, rows: T[]) {
+export function paged<T>(ctx: Ctx, rows: T[]) {
   const pageSize = Math.min(1000, Math.max(1, Number(field(ctx, 'pageSize')) || 10))
   const pageNo = Math.max(1, Number(field(ctx, 'pageNo')) || 1)
   return ok(
@@ -66,7 +66,7 @@ const nowText = (d = new Date()) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** An order's detail; an order the checkout made gets its empty one on first ask. */
-function detailOf(o: DemoOrder): OrderDetailData {
+export function detailOf(o: DemoOrder): OrderDetailData {
   o.detail ??= newOrderDetail(o)
   return o.detail
 }

@@ -97,7 +97,7 @@ function salesRow(o: DemoOrder) {
 }
 
 /** The sales order detail: the row with delivery, contracts, settlement request and attachments. */
-function salesDetail(o: DemoOrder) {
+export function salesDetail(o: DemoOrder) {
   const d = detailOf(o)
   return {
     ...salesRow(o),
@@ -206,26 +206,8 @@ const salesOrders: Area = (r, db: Db) => {
     return ok(now.getTime())
   })
 
-  r.get('/sup/tradeCenter/orderDetail', (ctx) => {
-    const o = orderOf(ctx)
-    if ('code' in o) return o
-    return ok(absolute(ctx, salesDetail(o)))
-  })
-
-  r.get('/sup/tradeCenter/receiptDeliveryInfo', (ctx) => {
-    const o = orderOf(ctx)
-    if ('code' in o) return o
-    return paged(
-      ctx,
-      detailOf(o).batches.map((b) => ({
-        id: b.id,
-        receiveStatus: b.receiveStatus,
-        deliveryUser: b.deliveryUser,
-        deliverTime: b.deliverTime,
-        goodsDtos: b.goodsDtos.map((g) => ({ ...g, details: g.details.map((x) => ({ ...x })) })),
-      })),
-    )
-  })
+  // the order detail and its batches (with the remaining quantities and the batch filters) are
+  // served by the delivery area
 
   r.get('/sup/esign/getContractPreview', (ctx) => {
     const s = supplier(ctx)

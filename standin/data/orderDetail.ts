@@ -4,12 +4,17 @@
 // Addresses are written as "pic:<file>" (a picture of the image host) and "doc:<file>" (a demo
 // PDF), made absolute when a reply is built.
 
+import type { SettleRecord } from './settlement.ts'
+
 export interface SpecLine {
   specCategory: string
   specModel: string
   price: string
   num: string
   unit: string
+  /** The line's number and what is still to deliver, given when the supplier first reads the order. */
+  id?: number
+  remainingNum?: string
   /** The quantity asked for on the inquiry sheet (orders made from inquiries). */
   inquiryNum?: string | number
 }
@@ -112,6 +117,8 @@ export interface OrderDetailData {
   batches: DemoBatch[]
   contracts: DemoContract[]
   payments: DemoPayment[]
+  /** The whole settlement-amount request with its history (standin/data/settlement.ts), made on first ask. */
+  settle?: SettleRecord
 }
 
 /** What the seed needs of an order. */
