@@ -1,6 +1,7 @@
 import { seedAccounts, type DemoUser } from './data/accounts.ts'
 import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
 import { seedQuickInquiry, type QuickInquiryState } from './data/quickInquiry.ts'
+import { seedSupplierQuotes } from './data/supplierQuoting.ts'
 import { seedMall, type MallState } from './data/mall.ts'
 import { seedCertification, type CertificationState } from './data/certification.ts'
 import { seedContent, seedSearchHistory, type ContentItem, type SearchHistory } from './data/content.ts'
@@ -96,7 +97,7 @@ function seed(): DbData {
     workbench: seedWorkbench(),
     content: seedContent(),
     searchHistory: seedSearchHistory(),
-    quickInquiry: seedQuickInquiry(),
+    quickInquiry: seedSupplierQuotes(seedQuickInquiry()),
     mall: seedMall(),
     certification: seedCertification(),
     orders,

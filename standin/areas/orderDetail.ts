@@ -16,7 +16,7 @@ function originOf(ctx: Ctx): string {
 }
 
 /** A reply's copy with every "pic:" and "doc:" address made absolute. */
-function absolute<T>(ctx: Ctx, value: T): T {
+export function absolute<T>(ctx: Ctx, value: T): T {
   const origin = originOf(ctx)
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string')

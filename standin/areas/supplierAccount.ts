@@ -5,6 +5,7 @@
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoIdentity, type DemoUser } from '../data/accounts.ts'
 import { findByPhone, identityOf, noSession, userOf } from '../data/sessions.ts'
+import { addFeedback } from './workbench.ts'
 import { RECEIVE_ACCOUNT, TRADE_CORPS, type SupplierMemberLink } from '../data/supplierAccount.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -201,22 +202,7 @@ const supplierAccount: Area = (r, db) => {
     return ok(null)
   })
 
-  r.post('/sup/userInfo/feedBack/add', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const content = field(ctx, 'content')
-    const cellPhone = field(ctx, 'cellPhone')
-    if (content.length < 5) return fail(400, '最少要输入5个字符！')
-    if (!PHONE.test(cellPhone)) return fail(400, '请输入正确的手机号')
-    db.workbench.feedback.push({
-      userId: user.id,
-      cellPhone,
-      content,
-      picUrl: field(ctx, 'picUrl'),
-      at: Date.now(),
-    })
-    return ok(null)
-  })
+  r.post('/sup/userInfo/feedBack/add', (ctx) => addFeedback(db, ctx))
 
   // ---- payments for the platform's charges ------------------------------------------------
 

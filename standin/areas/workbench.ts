@@ -281,22 +281,25 @@ const workbench: Area = (r, db) => {
     return ok(null)
   })
 
-  r.post('/v3/userInfo/feedBack/add', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const content = field(ctx, 'content')
-    const cellPhone = field(ctx, 'cellPhone')
-    if (content.length < 5) return fail(400, '最少要输入5个字符！')
-    if (!PHONE.test(cellPhone)) return fail(400, '请输入正确的手机号')
-    db.workbench.feedback.push({
-      userId: user.id,
-      cellPhone,
-      content,
-      picUrl: field(ctx, 'picUrl'),
-      at: Date.now(),
-    })
-    return ok(null)
-  })
+  r.post('/v3/userInfo/feedBack/add', (ctx) => addFeedback(db, ctx))
 }
 
 export default workbench
+
+/** A user's feedback, kept with the sender: either side posts it to its own address. */
+export function addFeedback(db: Db, ctx: Ctx) {
+  const user = userOf(db, ctx)
+  if (!user) return noSession(ctx)
+  const content = field(ctx, 'content')
+  const cellPhone = field(ctx, 'cellPhone')
+  if (content.length < 5) return fail(400, '最少要输入5个字符！')
+  if (!PHONE.test(cellPhone)) return fail(400, '请输入正确的手机号')
+  db.workbench.feedback.push({
+    userId: user.id,
+    cellPhone,
+    content,
+    picUrl: field(ctx, 'picUrl'),
+    at: Date.now(),
+  })
+  return ok(null)
+}

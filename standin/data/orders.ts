@@ -9,6 +9,7 @@
 // (U00008, no administrator rights), buying from 川西建材供应有限公司 (SC2001).
 
 import { seedOrderDetail, type OrderDetailData } from './orderDetail.ts'
+import { seedFinance, type FinanceState } from './finance.ts'
 
 export interface OrderGoods {
   goodsNo: string
@@ -136,6 +137,8 @@ export interface OrderStore {
   nextHistoryId: number
   /** The number of the next sheet a submission makes. */
   nextSheetNo: number
+  /** Invoices and payments of these orders (standin/data/finance.ts). */
+  finance: FinanceState
 }
 
 const BUYER = { corpNo: 'PC1001', corpName: '蓉城路桥建设有限公司' }
@@ -471,6 +474,7 @@ export function seedOrderStore(now = Date.now()): OrderStore {
     histories: new Map(),
     nextHistoryId: 1,
     nextSheetNo: 600,
+    finance: seedFinance(orders, now),
   }
 }
 

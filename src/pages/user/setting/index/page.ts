@@ -1,34 +1,10 @@
-import { Page } from '@/framework'
 import { LOGIN_ROUTE } from '@/app/http'
 import { endSession } from '@/app/refresh'
+import { SettingsPage } from '@/components/setting/settingsPage'
 
 /** The buyer's settings: account cancellation notice, agreements, password change and logout. */
-export default class SettingPage extends Page {
-  /** A logout has been confirmed; further taps on the button do nothing. */
-  loggingOut = false
-  /** Completes once the close report and the server logout of a confirmed logout have been answered. */
-  ended: Promise<void> | null = null
-
-  open(route: string): void {
-    void this.nav.navigateTo(route)
-  }
-
-  async cancelAccount(): Promise<void> {
-    await this.ui.modal({
-      title: '提示',
-      content: `注销账号请通过以下邮箱联系我们，进行注销申请${this.config.serviceEmail}，1-5个工作日工作人员会给回复`,
-      showCancel: false,
-      confirmText: '我知道了',
-    })
-  }
-
-  async logout(): Promise<void> {
-    if (this.loggingOut) return
-    const { confirm } = await this.ui.modal({ title: '提示', content: '确定要退出登录吗？' })
-    if (!confirm || this.loggingOut) return
-    this.loggingOut = true
-    this.postuserBehaviorclose()
-  }
+export default class SettingPage extends SettingsPage {
+  protected readonly logoutQuestion = '确定要退出登录吗？'
 
   /** Sends the close report and the server logout, clears the session and opens the login page. */
   postuserBehaviorclose(): void {

@@ -1,10 +1,9 @@
-import { Page, type Query } from '@/framework'
-import { CodeSender, Submit } from '@/app/forms'
+import type { Query } from '@/framework'
 import { Loader } from '@/app/lists'
 import { flag } from '@/app/refresh'
-import { phoneReg } from '@/app/rules'
 import { isRecord, text } from '@/app/values'
 import type { PickerItem } from '@/components/SelectPopup/model'
+import { MemberForm } from '@/components/members/memberForm'
 
 interface MemberDetail {
   trueName?: string
@@ -15,18 +14,10 @@ interface MemberDetail {
 }
 
 /** Adds a member (with an SMS code to the new member's phone) or edits one, with the linked projects. */
-export default class MemberFormPage extends Page {
-  id = ''
-  trueName = ''
-  cellPhone = ''
-  validateCode = ''
-  userWork = ''
+export default class MemberFormPage extends MemberForm {
   projects: PickerItem[] = []
-  isEdit = false
   isAdmin = false
   triGger = true
-  sms = new CodeSender(this)
-  save = new Submit(this)
   detail = new Loader(this)
   /** Counts the requests for the picker to reload its rows. */
   pickerLoads = 0
@@ -37,15 +28,6 @@ export default class MemberFormPage extends Page {
     this.triGger = !this.isEdit
     this.setTitle(this.isEdit ? '编辑成员' : '新增成员')
     if (this.isEdit) void this.getDetail()
-  }
-
-  /** A code countdown runs. */
-  get code(): boolean {
-    return this.sms.countdown.running
-  }
-
-  get timer(): number {
-    return this.sms.seconds
   }
 
   /** Whether the submit button looks enabled (it takes taps either way). */
@@ -82,21 +64,6 @@ export default class MemberFormPage extends Page {
     this.pickerLoads++
   }
 
-  checkPhone(): void {
-    if (!phoneReg.test(this.cellPhone)) this.ui.toast('手机号格式错误')
-  }
-
-  /** During the countdown a tap is told to wait; with a phone that is not a mobile number it does nothing. */
-  async sendSignCode(): Promise<void> {
-    if (!this.sms.countdown.running && !phoneReg.test(this.cellPhone)) return
-    await this.sms.send({
-      request: () =>
-        this.http.getHttp('/v3/login/sendRegisterCode', { cellPhone: this.cellPhone, regOrLogin: 'reg' }),
-      success: null,
-      waitText: '已发送，请稍后',
-    })
-  }
-
   onPickerReset(): void {
     this.projects = []
   }
@@ -122,20 +89,9 @@ export default class MemberFormPage extends Page {
     return body
   }
 
-  /** A phone that is not a mobile number makes the tap do nothing. */
-  async submit(): Promise<void> {
-    if (!phoneReg.test(this.cellPhone)) return
-    const body = this.body()
-    await this.save.run({
-      loading: null,
-      request: () =>
-        this.isEdit
-          ? this.http.putHttp('/v3/userInfo/updateMember', { ...body, userId: this.id, isJson: true })
-          : this.http.postHttp('/v3/userInfo/addMember', { ...body, isJson: true }),
-      success: { title: this.isEdit ? '保存成功' : '添加成功' },
-      failureDuration: 2000,
-      hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(), 1000),
-    })
+  protected send(body: Record<string, unknown>): Promise<unknown> {
+    return this.isEdit
+      ? this.http.putHttp('/v3/userInfo/updateMember', { ...body, userId: this.id, isJson: true })
+      : this.http.postHttp('/v3/userInfo/addMember', { ...body, isJson: true })
   }
 }

@@ -1,6 +1,5 @@
-import { Page } from '@/framework'
-import { imageUrl } from '@/app/config'
-import { CodeSender, Submit, type Rule } from '@/app/forms'
+import type { Rule } from '@/app/forms'
+import { PasswordForm } from '@/components/password/passwordForm'
 import { LOGIN_ROUTE } from '@/app/http'
 import { clearKeepTutorial } from '@/app/session'
 import { smsCodeReg } from '@/app/rules'
@@ -8,14 +7,7 @@ import { isRecord } from '@/app/values'
 import { securePhone } from '@/app/mask'
 
 /** Password change of the signed-in user after an SMS code to the user's own phone; ends the session. */
-export default class PasswordPage extends Page {
-  phone = ''
-  code = ''
-  newPwd = ''
-  /** The new password is shown as text. */
-  see = false
-  sms = new CodeSender(this)
-  save = new Submit(this)
+export default class PasswordPage extends PasswordForm {
   private cellPhone = ''
 
   onLoad(): void {
@@ -25,24 +17,6 @@ export default class PasswordPage extends Page {
     this.phone = securePhone(phone)
   }
 
-  /** True while a code may be requested. */
-  get click(): boolean {
-    return !this.sms.countdown.running
-  }
-
-  get time(): number {
-    return this.sms.seconds
-  }
-
-  eye(): string {
-    return imageUrl(this.config, this.see ? 'show.png' : 'hide.png')
-  }
-
-  canSee(): void {
-    this.see = !this.see
-  }
-
-  /** A tap during the countdown or while a code request is out does nothing. */
   async getYzm(): Promise<void> {
     await this.sms.send({
       request: () => this.http.getHttp('/v3/userInfo/sendResetCode', { cellPhone: this.cellPhone }),

@@ -1,7 +1,5 @@
-import { Page } from '@/framework'
-import { imageUrl } from '@/app/config'
-import { UploadFun } from '@/components/uploadFun'
 import { idNumberLize, nameLize, phoneLize } from '@/app/mask'
+import { PersonalInfo } from '@/components/personalInfo/personalInfo'
 
 interface StoredUser {
   trueName?: unknown
@@ -14,13 +12,9 @@ interface StoredUser {
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== ''
 
 /** The signed-in user's data, partly masked, and the head-picture change. */
-export default class PersonalInfoPage extends Page {
-  avator = ''
+export default class PersonalInfoPage extends PersonalInfo {
   userInfo: StoredUser = {}
-  tradeCorpName = ''
-  userWork = ''
-  /** An avatar change is under way. */
-  changing = false
+  protected readonly avatarPath = '/v3/userInfo/updateHeaderPic'
 
   onLoad(): void {
     const stored = this.kv.get('userInfo')
@@ -31,8 +25,7 @@ export default class PersonalInfoPage extends Page {
     if (filled(user.cellPhone)) user.cellPhone = phoneLize(user.cellPhone)
     if (filled(user.idCardNumber)) user.idCardNumber = idNumberLize(user.idCardNumber)
     this.userInfo = user
-    this.tradeCorpName = this.kv.text('tradeCorpName')
-    this.userWork = this.kv.text('userWork')
+    this.readIdentity()
   }
 
   /** A row's value: the (masked) text, or "-" when there is none. */
@@ -42,31 +35,5 @@ export default class PersonalInfoPage extends Page {
 
   get hasIdCard(): boolean {
     return filled(this.userInfo.idCardNumber)
-  }
-
-  avatarSrc(): string {
-    return this.avator || imageUrl(this.config, 'head.png')
-  }
-
-  async UploadAvator(): Promise<void> {
-    if (this.changing) return
-    this.changing = true
-    try {
-      const url = await UploadFun(this, 'imgWrap')
-      if (url) await this.saveAvator(url)
-    } finally {
-      this.changing = false
-    }
-  }
-
-  async saveAvator(url: string): Promise<void> {
-    try {
-      await this.http.postHttp('/v3/userInfo/updateHeaderPic', { headImageUrl: url })
-    } catch {
-      this.ui.toast('操作失败请稍后重试', { mask: true })
-      return
-    }
-    this.ui.toast(this.avator ? '头像修改成功' : '头像设置成功', { mask: true })
-    this.avator = url
   }
 }

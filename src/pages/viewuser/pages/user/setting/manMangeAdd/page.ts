@@ -1,8 +1,7 @@
-import { Page, type Query } from '@/framework'
-import { CodeSender, Submit } from '@/app/forms'
+import type { Query } from '@/framework'
 import { showFailure } from '@/app/http'
-import { phoneReg } from '@/app/rules'
 import { isRecord, listOf, text } from '@/app/values'
+import { MemberForm } from '@/components/members/memberForm'
 
 /** A trading company the new member may join under. */
 export interface TradeCorp {
@@ -17,22 +16,15 @@ function queryValue(v: string | undefined): string {
 }
 
 /** Adds a member of the supplier enterprise (with an SMS code to the new number) or edits one. */
-export default class SupplierMemberFormPage extends Page {
-  trueName = ''
-  cellPhone = ''
-  validateCode = ''
-  userWork = ''
-  isEdit = false
+export default class SupplierMemberFormPage extends MemberForm {
   /** In edit mode, the member's `relationId`. */
-  id = ''
+  declare id: string
   array: TradeCorp[] = []
   index: number | '' = ''
   tradeCorpNo = ''
   corpName = ''
   /** The session fixes the trading company: the picker row is hidden. */
   binding = false
-  sms = new CodeSender(this)
-  save = new Submit(this)
 
   onLoad(query: Query): void {
     this.isEdit = query.id !== undefined && query.id !== ''
@@ -46,15 +38,6 @@ export default class SupplierMemberFormPage extends Page {
     void this.getCorps()
     const corpNo = this.kv.text('corpNo')
     if (corpNo !== '') void this.getBinding(corpNo)
-  }
-
-  /** A code countdown runs. */
-  get code(): boolean {
-    return this.sms.countdown.running
-  }
-
-  get timer(): number {
-    return this.sms.seconds
   }
 
   /** Only the button's disabled look: a tap submits in either look. */
@@ -95,22 +78,6 @@ export default class SupplierMemberFormPage extends Page {
     this.tradeCorpNo = text(corp.corpNo)
   }
 
-  checkPhone(): void {
-    if (!phoneReg.test(this.cellPhone)) this.ui.toast('手机号格式错误')
-  }
-
-  /** During the countdown a tap is told to wait; without a mobile number it does nothing. */
-  async sendSignCode(): Promise<void> {
-    if (!this.sms.countdown.running && !(this.cellPhone.length === 11 && phoneReg.test(this.cellPhone)))
-      return
-    await this.sms.send({
-      request: () =>
-        this.http.getHttp('/v3/login/sendRegisterCode', { cellPhone: this.cellPhone, regOrLogin: 'reg' }),
-      success: null,
-      waitText: '已发送，请稍后',
-    })
-  }
-
   /** The request body: every empty field is left out. */
   body(): Record<string, string> {
     const fields: Record<string, string> = {
@@ -126,21 +93,10 @@ export default class SupplierMemberFormPage extends Page {
     return body
   }
 
-  /** A number that is not a mobile number makes the tap do nothing. */
-  async submit(): Promise<void> {
-    if (!phoneReg.test(this.cellPhone)) return
-    const body = this.body()
-    await this.save.run({
-      loading: null,
-      request: () =>
-        this.http.postHttp(this.isEdit ? '/sup/userInfo/updateMember' : '/sup/userInfo/addMember', {
-          ...body,
-          isJson: true,
-        }),
-      success: { title: this.isEdit ? '保存成功' : '添加成功' },
-      failureDuration: 2000,
-      hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(), 1000),
+  protected send(body: Record<string, unknown>): Promise<unknown> {
+    return this.http.postHttp(this.isEdit ? '/sup/userInfo/updateMember' : '/sup/userInfo/addMember', {
+      ...body,
+      isJson: true,
     })
   }
 }

@@ -1,8 +1,6 @@
-import { Page } from '@/framework'
-import { imageUrl } from '@/app/config'
 import { isCode, showFailure } from '@/app/http'
 import { isRecord, text } from '@/app/values'
-import { UploadFun } from '@/components/uploadFun'
+import { PersonalInfo } from '@/components/personalInfo/personalInfo'
 
 /** The rows of the user record the page shows. */
 export interface PersonalRecord {
@@ -19,18 +17,13 @@ const EMPTY: PersonalRecord = { trueName: '', cellPhone: '', idCardNumber: '', c
  * The supplier's own data as the server holds it, with the trading company and position of the
  * current identity; a user of a certified enterprise may replace the avatar.
  */
-export default class SupplierPersonalInfoPage extends Page {
-  avator = ''
+export default class SupplierPersonalInfoPage extends PersonalInfo {
   userInfo: PersonalRecord = { ...EMPTY }
-  tradeCorpName = ''
-  userWork = ''
   authStatus = this.kv.text('authStatus')
-  /** An avatar change is under way. */
-  changing = false
+  protected readonly avatarPath = '/userInfo/updateHeaderPic'
 
   onLoad(): void {
-    this.tradeCorpName = this.kv.text('tradeCorpName')
-    this.userWork = this.kv.text('userWork')
+    this.readIdentity()
     void this.getInfo()
   }
 
@@ -71,32 +64,8 @@ export default class SupplierPersonalInfoPage extends Page {
     return v === '' ? '-' : v
   }
 
-  avatarSrc(): string {
-    return this.avator || imageUrl(this.config, 'head.png')
-  }
-
   /** Only a user of a certified enterprise may change the avatar. */
-  async UploadAvator(): Promise<void> {
-    if (!this.certified || this.changing) return
-    this.changing = true
-    try {
-      const url = await UploadFun(this, 'imgWrap')
-      if (url && !this.closed) await this.saveAvator(url)
-    } finally {
-      this.changing = false
-    }
-  }
-
-  async saveAvator(url: string): Promise<void> {
-    try {
-      await this.http.postHttp('/userInfo/updateHeaderPic', { headImageUrl: url })
-    } catch {
-      // the refusal's own message gives way to the page's
-      if (!this.closed) this.ui.toast('操作失败请稍后重试', { mask: true })
-      return
-    }
-    if (this.closed) return
-    this.ui.toast(this.avator ? '头像修改成功' : '头像设置成功', { mask: true })
-    this.avator = url
+  protected mayChangeAvatar(): boolean {
+    return this.certified
   }
 }

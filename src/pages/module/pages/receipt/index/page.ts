@@ -1,0 +1,99 @@
+import { Page } from '@/framework'
+import { serverList } from '@/app/lists'
+import { pageOf, showFailure } from '@/app/http'
+import { isRecord, listOf, text } from '@/app/values'
+import { underOverlay, withImages, type ConfirmedRow } from '@/components/finance'
+
+export type Payment = Record<string, unknown>
+
+export const RECEIPT_TABS = ['待确认', '已确认'] as const
+
+const END = { title: '没有更多了', duration: 1000 }
+
+/** The supplier's payments received: the ones to confirm, and the first payer's confirmed ones. */
+export default class ReceiptPage extends Page {
+  /** 0 "待确认", 1 "已确认". */
+  tab = 0
+  readonly tabs = RECEIPT_TABS
+  pending: Payment[] = []
+  pendingLoaded = false
+  payers: Record<string, unknown>[] = []
+  /** The payer shown under "已确认": the first of the totals list. */
+  payer: Record<string, unknown> | null = null
+  readonly confirmed = serverList<ConfirmedRow>(this, {
+    path: '/sup/paymentSupplier/supTotalItemList',
+    params: () => ({ corpNo: text(this.payer?.corpNo) }),
+    endToast: END,
+    read: (res) => {
+      const page = pageOf<unknown>(res)
+      return page ? { ...page, records: page.records.filter(isRecord).map(withImages) } : null
+    },
+  })
+  private pendingTicket = 0
+  private totalsTicket = 0
+
+  onShow(): void {
+    void this.listSheet()
+  }
+
+  onReachBottom(): void {
+    if (this.tab === 0 || !this.payer) {
+      // the pending payments come in one list
+      this.ui.toast(END.title, { icon: 'none', duration: END.duration })
+      return
+    }
+    if (this.confirmed.loading) return
+    if (this.confirmed.finished) {
+      void this.confirmed.more() // the end toast
+      return
+    }
+    void underOverlay(this, () => this.confirmed.more())
+  }
+
+  switchtype(tab: number): void {
+    if (tab !== 0 && tab !== 1) return
+    this.tab = tab
+    if (tab === 0) void this.listSheet()
+    else void this.purTotal()
+  }
+
+  /** The pending payments; the reply replaces the list whole. */
+  async listSheet(): Promise<void> {
+    const ticket = ++this.pendingTicket
+    try {
+      const res = await underOverlay(this, () =>
+        this.http.getHttp('/sup/WaitNotice/unreceivedPaymentList', { pageSize: 10, pageNo: 1 }),
+      )
+      if (ticket !== this.pendingTicket || this.closed) return
+      this.pending = listOf<unknown>(res.result).filter(isRecord)
+      this.pendingLoaded = true
+    } catch (err) {
+      if (ticket === this.pendingTicket && !this.closed) showFailure(this.ui, err)
+    }
+  }
+
+  /** The payer totals; the first payer's confirmed payments from page 1. */
+  async purTotal(): Promise<void> {
+    const ticket = ++this.totalsTicket
+    this.confirmed.reset()
+    let res
+    try {
+      res = await underOverlay(this, () => this.http.getHttp('/sup/paymentSupplier/supTotal'))
+    } catch (err) {
+      if (ticket === this.totalsTicket && !this.closed) showFailure(this.ui, err)
+      return
+    }
+    if (ticket !== this.totalsTicket || this.closed) return
+    this.payers = listOf<unknown>(res.result).filter(isRecord)
+    this.payer = this.payers[0] ?? null
+    if (this.payer) await this.supTotalItemList()
+  }
+
+  supTotalItemList(): Promise<boolean> {
+    return underOverlay(this, () => this.confirmed.reload())
+  }
+
+  goDetail(row: Payment): void {
+    void this.nav.navigateTo(`/pages/module/pages/receipt/confirm?id=${encodeURIComponent(text(row.id))}`)
+  }
+}

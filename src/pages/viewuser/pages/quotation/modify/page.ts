@@ -1,0 +1,152 @@
+import { Page, type Query } from '@/framework'
+import { Submit } from '@/app/forms'
+import { Loader } from '@/app/lists'
+import { sameCode } from '@/app/values'
+import type { attachmentFile, attachmentItem } from '@/components/attachment/types'
+import {
+  QUOTE_DETAIL_PATH,
+  REMARK_MAX,
+  UPDATE_PATH,
+  changeable,
+  filesOfItems,
+  isFixed,
+  openNotice,
+  quoteOfReply,
+  quoteRules,
+  refusedDialog,
+  sentLine,
+  totalOf,
+  type QuoteLine,
+  type QuoteRecord,
+} from '../../../components/quotation/quote'
+
+const SENT_KEYS = [
+  'id',
+  'quoteAmount',
+  'addOrSubtract',
+  'productNum',
+  'productUnit',
+  'productCategoryName',
+  'bandName',
+  'productName',
+  'productSpec',
+  'categoryName',
+  'show',
+] as const
+
+/** The supplier changes its quotation while the inquiry is being quoted and before its deadline. */
+export default class QuotationModifyPage extends Page {
+  id = ''
+  result: QuoteRecord | null = null
+  speedInquiryQuoteProductList: QuoteLine[] = []
+  Productlen = 0
+  totalQuoteAmount = 0
+  quoteAmount = ''
+  quoteRemark = ''
+  fontNum = 0
+  speedAttachmentList: attachmentFile[] = []
+  disabled = false
+  isShow = true
+  readonly maxRemark = REMARK_MAX
+  readonly detail = new Loader(this)
+  readonly save = new Submit(this)
+
+  onLoad(query: Query): void {
+    // without an id there is no quotation to change: nothing is asked
+    if (!query.id) return
+    this.id = query.id
+    void this.getDetail()
+  }
+
+  getDetail(): Promise<boolean> {
+    return this.detail.run(
+      () => this.http.getHttp(QUOTE_DETAIL_PATH, { id: this.id }),
+      (res) => {
+        const q = quoteOfReply(res.result)
+        this.result = q
+        this.quoteAmount = q.quoteAmount
+        this.quoteRemark = q.quoteRemark
+        this.fontNum = q.quoteRemark.length
+        this.speedAttachmentList = q.speedAttachmentList
+        this.isShow = sameCode(q.inquiryStatus, '1') && q.isEnd !== '是'
+        this.disabled = q.isEnd === '是'
+        if (q.lines.length) {
+          this.Productlen = q.lines.length
+          this.speedInquiryQuoteProductList = q.lines
+          this.totalQuoteAmount = totalOf(q.lines)
+        }
+      },
+    )
+  }
+
+  get inquiryType(): string {
+    return this.result?.inquiryType ?? ''
+  }
+
+  get fixed(): boolean {
+    return isFixed(this.inquiryType)
+  }
+
+  get ended(): boolean {
+    return this.result?.isEnd === '是'
+  }
+
+  /** "修改报价" is offered while the quotation may still be changed. */
+  get canModify(): boolean {
+    return this.result !== null && changeable(this.result)
+  }
+
+  setPrice(line: QuoteLine, value: string): void {
+    line.quoteAmount = value
+  }
+
+  blurPrice(): void {
+    this.totalQuoteAmount = totalOf(this.speedInquiryQuoteProductList)
+  }
+
+  toggle(line: QuoteLine): void {
+    if (this.ended) return
+    line.show = !line.show
+  }
+
+  choose(line: QuoteLine, dir: 'add' | 'subtract'): void {
+    if (this.ended) return
+    line.addOrSubtract = dir
+    line.show = false
+  }
+
+  setRemark(value: string): void {
+    this.quoteRemark = value.slice(0, REMARK_MAX)
+    this.fontNum = this.quoteRemark.length
+  }
+
+  onchange(list: attachmentItem[]): void {
+    this.speedAttachmentList = filesOfItems(list)
+  }
+
+  goNotice(result: boolean): void {
+    openNotice(this, this.result?.speedInquiryId ?? '', result)
+  }
+
+  /** "修改报价": the checks of the new quotation, then one change. */
+  submit(): Promise<unknown> {
+    const lines = this.speedInquiryQuoteProductList
+    return this.save.run({
+      rules: quoteRules(lines, this.speedAttachmentList),
+      loading: null,
+      success: '修改成功',
+      hold: true,
+      request: () =>
+        this.http.postHttp(UPDATE_PATH, {
+          quoteId: this.id,
+          quoteAmount: this.quoteAmount,
+          quoteRemark: this.quoteRemark,
+          speedAttachmentList: this.speedAttachmentList.map((f) => ({ ...f })),
+          speedInquiryQuoteDetails: lines.map((l) => sentLine(l, this.inquiryType, SENT_KEYS)),
+          isJson: true,
+        }),
+      failure: (f) => !refusedDialog(this, f) && f.kind !== 'network' && f.kind !== 'timeout',
+      then: () => void this.setTimeout(() => void this.nav.navigateBack(1), 1000),
+    })
+  }
+}
