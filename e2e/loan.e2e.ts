@@ -1,5 +1,6 @@
 // Credit sales end to end: a quota applied for with identity photos; an advance refused while a
-// loan is overdue, then applied for through an authorised financier and a project.
+// loan is overdue, then applied for through an authorised financier and a project; a repayment
+// with its time, voucher and split; and the credit records on both tabs and the settled page.
 
 import type { Page } from '@playwright/test'
 import { expect, openByHash, script, signIn, snap, standinLog, test, topLayer, waitForTop } from './browser'
@@ -126,4 +127,177 @@ test('an advance: refused while overdue, the unauthorised financier, then an amo
   await snap(page, 'loan-advanced')
   await done.getByRole('button', { name: '返回列表' }).tap()
   await waitForTop(page, LIST)
+})
+
+const CHOOSE = '/pages/order/loan/repayment/chioseloan'
+const REPAY = '/pages/order/loan/repayment/index'
+const RECORDS = '/pages/order/loan/transaction'
+const SETTLED = '/pages/order/loan/endloan'
+
+async function openQuota(): Promise<Page> {
+  const page = await openList()
+  await product(page, '蓉信建材赊销贷').getByRole('button', { name: '申请垫付' }).tap()
+  await waitForTop(page, QUOTA)
+  await expect(topLayer(page).locator('.quota__amount')).toHaveText('¥ 420000')
+  return page
+}
+
+/** Taps the option beside the chosen one of a picker column; answers the option now chosen. */
+async function tapBeside(column: ReturnType<Page['locator']>): Promise<string> {
+  const items = column.locator('.van-picker-column__item')
+  const texts = await items.allInnerTexts()
+  const at = await items.evaluateAll((els) =>
+    els.findIndex((el) => el.classList.contains('van-picker-column__item--selected')),
+  )
+  const next = at > 0 ? at - 1 : at + 1
+  await items.nth(next).tap()
+  await expect(items.nth(next)).toHaveClass(/van-picker-column__item--selected/)
+  return texts[next].trim()
+}
+
+test('a repayment: an amount above what is owed, then a time, a voucher and the split confirmed', async () => {
+  const page = await openQuota()
+  await topLayer(page)
+    .locator('.shortcut', { hasText: /^还款$/ })
+    .tap()
+  await waitForTop(page, CHOOSE)
+  const choice = topLayer(page)
+  const cards = choice.locator('.unpaid')
+  await expect(cards).toHaveCount(2)
+  await expect(cards.nth(0)).toContainText('赊销：¥50000')
+  await expect(cards.nth(0).locator('.unpaid__stamp')).toHaveText('逾期')
+  await expect(cards.nth(1)).toContainText('2024-05-01 至 2024-06-30')
+  await expect(cards.nth(1).locator('.unpaid__money')).toHaveText('¥30150')
+  await snap(page, 'loan-repay-choice')
+  // L0001 has a repayment the financier has not yet collected
+  await cards.nth(0).tap()
+  await expect(toast(page, '很抱歉！对方确认收款后才能进行下一次还款')).toBeVisible()
+  await cards.nth(1).tap()
+  await waitForTop(page, REPAY)
+  // home, list, product, and the form in place of the choice
+  await expect(page.locator('.page-layer')).toHaveCount(4)
+
+  const form = topLayer(page)
+  await expect(form.getByText('待还总额：¥ 30150')).toBeVisible()
+  await expect(form.getByText('待还服务费：¥ 150')).toBeVisible()
+  const amount = form.getByLabel('还款总额')
+  await amount.fill('30150.01')
+  await expect(form.getByText('还款总额超出待还总额，请修改')).toBeVisible()
+  await form.getByRole('button', { name: '还款', exact: true }).tap()
+  await expect(toast(page, '请选择还款时间')).toBeVisible()
+
+  // the time: one option beside the starting one in the day, hour and minute columns
+  const time = form.locator('.pay-form__time[role="button"]')
+  await expect(time).toHaveText('请选择还款时间')
+  await time.tap()
+  const picker = page.locator('.van-popup:visible .van-picker-group')
+  const confirm = picker.locator('.van-picker__confirm')
+  await expect(confirm).toHaveText('下一步')
+  const dateColumns = picker.locator('.van-picker').nth(0).locator('.van-picker-column')
+  await tapBeside(dateColumns.nth(2))
+  const [y, m, d] = await dateColumns.locator('.van-picker-column__item--selected').allInnerTexts()
+  await confirm.tap()
+  await expect(confirm).toHaveText('确认')
+  const timeColumns = picker.locator('.van-picker').nth(1).locator('.van-picker-column')
+  await tapBeside(timeColumns.nth(0))
+  await tapBeside(timeColumns.nth(1))
+  const [h, mi, s] = await timeColumns.locator('.van-picker-column__item--selected').allInnerTexts()
+  await snap(page, 'loan-repay-time')
+  await confirm.tap()
+  await expect(picker).toHaveCount(0)
+  const when = `${y}-${m}-${d} ${h}:${mi}:${s}`
+  await expect(time).toHaveText(when)
+
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    form.locator('.upload-grid__add').tap(),
+  ])
+  await chooser.setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG })
+  await expect(form.locator('.upload-grid__cell:not(.upload-grid__add)')).toHaveCount(1)
+  await form.getByRole('button', { name: '还款', exact: true }).tap()
+  await expect(toast(page, '还款金额超出贷款金额')).toBeVisible()
+  expect(await standinLog('/loanRepayment/repayment')).toHaveLength(0)
+
+  await amount.fill('200')
+  await expect(form.getByText('还款总额超出待还总额，请修改')).toBeHidden()
+  await form.getByLabel('备注').fill('五月服务费')
+  await snap(page, 'loan-repay-form')
+  await form.getByRole('button', { name: '还款', exact: true }).tap()
+  const remake = page.getByRole('dialog', { name: '确认还款' })
+  await expect(remake).toContainText('还款总额：¥200')
+  await expect(remake.locator('[data-share]')).toHaveText(['¥0', '¥150', '¥50'])
+  await expect(remake).toContainText(`还款时间：${when}`)
+  await expect(remake.locator('.loan-dialog__pics img')).toHaveCount(1)
+  await expect(remake).toContainText('备注信息：五月服务费')
+  await snap(page, 'loan-repay-confirm')
+  await remake.getByRole('button', { name: '确定还款' }).tap()
+
+  const done = page.locator('.van-dialog', { hasText: '还款成功,您已成功还款200元' })
+  await expect(done).toBeVisible()
+  const sent = await standinLog('/loanRepayment/repayment')
+  expect(sent).toHaveLength(1)
+  expect(sent[0].body).toMatchObject({
+    financialNo: 'JR3001',
+    loanNo: 'L0002',
+    totalAmount: '200',
+    paymentTime: when,
+    remarks: '五月服务费',
+  })
+  expect(
+    String((sent[0].body as { paymentCertificate: unknown }).paymentCertificate).split(','),
+  ).toHaveLength(1)
+  await snap(page, 'loan-repaid')
+  await done.getByRole('button', { name: '继续还款' }).tap()
+  await waitForTop(page, CHOOSE)
+  await expect(page.locator('.page-layer')).toHaveCount(1)
+  // the new repayment now waits for the financier too
+  await topLayer(page).locator('.unpaid').nth(1).tap()
+  await expect(toast(page, '很抱歉！对方确认收款后才能进行下一次还款')).toBeVisible()
+})
+
+test('the records: advances being repaid, the repayments, and the advances settled', async () => {
+  const page = await openQuota()
+  await topLayer(page).getByRole('button', { name: '交易记录' }).tap()
+  await waitForTop(page, RECORDS)
+  const records = topLayer(page)
+  const rows = records.locator('.tran')
+  const tab = (name: string) => records.getByRole('tab', { name })
+  await expect(tab('赊销记录')).toHaveAttribute('aria-selected', 'true')
+  await expect(rows.locator('.tran__first')).toHaveText(['赊销金额：¥50000', '赊销金额：¥30000'])
+  await expect(rows.locator('.tran__second')).toHaveText(['待还总额：¥50920.5', '待还总额：¥30150'])
+  await expect(rows.locator('.tran__date')).toHaveText([
+    '2024-03-10 至 2024-04-09',
+    '2024-05-01 至 2024-06-30',
+  ])
+  await expect(rows.locator('.tran__status')).toHaveText(['还款中', '还款中'])
+  await expect(rows.nth(0).locator('.tran__stamp')).toBeVisible()
+  await expect(rows.nth(1).locator('.tran__stamp')).toHaveCount(0)
+  await expect(records.getByRole('button', { name: '已还清赊销' })).toBeVisible()
+  await snap(page, 'loan-records-credit')
+
+  await tab('还款记录').tap()
+  await expect(tab('还款记录')).toHaveAttribute('aria-selected', 'true')
+  await expect(rows.locator('.tran__first')).toHaveText(['还款金额：¥20100', '还款金额：¥1000'])
+  await expect(rows.locator('.tran__date')).toHaveText([
+    '收款时间：2024-04-02 09:00:00',
+    '还款时间：2024-04-20 10:00:00',
+  ])
+  await expect(rows.locator('.tran__status')).toHaveText(['已收款', '未收款'])
+  await expect(records.getByRole('button', { name: '已还清赊销' })).toHaveCount(0)
+  const repayments = await standinLog('/v3/loanRepayment/list')
+  expect(repayments).toHaveLength(1)
+  expect(repayments[0].query).toMatchObject({ loanApplicationNo: 'SX0001', pageNo: '1', pageSize: '10' })
+  await snap(page, 'loan-records-repaid')
+
+  await tab('赊销记录').tap()
+  await expect(rows.locator('.tran__status')).toHaveText(['还款中', '还款中'])
+  await expect.poll(async () => (await standinLog('/v3/loan/records')).length).toBe(2)
+  await records.getByRole('button', { name: '已还清赊销' }).tap()
+  await waitForTop(page, SETTLED)
+  const settled = topLayer(page).locator('.tran')
+  await expect(settled.locator('.tran__first')).toHaveText(['赊销金额：¥20000'])
+  await expect(settled.locator('.tran__status')).toHaveText(['已还清'])
+  const [last] = (await standinLog('/v3/loan/records')).slice(-1)
+  expect(last.query).toMatchObject({ repayStatus: '1', financialNo: 'JR3001' })
+  await snap(page, 'loan-records-settled')
 })
