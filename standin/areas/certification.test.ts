@@ -51,9 +51,10 @@ describe('certification', () => {
       corpInfo: { companyName: body.companyName, userKind: '2' },
     })
     expect((await call('/sup/login/reRegisterCorp', token, { ...body, id: '1' })).code).not.toBe(0)
+    // re-opening is for platform administrators only: the submitter is not one
     expect(
       (await call('/sup/login/reRegisterCorp', token, { ...body, id: String(refreshed.corpInfo.id) })).code,
-    ).toBe(0)
+    ).not.toBe(0)
     const linked = (
       await call(
         `/v3/login/existedCorp?companyName=${encodeURIComponent(body.companyName)}`,
@@ -61,6 +62,22 @@ describe('certification', () => {
       )
     ).result
     expect(linked).toEqual({ flag: true, phone: '13800000016' })
+  })
+
+  it('a platform administrator re-opens a rejected certification', async () => {
+    const token = await signIn('13800000019')
+    const before = (await call('/v3/userInfo/refreshInfo', token)).result as {
+      corpInfo: Record<string, string> & { id: number }
+    }
+    const body = {
+      companyName: before.corpInfo.companyName,
+      companyCode: before.corpInfo.companyCode,
+      name: '卫驳回',
+      codeFilePath: JSON.stringify([{ fileName: 'a.png', fileUrl: 'http://x/a.png' }]),
+      id: String(before.corpInfo.id),
+    }
+    expect((await call('/v3/login/reRegisterCorp', token, body)).code).toBe(0)
+    expect((await call('/v3/userInfo/refreshInfo', token)).result).toMatchObject({ authStatus: '1' })
   })
 
   it('the supplier login answers admin at the top level for a password and in the user for a code', async () => {

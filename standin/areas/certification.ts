@@ -148,6 +148,8 @@ const certification: Area = (r, db) => {
     const existing = db.certification.records[user.id]
     if (again) {
       if (!existing || String(existing.id) !== field(ctx, 'id')) return fail(400, '认证记录不存在')
+      // re-opening a certification is the platform administrator's right; the pages only hide it
+      if (!user.isSysAdmin) return fail(400, '仅平台管理员可以重新发起认证')
     } else {
       if (existing) return fail(400, '当前账号已提交过企业认证')
       const linker = linkerOf(db, sent.companyName)
