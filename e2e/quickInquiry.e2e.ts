@@ -93,7 +93,7 @@ async function fromHistory(page: Page, field: string, value: string): Promise<vo
 
 /**
  * The deadline picker: the next year on the date tab (the same month and day), then "下一步" and
- * the time as it stands; returns the time shown on the form.
+ * the hour next to the one shown; returns the time shown on the form.
  */
 async function pickDeadline(page: Page): Promise<string> {
   await row(page, 'deadline').tap()
@@ -102,11 +102,15 @@ async function pickDeadline(page: Page): Promise<string> {
   const year = String((await page.evaluate(() => new Date().getFullYear())) + 1)
   await pickOption(group.locator('.van-picker-column').first(), year)
   await group.locator('.van-picker__confirm', { hasText: '下一步' }).tap()
-  await pickOption(group.locator('.van-picker').nth(1).locator('.van-picker-column').first(), '18')
+  // the hour next to the one shown: the column draws only the options around its selected one
+  const hours = group.locator('.van-picker').nth(1).locator('.van-picker-column').first()
+  const current = parseInt(await hours.locator('.van-picker-column__item--selected').innerText(), 10)
+  const hour = String(current === 23 ? 22 : current + 1).padStart(2, '0')
+  await pickOption(hours, hour)
   await group.locator('.van-picker__confirm', { hasText: '确认' }).tap()
   await expect(group).toHaveCount(0)
   const shown = (await row(page, 'deadline').locator('.row__value').innerText()).trim()
-  expect(shown).toMatch(new RegExp(`^${year}-\\d{2}-\\d{2} 18:\\d{2}:\\d{2}$`))
+  expect(shown).toMatch(new RegExp(`^${year}-\\d{2}-\\d{2} ${hour}:\\d{2}:\\d{2}$`))
   return shown
 }
 
