@@ -14,6 +14,7 @@ import {
   signIn,
   snap,
   standinLog,
+  stored,
   test,
   topLayer,
   waitForTop,
@@ -209,8 +210,13 @@ async function passAudit(): Promise<void> {
 async function toTrade(page: Page): Promise<void> {
   await topLayer(page).locator('.foottable__item', { hasText: '工作台' }).tap()
   await waitForTop(page, TRADE)
-  const close = topLayer(page).locator('.guide__close')
-  if (await close.count()) await close.tap()
+  // the guide shows while the stored `Tutorial` is "1", once the working screen is drawn
+  if (String(await stored(page, 'Tutorial')) === '1') {
+    const close = topLayer(page).locator('.guide__close')
+    await close.waitFor()
+    await close.tap()
+    await close.waitFor({ state: 'detached' })
+  }
 }
 
 async function openRecords(page: Page): Promise<void> {
