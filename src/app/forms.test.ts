@@ -146,3 +146,17 @@ describe('loader', () => {
     expect([t.page.detail.state, t.page.shown]).toEqual(['ready', '甲'])
   })
 })
+
+describe('the failure rule', () => {
+  it('tells a lost connection once for a screen whose loads fail together, and refusals each time', async () => {
+    const { showFailure } = await import('./http')
+    const shown: string[] = []
+    const ui = { toast: (t: string) => void shown.push(t) }
+    const lost = () => ({ code: 666, errorMsg: '网络错误，请稍后重试', kind: 'network', shown: false })
+    showFailure(ui, lost())
+    showFailure(ui, lost())
+    showFailure(ui, { code: 500, errorMsg: '服务繁忙', kind: 'refused', shown: false })
+    showFailure({ toast: (t: string) => void shown.push(`other ${t}`) }, lost())
+    expect(shown).toEqual(['网络错误，请稍后重试', '服务繁忙', 'other 网络错误，请稍后重试'])
+  })
+})

@@ -242,16 +242,25 @@ export function isCode(err: unknown, code: number | string): boolean {
  * "网络错误，请稍后重试"; anything else thrown (a fault of the screen) shows the same and is logged.
  */
 export function showFailure(ui: Pick<Ui, 'toast'>, err: unknown, duration?: number): void {
-  if (isRecord(err) && 'code' in err) {
-    if (err.shown === true) return
-    const msg = paramText(err.errorMsg)
-    ui.toast(msg.trim() === '' ? NETWORK_ERROR : msg, { icon: 'none', duration })
-    err.shown = true
+  const record = isRecord(err) && 'code' in err
+  if (record && err.shown === true) return
+  if (!record) console.log('failed:', err instanceof Error ? err.message : String(err))
+  // A lost connection fails all of a screen's loads at once: it is told once, not per request.
+  const lost = !record || err.kind !== 'refused'
+  const now = Date.now()
+  if (lost && now - (lastLost.get(ui) ?? -Infinity) < LOST_ONCE_MS) {
+    if (record) err.shown = true
     return
   }
-  console.log('failed:', err instanceof Error ? err.message : String(err))
-  ui.toast(NETWORK_ERROR, { icon: 'none', duration })
+  if (lost) lastLost.set(ui, now)
+  const msg = record ? paramText(err.errorMsg) : ''
+  ui.toast(msg.trim() === '' ? NETWORK_ERROR : msg, { icon: 'none', duration })
+  if (record) err.shown = true
 }
+
+/** Within this time after a screen told of a lost connection, further ones add nothing. */
+const LOST_ONCE_MS = 2000
+const lastLost = new WeakMap<object, number>()
 
 /** The rows and page count of a paged reply, or null when the reply holds no page. */
 export function pageOf<T>(res: ApiResponse<unknown>): PageResult<T> | null {

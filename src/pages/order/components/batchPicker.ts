@@ -1,7 +1,7 @@
 // The two receipt batch pickers: one delivery batch of an order is ticked, then "确定" opens the
 // page that acts on it. They differ in the batches offered and in the page opened.
 import { Page, buildUrl, type Query } from '@/framework'
-import { pageOf } from '@/app/http'
+import { pageOf, showFailure } from '@/app/http'
 import { isRecord, text } from '@/app/values'
 
 export interface PickRow {
@@ -55,8 +55,9 @@ export abstract class BatchPickerPage extends Page {
       if (rows.length === 1) this.choose(0)
       else if (kept >= 0) this.choose(kept)
       else this.infoId = ''
-    } catch {
-      // the client has shown a refusal; on a lost connection the rows stay as they were
+    } catch (err) {
+      // what was shown stays; the failure is told once by the one rule
+      if (!this.closed) showFailure(this.ui, err)
     }
   }
 

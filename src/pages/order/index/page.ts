@@ -2,7 +2,7 @@ import { Page, buildUrl, type Query } from '@/framework'
 import type { PagedList } from '@/framework/paging'
 import { sumAmounts } from '@/app/amounts'
 import { Submit } from '@/app/forms'
-import { pageOf, type ApiResponse } from '@/app/http'
+import { pageOf, type ApiResponse, showFailure } from '@/app/http'
 import { serverList } from '@/app/lists'
 import { isCreator, orderRoles, type OrderRoles } from '@/app/orders'
 import { isRecord, listOf, num } from '@/app/values'
@@ -178,8 +178,9 @@ export default class OrderIndexPage extends Page {
       if (this.closed || !isRecord(res.result)) return
       const counts = res.result
       for (const tab of this.statuslist) if (tab.field) tab.num = num(counts[tab.field])
-    } catch {
-      // the badges keep their counts; the list loaded with them tells of a lost connection
+    } catch (err) {
+      // what was shown stays; the failure is told once by the one rule
+      if (!this.closed) showFailure(this.ui, err)
     }
   }
 

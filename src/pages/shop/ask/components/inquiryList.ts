@@ -5,7 +5,7 @@ import { Page } from '@/framework'
 import type { PagedList } from '@/framework/paging'
 import { ChipFilter, TIME_CHIPS, type ChipSection } from '@/components/chipFilter/model'
 import { Submit } from '@/app/forms'
-import { type Params } from '@/app/http'
+import { type Params, showFailure } from '@/app/http'
 import { serverList } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 import {
@@ -159,8 +159,9 @@ export abstract class InquiryListPage extends Page {
       const res = await this.http.getHttp(this.countPath(), {})
       if (this.closed || !isRecord(res.result)) return
       this.applyCounts(res.result)
-    } catch {
-      // the client has shown a refusal; the counts stay as they were
+    } catch (err) {
+      // what was shown stays; the failure is told once by the one rule
+      if (!this.closed) showFailure(this.ui, err)
     }
   }
 

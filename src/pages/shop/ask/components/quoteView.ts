@@ -1,4 +1,5 @@
 // The two read-only views of one quote: loaded once from GET /v3/speedInquiry/quoteDetail.
+import { showFailure } from '@/app/http'
 import { Page, type Query } from '@/framework'
 import type { attachmentFile } from '@/components/attachment/types'
 import { isRecord, listOf, text } from '@/app/values'
@@ -21,8 +22,9 @@ export abstract class QuoteViewPage extends Page {
     try {
       const res = await this.http.getHttp('/v3/speedInquiry/quoteDetail', { quoteId: this.quoteId })
       if (!this.closed && isRecord(res.result)) this.result = res.result
-    } catch {
-      // the client has shown a refusal; the labels stay without values
+    } catch (err) {
+      // what was shown stays; the failure is told once by the one rule
+      if (!this.closed) showFailure(this.ui, err)
     }
   }
 

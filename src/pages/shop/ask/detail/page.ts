@@ -1,3 +1,4 @@
+import { showFailure } from '@/app/http'
 import { Page, type Query } from '@/framework'
 import { Submit } from '@/app/forms'
 import { Loader } from '@/app/lists'
@@ -112,8 +113,9 @@ export default class InquiryDetailPage extends Page {
       if (this.closed) return
       const first = records(res.result)[0]
       this.list = first ? [first] : []
-    } catch {
-      // the client has shown a refusal; the progress block stays as it was
+    } catch (err) {
+      // what was shown stays; the failure is told once by the one rule
+      if (!this.closed) showFailure(this.ui, err)
     }
   }
 

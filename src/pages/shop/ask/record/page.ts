@@ -1,3 +1,4 @@
+import { showFailure } from '@/app/http'
 import { Page, type Query } from '@/framework'
 import { isRecord, listOf, text } from '@/app/values'
 
@@ -58,8 +59,9 @@ export default class InquiryRecordPage extends Page {
     try {
       const res = await this.http.getHttp('/v3/speedInquiry/logs', { id: this.id })
       if (!this.closed) this.list = listOf(res.result).filter(isRecord)
-    } catch {
-      // the client has shown a refusal; the timeline stays empty
+    } catch (err) {
+      // what was shown stays; the failure is told once by the one rule
+      if (!this.closed) showFailure(this.ui, err)
     }
   }
 }

@@ -1,7 +1,7 @@
 import { Page, buildUrl } from '@/framework'
 import type { StoredValue } from '@/framework/kv'
 import { imageUrl } from '@/app/config'
-import { failureOf } from '@/app/http'
+import { failureOf, showFailure } from '@/app/http'
 import { flag, getrefreshInfo } from '@/app/refresh'
 import { isRecord, listOf, sameCode, text } from '@/app/values'
 import { isHttpUrl } from '@/app/updateCheck'
@@ -186,8 +186,9 @@ export default class TradeCentrePage extends Page {
       set(this.Imglist[0], counts.waitConfirm)
       set(this.Imglist[1], counts.waitShip)
       set(this.Skill[0], counts.waitQuote)
-    } catch {
-      // the counts keep their values; the client has shown a refusal's message
+    } catch (err) {
+      // what was shown stays; the failure is told once by the one rule
+      if (!this.closed) showFailure(this.ui, err)
     }
   }
 
@@ -197,8 +198,9 @@ export default class TradeCentrePage extends Page {
       if (this.closed || !isRecord(res.result)) return
       const n = count(res.result.redNum)
       if (n !== null) this.Mycore[0].num = n
-    } catch {
-      // the badge keeps its value; the client has shown a refusal's message
+    } catch (err) {
+      // what was shown stays; the failure is told once by the one rule
+      if (!this.closed) showFailure(this.ui, err)
     }
   }
 

@@ -1,6 +1,6 @@
 import { Page, type Query } from '@/framework'
 import { CodeSender, Submit } from '@/app/forms'
-import { failureOf, NETWORK_ERROR } from '@/app/http'
+import { failureOf, NETWORK_ERROR, showFailure } from '@/app/http'
 import { phoneReg } from '@/app/rules'
 import { storeToken } from '@/app/session'
 import { isRecord, text } from '@/app/values'
@@ -50,8 +50,9 @@ export default class SupplierLoginPage extends Page {
       if (this.closed || !isRecord(res.result)) return
       this.sysLogo = text(res.result.sysLogo)
       this.sysName = text(res.result.sysName)
-    } catch {
-      // The header goes without logo and name; the client has shown a refusal.
+    } catch (err) {
+      // what was shown stays; the failure is told once by the one rule
+      if (!this.closed) showFailure(this.ui, err)
     }
   }
 

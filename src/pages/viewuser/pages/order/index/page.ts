@@ -1,3 +1,4 @@
+import { showFailure } from '@/app/http'
 import { buildUrl, type Query } from '@/framework'
 import { isRecord, num } from '@/app/values'
 import type { Params } from '@/app/http'
@@ -116,8 +117,9 @@ export default class SalesOrderPage extends SalesListPage {
       if (this.closed || !isRecord(res.result)) return
       const counts = res.result
       for (const tab of this.statuslist) if (tab.field) tab.num = num(counts[tab.field])
-    } catch {
-      // the counters keep their numbers; the client has shown a refusal, the list a lost connection
+    } catch (err) {
+      // what was shown stays; the failure is told once by the one rule
+      if (!this.closed) showFailure(this.ui, err)
     }
   }
 

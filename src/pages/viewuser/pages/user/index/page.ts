@@ -1,3 +1,4 @@
+import { showFailure } from '@/app/http'
 import { Page, buildUrl } from '@/framework'
 import type { StoredValue } from '@/framework/kv'
 import { imageUrl } from '@/app/config'
@@ -61,8 +62,9 @@ export default class SupplierUserPage extends Page {
     try {
       const res = await this.http.getHttp('/v3/userInfo/switchCorps', corpNo ? { specialCorpNo: corpNo } : {})
       if (!this.closed && Array.isArray(res.result)) this.multiple = res.result.length > 1
-    } catch {
-      // the chip keeps offering the switch; the client has shown a refusal's message
+    } catch (err) {
+      // what was shown stays; the failure is told once by the one rule
+      if (!this.closed) showFailure(this.ui, err)
     }
   }
 
@@ -91,8 +93,9 @@ export default class SupplierUserPage extends Page {
       if (this.closed || !isRecord(res.result)) return
       this.auditStatus = res.result.auditStatus ?? ''
       this.corpNo = text(res.result.corpNo)
-    } catch {
-      // no onboarding badge while the state is unknown
+    } catch (err) {
+      // what was shown stays; the failure is told once by the one rule
+      if (!this.closed) showFailure(this.ui, err)
     }
   }
 
