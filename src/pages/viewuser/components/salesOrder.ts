@@ -191,7 +191,10 @@ export function openTemplate(page: Page, template: Template | null): void {
   void page.nav.navigateTo(buildUrl('/pages/index/webview', { url }))
 }
 
-/** Whether an accepted e-sign check turns signing on: its `result` is true, 1 or "1". */
+/**
+ * Whether an accepted e-sign check turns signing on: its `result` is true, 1 or "1". The client
+ * has decoded a text result as JSON, so the texts "true" and "1" arrive as true and 1.
+ */
 export function signingOn(result: unknown): boolean {
   return result === true || result === 1 || result === '1'
 }
