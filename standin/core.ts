@@ -173,6 +173,29 @@ function formToObject(params: URLSearchParams): Record<string, unknown> {
   return out
 }
 
+/** How deep arrays and objects of a JSON body may nest. */
+export const MAX_JSON_DEPTH = 100
+
+/** A request body the stand-in cannot take: answered with HTTP 400. */
+export class BadBody extends Error {}
+
+/** The deepest nesting of arrays and objects in a JSON text (brackets inside strings do not count). */
+export function jsonDepth(text: string): number {
+  let depth = 0
+  let deepest = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i]
+    if (inString) {
+      if (c === '\\') i++
+      else if (c === '"') inString = false
+    } else if (c === '"') inString = true
+    else if (c === '{' || c === '[') deepest = Math.max(deepest, ++depth)
+    else if (c === '}' || c === ']') depth--
+  }
+  return deepest
+}
+
 function parseBody(contentType: string, buf: Buffer): Record<string, unknown> {
   if (buf.length === 0) return {}
   const type = contentType.split(';')[0].trim().toLowerCase()
@@ -180,13 +203,16 @@ function parseBody(contentType: string, buf: Buffer): Record<string, unknown> {
     return formToObject(new URLSearchParams(buf.toString('utf8')))
   }
   if (type === 'application/json' || type.endsWith('+json')) {
+    const text = buf.toString('utf8')
+    if (jsonDepth(text) > MAX_JSON_DEPTH) throw new BadBody(`JSON nested deeper than ${MAX_JSON_DEPTH}`)
+    let value: unknown
     try {
-      const value: unknown = JSON.parse(buf.toString('utf8'))
-      if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>
-      return { value }
+      value = JSON.parse(text)
     } catch {
-      return {}
+      throw new BadBody('body is not JSON')
     }
+    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>
+    return { value }
   }
   return {}
 }
@@ -601,6 +627,10 @@ export function createStandin(router: Router, db: Db, options: StandinOptions = 
         send(res, 413, JSON.stringify({ code: 413, result: null, errorMsg: '上传内容过大' }), {
           Connection: 'close',
         })
+        return
+      }
+      if (err instanceof BadBody) {
+        send(res, 400, JSON.stringify({ code: 400, result: null, errorMsg: '请求格式错误' }))
         return
       }
       console.error('[standin]', req.method, path, err)
