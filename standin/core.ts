@@ -39,6 +39,8 @@ export interface Ctx {
   /** The `mobileSessionUser` header, or null when absent or empty. */
   token: string | null
   session: Session | null
+  /** Set by a handler that opened a session: the reply then carries its cookie too. */
+  openedSession?: string
   rawBody: Buffer
   raw: { req: IncomingMessage; res: ServerResponse }
 }
@@ -406,6 +408,18 @@ export function isApiPath(path: string): boolean {
   return API_PREFIXES.some((p) => path.startsWith(p))
 }
 
+/** The cookie a signed-in browser keeps its session token in (see `cookieToken`). */
+export const SESSION_COOKIE = 'standin_session'
+
+/** The session token of the request's cookie, or null. */
+export function cookieToken(ctx: Pick<Ctx, 'headers'>): string | null {
+  for (const part of (ctx.headers.cookie ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=')
+    if (name === SESSION_COOKIE) return value.join('=') || null
+  }
+  return null
+}
+
 export const NOT_FOUND: Envelope = {
   code: 404,
   result: null,
@@ -612,10 +626,18 @@ export function createStandin(router: Router, db: Db, options: StandinOptions = 
       const reply = await match.handler(ctx)
       if (reply === undefined) return
       entry.code = isRawReply(reply) ? reply.status : reply.code
+      sessionCookie(res, ctx)
       sendReply(res, reply)
     } finally {
       db.trim()
     }
+  }
+
+  /** The cookie that lets the browser's uploads, which carry no session header, name their session. */
+  function sessionCookie(res: ServerResponse, ctx: Ctx): void {
+    const token = ctx.openedSession ?? ctx.session?.token
+    if (!token || !db.sessions.has(token) || cookieToken(ctx) === token || res.headersSent) return
+    res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Strict`)
   }
 
   const middleware: Middleware = (req, res, next) => {

@@ -4,9 +4,11 @@ import { randomBytes } from 'node:crypto'
 import { fail, type Ctx, type Db, type Envelope } from '../core.ts'
 import type { DemoIdentity, DemoUser } from './accounts.ts'
 
-export function openSession(db: Db, user: DemoUser): string {
+/** Opens a session for `user`; the reply to `ctx` then sets the browser's session cookie too. */
+export function openSession(db: Db, user: DemoUser, ctx?: Ctx): string {
   const token = randomBytes(16).toString('hex')
   db.sessions.set(token, { token, userId: String(user.id), createdAt: Date.now() })
+  if (ctx) ctx.openedSession = token
   return token
 }
 
