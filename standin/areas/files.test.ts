@@ -40,10 +40,16 @@ describe('file store', () => {
     expect((await send(picture(), { cookie })).code).toBe(0)
     expect((await send(picture(), { mobileSessionUser: token })).code).toBe(0)
     expect(await send(picture())).toEqual({ code: 11, result: null, errorMsg: '请先登录' })
-    for (const stale of [{ cookie: 'standin_session=0123' }, { mobileSessionUser: '0123' }])
-      expect((await send(picture(), stale)).code).toBe(1)
+    const stale: Record<string, string>[] = [
+      { cookie: 'standin_session=0123' },
+      { mobileSessionUser: '0123' },
+    ]
+    for (const headers of stale) expect((await send(picture(), headers)).code).toBe(1)
     // signed out: the cookie names no session any more
-    await fetch(`${standin.base}/v3/userInfo/logout`, { method: 'POST', headers: { mobileSessionUser: token } })
+    await fetch(`${standin.base}/v3/userInfo/logout`, {
+      method: 'POST',
+      headers: { mobileSessionUser: token },
+    })
     expect((await send(picture(), { cookie })).code).not.toBe(0)
   })
 
