@@ -73,7 +73,7 @@ export default class RegisterPage extends CodeEntryPage {
       },
       success: { title: '注册成功', icon: 'success', duration: 1000 },
       hold: true,
-      failure: (f) => this.failedDialog(f, 10),
+      failure: (f) => this.failedDialog(f),
       then: (result) => {
         storeToken(this.kv, result.token)
         this.kv.set('userInfo', result.userInfo ?? '')
