@@ -195,21 +195,31 @@ export async function lowContrast(page: Page, part?: string): Promise<LowContras
 /**
  * The tapped controls of the top page (and its tab bar) whose hit area is under 44x44 px: for
  * each control brought into view, the points at the corners of a 44x44 box centred on it must
- * hit the control itself (its own box, or a pseudo-element that widens it). Controls the screen
- * does not show at the moment (a swiper's other slides, a closed popup) are left out. The page is
- * scrolled back to its top afterwards.
+ * hit the control itself (its own box, or a pseudo-element that widens it), or, for a field, its
+ * label. Left out: controls the screen does not show at the moment (a swiper's other slides, a
+ * closed popup), rows and bars that hold controls of their own (those are measured), and read-only
+ * fields inside a tapped bar (the bar is). The page is scrolled back to its top afterwards.
  */
 export async function smallTargets(page: Page): Promise<SmallTarget[]> {
   return topLayer(page).evaluate(async (layer) => {
     const TAPPABLE =
       'button, a, input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=tab], [role=checkbox], [role=radio], .van-checkbox'
     const listened = (window as unknown as { __tapped?: (el: Element) => boolean }).__tapped
+    const hasTappedAncestor = (el: Element) => {
+      for (let e = el.parentElement; e && e !== layer; e = e.parentElement) if (listened?.(e)) return true
+      return false
+    }
+    const tappable = (el: Element) => el.matches(TAPPABLE) || Boolean(listened?.(el))
     const controls = [...layer.querySelectorAll<HTMLElement>('*')].filter(
       (el) =>
-        (el.matches(TAPPABLE) || Boolean(listened?.(el))) &&
+        tappable(el) &&
         el.checkVisibility({ visibilityProperty: true }) &&
         !el.closest('[aria-hidden=true]') &&
-        getComputedStyle(el).pointerEvents !== 'none',
+        getComputedStyle(el).pointerEvents !== 'none' &&
+        // a row or bar around controls of its own is measured by them
+        ![...el.querySelectorAll('*')].some(tappable) &&
+        // a read-only field inside a tapped bar is part of the bar
+        !((el as HTMLInputElement).readOnly && hasTappedAncestor(el)),
     )
     const column = layer.getBoundingClientRect()
     const failures: SmallTarget[] = []
@@ -237,7 +247,8 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       ]
       const missed = corners.some(([cx, cy]) => {
         const hit = document.elementFromPoint(cx, cy)
-        return !hit || !el.contains(hit)
+        // a field also takes the taps of the label that names it
+        return !hit || !(el.contains(hit) || hit.closest('label')?.control === el)
       })
       if (!missed) continue
       const control = `${el.tagName.toLowerCase()}${[...el.classList].map((c) => `.${c}`).join('')}`
