@@ -22,27 +22,7 @@ import {
   waitForTop,
 } from './browser'
 import { lowContrast, markTaps, smallTargets, type LowContrast } from './audit'
-
-type Account = 'buyer' | 'supplier'
-const ACCOUNTS: Record<Account, { phone: string; landing: string }> = {
-  buyer: { phone: '13800000001', landing: HOME_ROUTE },
-  supplier: { phone: '13800000002', landing: '/pages/viewuser/pages/visitor/index' },
-}
-interface Stop {
-  route: string
-  as?: Account
-  query?: string
-}
-const stops: Stop[] = [
-  { route: '/pages/index/index', as: 'buyer' },
-  { route: '/pages/user/index', as: 'buyer' },
-  { route: '/pages/shop/card', as: 'buyer' },
-  { route: '/pages/shop/shopdetail', as: 'buyer', query: 'goodsNo=G10001&type=1' },
-  { route: '/pages/viewuser/pages/order/index', as: 'supplier', query: 'status=0' },
-  { route: '/pages/viewuser/pages/user/index', as: 'supplier' },
-  { route: '/pages/user/setting/agreement' },
-]
-const stopAddress = (stop: Stop) => (stop.query ? `${stop.route}?${stop.query}` : stop.route)
+import { ACCOUNTS, LANDING, stopAddress, tour, type Account, type Stop } from './tour'
 
 /**
  * Colours a screen is given for an element, kept though they fall below their threshold: the text
@@ -127,7 +107,7 @@ async function sidePage(as: Account | undefined): Promise<Page> {
   if (as) {
     await page.goto(appUrl(LOGIN_ROUTE))
     await topLayer(page).locator('.entry-header__name').waitFor()
-    await submitPasswordLogin(page, ACCOUNTS[as].phone, ACCOUNTS[as].landing)
+    await submitPasswordLogin(page, ACCOUNTS[as], LANDING[as])
     // the first-visit guides stay shut: each screen is measured with its own content
     await page.evaluate(() => localStorage.setItem('lumbrae:Tutorial', JSON.stringify('2')))
   }
@@ -139,7 +119,7 @@ const BATCH = 8
 
 function batches(): { as: Account | undefined; stops: Stop[] }[] {
   const bySide = new Map<Account | undefined, Stop[]>()
-  for (const stop of stops) bySide.set(stop.as, [...(bySide.get(stop.as) ?? []), stop])
+  for (const stop of tour) bySide.set(stop.as, [...(bySide.get(stop.as) ?? []), stop])
   const out: { as: Account | undefined; stops: Stop[] }[] = []
   for (const [as, list] of bySide) {
     for (let i = 0; i < list.length; i += BATCH) out.push({ as, stops: list.slice(i, i + BATCH) })
@@ -157,7 +137,7 @@ test.describe('every screen readable and tappable', () => {
       for (const stop of batch.stops) {
         // the app afresh on the address, as a link opens it
         await page.goto('about:blank')
-        await page.goto(appUrl(stopAddress(stop).replaceAll('%7Borigin%7D', encodeURIComponent(baseUrl()))))
+        await page.goto(appUrl(stopAddress(stop, baseUrl())))
         await waitForTop(page, stop.route)
         await rest(page, open)
         await audit(page, stop.route)
