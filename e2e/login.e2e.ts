@@ -1,7 +1,7 @@
 // Session entry end to end: password and SMS-code login, the role choice after a login with
 // several identities, the identity switch, the user-not-found popup, registration and recovery.
 
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import {
   HOME_ROUTE as HOME,
   LOGIN_ROUTE as LOGIN,
@@ -182,9 +182,11 @@ test.describe('leaving the login page while it logs in', () => {
         if (failure === 'HTTP 500') await route.fulfill({ status: 500, body: 'Internal Server Error' })
         else await route.abort('connectionfailed')
       })
-      const answered = page.waitForEvent(failure === 'HTTP 500' ? 'requestfinished' : 'requestfailed', (r) =>
-        r.url().includes('/v3/login/doLogin'),
-      )
+      const isLogin = (r: Request) => r.url().includes('/v3/login/doLogin')
+      const answered =
+        failure === 'HTTP 500'
+          ? page.waitForEvent('requestfinished', isLogin)
+          : page.waitForEvent('requestfailed', isLogin)
       await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
       await expect.poll(() => held).toBe(true)
       await page.goBack()
