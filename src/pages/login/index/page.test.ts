@@ -11,11 +11,6 @@ import LoginPage from './page'
 import View from './view.vue'
 
 // Node cannot load the widgets' style sheets; the views are tested without them.
-vi.mock('vant/es/field/style', () => ({}))
-vi.mock('vant/es/checkbox/style', () => ({}))
-vi.mock('vant/es/image/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
 
 const EDITION = 'TC0001'
 const LOGIN = '/pages/login/index'
