@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test'
 import {
   baseUrl,
   calm,
+  DEMO_PASSWORD,
   devStandin,
   devUrl,
   expect,
@@ -36,10 +37,22 @@ const PDF = Buffer.from(
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 )
 
+const SIGN_IN = { cellPhone: '13800000001', password: DEMO_PASSWORD }
+
+/** The stand-in's file store takes uploads from a session only. */
 async function store(name: string, type: string, data: Buffer): Promise<string> {
+  const login = await fetch(`${baseUrl()}/v3/login/doLogin`, {
+    method: 'POST',
+    body: new URLSearchParams(SIGN_IN),
+  })
+  const { token } = ((await login.json()) as { result: { token: string } }).result
   const fd = new FormData()
   fd.append('file', new Blob([new Uint8Array(data)], { type }), name)
-  const res = await fetch(`${baseUrl()}/file/upload`, { method: 'POST', body: fd })
+  const res = await fetch(`${baseUrl()}/file/upload`, {
+    method: 'POST',
+    body: fd,
+    headers: { mobileSessionUser: token },
+  })
   const reply = (await res.json()) as { code: number; result: string }
   expect(reply.code).toBe(0)
   return reply.result
@@ -65,6 +78,12 @@ async function openNotice(files: Record<string, string>[]): Promise<Page> {
 }
 
 const rows = (page: Page) => topLayer(page).locator('.attachment__row')
+
+/** Gives the page's browser the session cookie a sign-in sets, which its uploads carry. */
+async function withSession(page: Page, origin: string): Promise<void> {
+  const res = await page.request.post(`${origin}/v3/login/doLogin`, { form: SIGN_IN })
+  expect(((await res.json()) as { code: number }).code).toBe(0)
+}
 
 test.describe('attachments on the notice detail', () => {
   test('lists the files with size and time, previews the picture and opens the PDF in a new tab', async () => {
@@ -125,6 +144,7 @@ test.describe('image grid on the feedback form', () => {
 
   test('uploads picked pictures one by one, shows them, refuses a pick over the limit and removes one', async () => {
     const page = await openApp(FEEDBACK)
+    await withSession(page, baseUrl())
     const layer = topLayer(page)
     const thumbs = layer.locator('.upload-grid__cell:not(.upload-grid__add) .upload-grid__thumb')
 
@@ -178,6 +198,7 @@ test.describe('editable attachment list on the test page', () => {
   async function openScreen(route: string): Promise<Page> {
     await startDev()
     const page = await newPhonePage()
+    await withSession(page, devUrl())
     await page.goto(harnessUrl('attachments', route))
     await waitForTop(page, route.split('?')[0])
     return page

@@ -173,7 +173,7 @@ test.describe('the inquiry cart and sheets', () => {
     await dialog.getByRole('button', { name: '确定' }).tap()
     await waitForTop(page, SUCCESS)
     const sent = (await standinLog('/v3/inquirySheet/inquiry')).at(-1)!.body as Record<string, unknown>
-    expect(sent).toMatchObject({ settleType: 2, accountPeriodDay: 45, remark: '请于本周内报价' })
+    expect(sent).toMatchObject({ settleType: 2, accountPeriodDay: '45', remark: '请于本周内报价' })
     expect((sent.attachments as { fileName: string }[]).map((a) => a.fileName)).toEqual([
       '现场照片.png',
       '询价清单.pdf',

@@ -182,6 +182,26 @@ describe('request context', () => {
     })
   })
 
+  const deep = (n: number) => '['.repeat(n) + ']'.repeat(n)
+  // what is sent, the HTTP status, the body
+  it.each([
+    ['malformed JSON', 400, '{"a": 1,'],
+    ['JSON cut off inside a text', 400, '{"a": "x'],
+    ['JSON nested 101 levels', 400, `{"a": ${deep(100)}}`],
+    ['JSON nested 100 000 levels', 400, deep(100_000)],
+    ['JSON nested 100 levels', 200, `{"a": ${deep(99)}}`],
+    ['brackets inside texts, which do not nest', 200, JSON.stringify({ a: '['.repeat(500) + '\\"{' })],
+  ])('answers %s with HTTP %i', async (_what, status, body) => {
+    const res = await getJson('/v3/echo', {
+      method: 'POST',
+      body,
+      headers: { 'content-type': 'application/json' },
+    })
+    expect(res.status).toBe(status)
+    if (status === 400) expect(res.body).toEqual({ code: 400, result: null, errorMsg: '请求格式错误' })
+    else expect(res.body.code).toBe(0)
+  })
+
   it('leaves other bodies unparsed but readable as bytes, and splits multipart uploads', async () => {
     const plain = await getJson('/v3/echo', {
       method: 'POST',

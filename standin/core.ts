@@ -39,6 +39,8 @@ export interface Ctx {
   /** The `mobileSessionUser` header, or null when absent or empty. */
   token: string | null
   session: Session | null
+  /** Set by a handler that opened a session: the reply then carries its cookie too. */
+  openedSession?: string
   rawBody: Buffer
   raw: { req: IncomingMessage; res: ServerResponse }
 }
@@ -173,6 +175,29 @@ function formToObject(params: URLSearchParams): Record<string, unknown> {
   return out
 }
 
+/** How deep arrays and objects of a JSON body may nest. */
+export const MAX_JSON_DEPTH = 100
+
+/** A request body the stand-in cannot take: answered with HTTP 400. */
+export class BadBody extends Error {}
+
+/** The deepest nesting of arrays and objects in a JSON text (brackets inside strings do not count). */
+export function jsonDepth(text: string): number {
+  let depth = 0
+  let deepest = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i]
+    if (inString) {
+      if (c === '\\') i++
+      else if (c === '"') inString = false
+    } else if (c === '"') inString = true
+    else if (c === '{' || c === '[') deepest = Math.max(deepest, ++depth)
+    else if (c === '}' || c === ']') depth--
+  }
+  return deepest
+}
+
 function parseBody(contentType: string, buf: Buffer): Record<string, unknown> {
   if (buf.length === 0) return {}
   const type = contentType.split(';')[0].trim().toLowerCase()
@@ -180,13 +205,16 @@ function parseBody(contentType: string, buf: Buffer): Record<string, unknown> {
     return formToObject(new URLSearchParams(buf.toString('utf8')))
   }
   if (type === 'application/json' || type.endsWith('+json')) {
+    const text = buf.toString('utf8')
+    if (jsonDepth(text) > MAX_JSON_DEPTH) throw new BadBody(`JSON nested deeper than ${MAX_JSON_DEPTH}`)
+    let value: unknown
     try {
-      const value: unknown = JSON.parse(buf.toString('utf8'))
-      if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>
-      return { value }
+      value = JSON.parse(text)
     } catch {
-      return {}
+      throw new BadBody('body is not JSON')
     }
+    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>
+    return { value }
   }
   return {}
 }
@@ -378,6 +406,18 @@ export const API_PREFIXES = ['/v3/', '/sup/', '/dict/', '/commonData/', '/distri
 
 export function isApiPath(path: string): boolean {
   return API_PREFIXES.some((p) => path.startsWith(p))
+}
+
+/** The cookie a signed-in browser keeps its session token in (see `cookieToken`). */
+export const SESSION_COOKIE = 'standin_session'
+
+/** The session token of the request's cookie, or null. */
+export function cookieToken(ctx: Pick<Ctx, 'headers'>): string | null {
+  for (const part of (ctx.headers.cookie ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=')
+    if (name === SESSION_COOKIE) return value.join('=') || null
+  }
+  return null
 }
 
 export const NOT_FOUND: Envelope = {
@@ -586,10 +626,18 @@ export function createStandin(router: Router, db: Db, options: StandinOptions = 
       const reply = await match.handler(ctx)
       if (reply === undefined) return
       entry.code = isRawReply(reply) ? reply.status : reply.code
+      sessionCookie(res, ctx)
       sendReply(res, reply)
     } finally {
       db.trim()
     }
+  }
+
+  /** The cookie that lets the browser's uploads, which carry no session header, name their session. */
+  function sessionCookie(res: ServerResponse, ctx: Ctx): void {
+    const token = ctx.openedSession ?? ctx.session?.token
+    if (!token || !db.sessions.has(token) || cookieToken(ctx) === token || res.headersSent) return
+    res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Strict`)
   }
 
   const middleware: Middleware = (req, res, next) => {
@@ -601,6 +649,10 @@ export function createStandin(router: Router, db: Db, options: StandinOptions = 
         send(res, 413, JSON.stringify({ code: 413, result: null, errorMsg: '上传内容过大' }), {
           Connection: 'close',
         })
+        return
+      }
+      if (err instanceof BadBody) {
+        send(res, 400, JSON.stringify({ code: 400, result: null, errorMsg: '请求格式错误' }))
         return
       }
       console.error('[standin]', req.method, path, err)

@@ -1,4 +1,13 @@
-export { Page, type Query, type ShareContent, type SystemInfo, type PageServices, type PageClass } from './page'
+export {
+  Page,
+  LEAVE,
+  type LeaveDelay,
+  type Query,
+  type ShareContent,
+  type SystemInfo,
+  type PageServices,
+  type PageClass,
+} from './page'
 export { usePage, useHostPage } from './usePage'
 export { Navigator, type PageEntry } from './navigator'
 export { EventBus } from './bus'

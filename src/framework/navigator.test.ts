@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
 import { Navigator } from './navigator'
-import { Page, type PageServices, type Query } from './page'
+import { LEAVE, Page, type PageServices, type Query } from './page'
 import { EventBus } from './bus'
 import { Ui, type UiBackend } from './ui'
 
@@ -279,6 +279,26 @@ describe('page stack lifecycle', () => {
     bus.emit('evt')
     await new Promise((r) => setTimeout(r, 5))
     expect(fired).toBe(0)
+  })
+
+  it.each([
+    ['stays put once its page has closed', {}, ['/pages/b']],
+    ['leaves even so when told to outlive its page', { outlive: true }, ['/pages/b', '/pages/c']],
+  ])('a leave after a toast %s', async (_c, opts, stack) => {
+    const { nav } = setup()
+    await nav.reLaunch(free('/pages/a'))
+    const page = nav.top!.instance
+    vi.useFakeTimers()
+    try {
+      page.leaveAfter(LEAVE.glance, () => nav.navigateTo(free('/pages/c')), opts)
+      await nav.redirectTo(free('/pages/b'))
+      await vi.advanceTimersByTimeAsync(LEAVE.glance - 1)
+      expect(nav.stack.map((e) => e.route)).toEqual(['/pages/b'])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(nav.stack.map((e) => e.route)).toEqual(stack)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('rejects an unknown route and leaves the stack as it was', async () => {

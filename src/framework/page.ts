@@ -52,6 +52,27 @@ export interface PageInit {
 
 type TimerId = ReturnType<typeof setTimeout>
 
+/**
+ * The pauses a screen leaves between its toast and its next move (going back, opening the next
+ * screen), in ms. Each screen keeps the pause it has always had, by name, so that a new screen picks
+ * one of these rather than a number of its own.
+ */
+export const LEAVE = {
+  /** The next screen opens while the toast is still up. */
+  glance: 200,
+  half: 500,
+  brief: 700,
+  short: 800,
+  /** As long as the submit block's success toast. */
+  second: 1000,
+  lingering: 1200,
+  long: 1500,
+  /** Time to read why a screen cannot stay. */
+  slow: 2000,
+} as const
+
+export type LeaveDelay = (typeof LEAVE)[keyof typeof LEAVE]
+
 // Timers and subscriptions are kept beside the instance, not on it, so that the reactive proxy
 // the navigator wraps around a screen never sees them.
 const timers = new WeakMap<object, { timeouts: Set<TimerId>; intervals: Set<TimerId> }>()
@@ -135,6 +156,17 @@ export class Page {
     }, ms)
     sets.timeouts.add(id)
     return id
+  }
+
+  /**
+   * "Toast, then leave": runs `go` (a navigation) `delay` after the toast just shown. A page that
+   * closes meanwhile leaves no more, unless `outlive`: when the session has ended, the next screen
+   * must open whatever the user taps in between.
+   */
+  leaveAfter(delay: LeaveDelay, go: () => unknown, opts: { outlive?: boolean } = {}): void {
+    const run = () => void go()
+    if (opts.outlive) setTimeout(run, delay)
+    else this.setTimeout(run, delay)
   }
 
   clearTimeout(id: TimerId | undefined): void {

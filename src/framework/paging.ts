@@ -38,6 +38,14 @@ export interface PagedListOptions<T> {
 
 export const NO_MORE = '没有更多了'
 
+/** The end-of-list toast of the screens: "没有更多了" for 1000 ms. */
+export const END_TOAST: EndToast = { title: NO_MORE, duration: 1000 }
+
+/** Shows an end-of-list toast by hand, for a screen whose end is not a paged list's. */
+export function toastEnd(ui: ListToaster, end: EndToast = END_TOAST): void {
+  ui.toast(end.title, { icon: 'none', duration: end.duration })
+}
+
 export class PagedList<T> {
   rows: T[] = []
   /** The last page shown (0 before the first). */
@@ -107,7 +115,7 @@ export class PagedList<T> {
     if (!this.loaded) return this.fetch(1)
     if (this.pageNo < this.totalPages) return this.fetch(this.nextPage())
     const end = this.opts.endToast === undefined ? { title: NO_MORE } : this.opts.endToast
-    if (end) this.opts.ui?.toast(end.title, { icon: 'none', duration: end.duration })
+    if (end && this.opts.ui) toastEnd(this.opts.ui, end)
     return Promise.resolve(false)
   }
 

@@ -210,7 +210,8 @@ const certification: Area = (r, db) => {
       return fail(3, '无权修改该企业的经营范围')
     const rows = field(ctx, 'jsonArrayBrandSupplierRelation')
     if (!validRows(rows)) return fail(400, '经营范围格式错误')
-    db.certification.scopes[corpNo] = rows
+    // kept per supplier: the trading company's number names the supplier's scope with it
+    db.certification.scopes[`${own.corpNo}:${corpNo}`] = rows
     return ok(null)
   })
 }

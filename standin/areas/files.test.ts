@@ -1,17 +1,58 @@
 import { describe, expect, it } from 'vitest'
 import { useStandinServer } from '../testServer.ts'
+import { DEMO_PASSWORD } from '../data/accounts.ts'
 
 const standin = useStandinServer()
 
-async function upload(body: FormData | string, headers?: Record<string, string>) {
+/** Signs a demo account in; its token and the session cookie the reply sets. */
+async function signIn(cellPhone = '13800000001') {
+  const res = await fetch(`${standin.base}/v3/login/doLogin`, {
+    method: 'POST',
+    body: new URLSearchParams({ cellPhone, password: DEMO_PASSWORD }),
+  })
+  const cookie = (res.headers.get('set-cookie') ?? '').split(';')[0]
+  return { token: ((await res.json()) as { result: { token: string } }).result.token, cookie }
+}
+
+async function send(body: FormData | string, headers?: Record<string, string>) {
   const res = await fetch(`${standin.base}/file/upload`, { method: 'POST', body, headers })
   return (await res.json()) as { code: number; result: unknown; errorMsg: string }
+}
+
+/** An upload by a signed-in browser, which names its session by the cookie alone. */
+async function upload(body: FormData | string, headers?: Record<string, string>) {
+  return send(body, { cookie: (await signIn()).cookie, ...headers })
+}
+
+const picture = () => {
+  const fd = new FormData()
+  fd.append('file', new Blob([PNG], { type: 'image/png' }), 'a.png')
+  return fd
 }
 
 const bytes = (...values: number[]) => new Uint8Array(values)
 const PNG = bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0xff, 0x00)
 
 describe('file store', () => {
+  it('takes uploads only from a session, named by its cookie or its header', async () => {
+    const { token, cookie } = await signIn()
+    expect(cookie).toMatch(/^standin_session=[0-9a-f]+$/)
+    expect((await send(picture(), { cookie })).code).toBe(0)
+    expect((await send(picture(), { mobileSessionUser: token })).code).toBe(0)
+    expect(await send(picture())).toEqual({ code: 11, result: null, errorMsg: '请先登录' })
+    const stale: Record<string, string>[] = [
+      { cookie: 'standin_session=0123' },
+      { mobileSessionUser: '0123' },
+    ]
+    for (const headers of stale) expect((await send(picture(), headers)).code).toBe(1)
+    // signed out: the cookie names no session any more
+    await fetch(`${standin.base}/v3/userInfo/logout`, {
+      method: 'POST',
+      headers: { mobileSessionUser: token },
+    })
+    expect((await send(picture(), { cookie })).code).not.toBe(0)
+  })
+
   // what the upload declares, name, type served back, how
   it.each([
     ['image/png', '门头.png', PNG, 'image/png', 'inline'],

@@ -1,11 +1,13 @@
 // Invoices and payments: the buyer's invoices received (pending and confirmed, with the summary),
 // the supplier's invoice registrations with their payers, and the payments the supplier confirms.
-// The HTTP client replaces `corpNo` by the edition's number on every call, so a payer asked for
-// by another number is answered as the first payer.
+// Every call acts for the enterprise of the session on its own side: a buyer reads and confirms
+// only its own invoices, a supplier only its own registrations, payers and payments; the other
+// side is refused. The HTTP client replaces `corpNo` by the edition's number on every call, so a
+// payer asked for by another number is answered as the supplier's first payer.
 
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
-import { noSession, userOf } from '../data/sessions.ts'
-import { stamp, sumYuan, type DemoInvoice, type DemoReceipt } from '../data/finance.ts'
+import { actingFor } from '../data/sessions.ts'
+import { stamp, sumYuan, type DemoInvoice, type DemoReceipt, type DemoRegistration } from '../data/finance.ts'
 import { absolute } from './orderDetail.ts'
 
 function field(ctx: Ctx, name: string): string {
@@ -29,8 +31,9 @@ function paged<T>(ctx: Ctx, rows: T[]) {
 
 const AMOUNT = /^\d+(\.\d+)?$/
 
-const invoiceView = ({ purchaseNo: _p, ...row }: DemoInvoice) => row
-const receiptView = ({ state: _s, ...row }: DemoReceipt) => row
+const invoiceView = ({ purchaseNo: _p, buyerCorpNo: _b, ...row }: DemoInvoice) => row
+const receiptView = ({ state: _s, supCorpNo: _c, ...row }: DemoReceipt) => row
+const registrationView = ({ supCorpNo: _c, ...row }: DemoRegistration) => row
 
 function newestFirst<T extends { receiptTime?: string; collectTime?: string }>(rows: T[]): T[] {
   const key = (r: T) => r.receiptTime ?? r.collectTime ?? ''
@@ -39,12 +42,13 @@ function newestFirst<T extends { receiptTime?: string; collectTime?: string }>(r
 
 const finance: Area = (r, db: Db) => {
   const state = () => db.orders.finance
-  const pending = () => state().invoices.filter((i) => i.receiptState === '0')
-  const confirmed = () => newestFirst(state().invoices.filter((i) => i.receiptState !== '0'))
+  const invoicesOf = (corpNo: string) => state().invoices.filter((i) => i.buyerCorpNo === corpNo)
+  const pending = (corpNo: string) => invoicesOf(corpNo).filter((i) => i.receiptState === '0')
+  const confirmed = (corpNo: string) => newestFirst(invoicesOf(corpNo).filter((i) => i.receiptState !== '0'))
 
-  const summary = () => {
-    const orders = db.orders.orders.filter((o) => o.corpNo === 'PC1001')
-    const received = sumYuan(confirmed().map((i) => i.amount))
+  const summary = (corpNo: string) => {
+    const orders = db.orders.orders.filter((o) => o.corpNo === corpNo)
+    const received = sumYuan(confirmed(corpNo).map((i) => i.amount))
     const orderAmount = sumYuan(orders.map((o) => o.settleAmount))
     return {
       corpName: orders[0]?.supCorpName ?? '',
@@ -57,8 +61,9 @@ const finance: Area = (r, db: Db) => {
   }
 
   const confirmInvoice = (ctx: Ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
-    const invoice = state().invoices.find((i) => String(i.id) === field(ctx, 'id'))
+    const b = actingFor(db, ctx, '1')
+    if ('code' in b) return b
+    const invoice = invoicesOf(b.role.corpNo).find((i) => String(i.id) === field(ctx, 'id'))
     if (!invoice) return fail(500, '发票不存在')
     if (invoice.receiptState !== '0') return fail(500, '该发票已确认收票')
     invoice.receiptState = '1'
@@ -67,51 +72,72 @@ const finance: Area = (r, db: Db) => {
   }
 
   for (const prefix of ['/v3', '']) {
-    r.get(`${prefix}/invoicePurchase/purTotal`, (ctx) => (userOf(db, ctx) ? ok(summary()) : noSession(ctx)))
-    r.get(`${prefix}/invoicePurchase/purTotalItemList`, (ctx) =>
-      userOf(db, ctx) ? paged(ctx, confirmed().map(invoiceView)) : noSession(ctx),
-    )
+    r.get(`${prefix}/invoicePurchase/purTotal`, (ctx) => {
+      const b = actingFor(db, ctx, '1')
+      return 'code' in b ? b : ok(summary(b.role.corpNo))
+    })
+    r.get(`${prefix}/invoicePurchase/purTotalItemList`, (ctx) => {
+      const b = actingFor(db, ctx, '1')
+      return 'code' in b ? b : paged(ctx, confirmed(b.role.corpNo).map(invoiceView))
+    })
     r.put(`${prefix}/invoicePurchase/confirm`, confirmInvoice)
   }
-  r.get('/v3/invoicePurchase/list', (ctx) =>
-    userOf(db, ctx) ? paged(ctx, pending().map(invoiceView)) : noSession(ctx),
-  )
+  r.get('/v3/invoicePurchase/list', (ctx) => {
+    const b = actingFor(db, ctx, '1')
+    return 'code' in b ? b : paged(ctx, pending(b.role.corpNo).map(invoiceView))
+  })
 
   // the supplier's registrations
-  const payerOf = (ctx: Ctx) =>
-    state().payers.find((p) => p.corpNo === field(ctx, 'corpNo')) ?? state().payers[0]
-  const receivedOf = (corpNo: string) =>
+  const payersOf = (supCorpNo: string) => state().payers.filter((p) => p.supCorpNo === supCorpNo)
+  const payerOf = (ctx: Ctx, supCorpNo: string) => {
+    const mine = payersOf(supCorpNo)
+    return mine.find((p) => p.corpNo === field(ctx, 'corpNo')) ?? mine[0]
+  }
+  const receiptsOf = (supCorpNo: string) => state().receipts.filter((p) => p.supCorpNo === supCorpNo)
+  const receivedOf = (supCorpNo: string, corpNo: string) =>
     sumYuan(
-      state()
-        .receipts.filter((p) => p.corpNo === corpNo && p.state === '1')
+      receiptsOf(supCorpNo)
+        .filter((p) => p.corpNo === corpNo && p.state === '1')
         .map((p) => p.amount),
     )
 
-  r.get('/sup/invoiceSupplier/list', (ctx) =>
-    userOf(db, ctx) ? paged(ctx, state().registrations) : noSession(ctx),
-  )
-  r.get('/sup/invoiceSupplier/corpList', (ctx) =>
-    userOf(db, ctx)
-      ? ok(state().payers.map(({ corpNo, corpName }) => ({ corpNo, corpName })))
-      : noSession(ctx),
-  )
+  r.get('/sup/invoiceSupplier/list', (ctx) => {
+    const s = actingFor(db, ctx, '2')
+    if ('code' in s) return s
+    return paged(
+      ctx,
+      state()
+        .registrations.filter((g) => g.supCorpNo === s.role.corpNo)
+        .map(registrationView),
+    )
+  })
+  r.get('/sup/invoiceSupplier/corpList', (ctx) => {
+    const s = actingFor(db, ctx, '2')
+    if ('code' in s) return s
+    return ok(payersOf(s.role.corpNo).map(({ corpNo, corpName }) => ({ corpNo, corpName })))
+  })
   r.get('/sup/invoiceSupplier/corpTotal', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
-    const payer = payerOf(ctx)
+    const s = actingFor(db, ctx, '2')
+    if ('code' in s) return s
+    const payer = payerOf(ctx, s.role.corpNo)
+    if (!payer) return fail(500, '付款单位不存在')
     const invoiced = sumYuan(
       state()
-        .registrations.filter((g) => g.corpNo === payer.corpNo)
+        .registrations.filter((g) => g.supCorpNo === s.role.corpNo && g.corpNo === payer.corpNo)
         .map((g) => g.amount),
     )
     return ok({
       orderAmount: payer.orderAmount,
-      receivedAmount: receivedOf(payer.corpNo),
+      receivedAmount: receivedOf(s.role.corpNo, payer.corpNo),
       invoiceAmount: invoiced,
       uninvoiceAmount: sumYuan([payer.orderAmount, `-${invoiced}`]),
     })
   })
   r.post('/sup/invoiceSupplier/add', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
+    const s = actingFor(db, ctx, '2')
+    if ('code' in s) return s
+    const payer = payerOf(ctx, s.role.corpNo)
+    if (!payer) return fail(500, '付款单位不存在')
     const amount = field(ctx, 'amount').trim()
     const title = field(ctx, 'title').trim()
     const certificate = field(ctx, 'certificate').trim()
@@ -120,10 +146,11 @@ const finance: Area = (r, db: Db) => {
     if (!AMOUNT.test(amount)) return fail(500, '发票金额格式不正确')
     if (certificate === '') return fail(500, '请上传发票凭证')
     if (invoiceNumber !== '' && !/^\d{8}$/.test(invoiceNumber)) return fail(500, '发票号码格式不正确')
-    const s = state()
-    s.registrations.unshift({
-      id: s.nextId++,
-      corpNo: payerOf(ctx).corpNo,
+    const st = state()
+    st.registrations.unshift({
+      id: st.nextId++,
+      supCorpNo: s.role.corpNo,
+      corpNo: payer.corpNo,
       writeTime: stamp(new Date()),
       title,
       amount,
@@ -137,23 +164,25 @@ const finance: Area = (r, db: Db) => {
 
   // the supplier's payments received
   r.get('/sup/WaitNotice/unreceivedPaymentList', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
+    const s = actingFor(db, ctx, '2')
+    if ('code' in s) return s
     const pageSize = Math.min(100, Math.max(1, Number(field(ctx, 'pageSize')) || 10))
     return ok(
       absolute(
         ctx,
-        state()
-          .receipts.filter((p) => p.state === '0')
+        receiptsOf(s.role.corpNo)
+          .filter((p) => p.state === '0')
           .slice(0, pageSize)
           .map(receiptView),
       ),
     )
   })
   r.get('/sup/paymentSupplier/supTotal', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
+    const s = actingFor(db, ctx, '2')
+    if ('code' in s) return s
     return ok(
-      state().payers.map((p) => {
-        const received = receivedOf(p.corpNo)
+      payersOf(s.role.corpNo).map((p) => {
+        const received = receivedOf(s.role.corpNo, p.corpNo)
         return {
           corpNo: p.corpNo,
           corpName: p.corpName,
@@ -166,19 +195,24 @@ const finance: Area = (r, db: Db) => {
     )
   })
   r.get('/sup/paymentSupplier/supTotalItemList', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
-    const payer = payerOf(ctx)
-    const rows = state().receipts.filter((p) => p.corpNo === payer.corpNo && p.state === '1')
+    const s = actingFor(db, ctx, '2')
+    if ('code' in s) return s
+    const payer = payerOf(ctx, s.role.corpNo)
+    const rows = payer
+      ? receiptsOf(s.role.corpNo).filter((p) => p.corpNo === payer.corpNo && p.state === '1')
+      : []
     return paged(ctx, newestFirst(rows).map(receiptView))
   })
   r.get('/sup/paymentSupplier/detail', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
-    const row = state().receipts.find((p) => String(p.id) === field(ctx, 'id'))
+    const s = actingFor(db, ctx, '2')
+    if ('code' in s) return s
+    const row = receiptsOf(s.role.corpNo).find((p) => String(p.id) === field(ctx, 'id'))
     return row ? ok(absolute(ctx, receiptView(row))) : fail(500, '付款记录不存在')
   })
   r.put('/sup/paymentSupplier/confirm', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
-    const row = state().receipts.find((p) => String(p.id) === field(ctx, 'id'))
+    const s = actingFor(db, ctx, '2')
+    if ('code' in s) return s
+    const row = receiptsOf(s.role.corpNo).find((p) => String(p.id) === field(ctx, 'id'))
     if (!row) return fail(500, '付款记录不存在')
     if (row.state !== '0') return fail(500, '该笔付款已确认收款')
     row.state = '1'

@@ -313,8 +313,8 @@ const loanArea: Area = (r, db) => {
   r.get('/v3/loanRepayment/isUnCollection', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const no = textOf(ctx, 'loanNo')
-    return ok(db.loan.repayments.some((x) => x.loanNo === no && x.status === 0))
+    const mine = loansOf(b.corpNo).find((l) => l.loanNo === textOf(ctx, 'loanNo'))
+    return ok(Boolean(mine) && db.loan.repayments.some((x) => x.loanNo === mine?.loanNo && x.status === 0))
   })
 
   r.post('/loanRepayment/repayment', (ctx) => {

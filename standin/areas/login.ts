@@ -78,7 +78,7 @@ const login: Area = (r, db) => {
     const password = field(ctx, 'password')
     if (password === '' || user.password === '' || password !== user.password)
       return fail(400, '账号或密码错误')
-    const token = openSession(db, user)
+    const token = openSession(db, user, ctx)
     return ok({ token, userInfo: publicUser(user), authStatus: user.authStatus, admin: user.isAdmin })
   })
 
@@ -86,7 +86,7 @@ const login: Area = (r, db) => {
     const user = findByPhone(db, field(ctx, 'cellPhone'))
     if (!user) return fail(20010, '用户不存在')
     if (field(ctx, 'valivdateCode') !== DEMO_SMS_CODE) return fail(400, '验证码错误')
-    const token = openSession(db, user)
+    const token = openSession(db, user, ctx)
     return ok({ token, userInfo: publicUser(user), authStatus: user.authStatus })
   })
 
@@ -112,7 +112,7 @@ const login: Area = (r, db) => {
     const password = field(ctx, 'password')
     if (password === '') return fail(400, '请输入密码')
     if (user.password === '' || password !== user.password) return fail(400, '账号或密码错误')
-    return loginReply(user, openSession(db, user))
+    return loginReply(user, openSession(db, user, ctx))
   })
 
   r.post('/v3/login/smsCode/doLogin', (ctx) => {
@@ -121,7 +121,7 @@ const login: Area = (r, db) => {
     const code = field(ctx, 'valivdateCode')
     if (code === '') return fail(400, '请输入验证码')
     if (code !== DEMO_SMS_CODE) return fail(400, '验证码错误')
-    return loginReply(user, openSession(db, user))
+    return loginReply(user, openSession(db, user, ctx))
   })
 
   r.post('/v3/login/registerPhone', (ctx) => {
@@ -131,7 +131,7 @@ const login: Area = (r, db) => {
     if (field(ctx, 'code') !== DEMO_SMS_CODE) return fail(400, '验证码错误')
     const user = newAccount(db.accounts, cellPhone)
     db.accounts.push(user)
-    return ok({ token: openSession(db, user), userInfo: publicUser(user), authStatus: user.authStatus })
+    return ok({ token: openSession(db, user, ctx), userInfo: publicUser(user), authStatus: user.authStatus })
   })
 
   r.get('/login/sendForgetCode', (ctx) => {

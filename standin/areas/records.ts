@@ -5,12 +5,11 @@
 
 import { fail, ok, raw, type Area, type Ctx, type Db } from '../core.ts'
 import { addSearchHistory } from '../data/content.ts'
-import { userOf, noSession } from '../data/sessions.ts'
+import { actingFor, userOf } from '../data/sessions.ts'
 import type { DemoContract, DemoPayment } from '../data/records.ts'
 import { newOrderDetail, type DemoBatch } from '../data/orderDetail.ts'
 import type { DemoOrder } from '../data/orders.ts'
 import { demoPdf } from './content.ts'
-import { buyerOf } from './orders.ts'
 
 const DAY_MS = 86400000
 const RANGE_DAYS: Record<string, number> = { '1': 7, '2': 31, '3': 182 }
@@ -82,28 +81,38 @@ function signingPage(c: DemoContract): string {
 <body><h1>${c.name}</h1><p>合同编号：${c.contractNo}</p><p>订单编号：${c.orderNo}</p><p>请确认合同内容后签署。</p><button type="button">确认签署</button></body></html>`
 }
 
+const contractView = ({ corpNo: _c, ...c }: DemoContract) => c
+const paymentView = ({ corpNo: _c, ...p }: DemoPayment) => p
+
+// Every list and record is the buyer enterprise's own that the session acts for; a supplier or an
+// account without a buyer enterprise is refused.
 const records: Area = (r, db) => {
   const store = () => db.records
+  const buyer = (ctx: Ctx) => actingFor(db, ctx, '1')
+  const contractsOf = (corpNo: string) => store().contracts.filter((c) => c.corpNo === corpNo)
+  const paymentsOf = (corpNo: string) => store().payments.filter((p) => p.corpNo === corpNo)
 
   r.get('/v3/contract/list', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
+    const b = buyer(ctx)
+    if ('code' in b) return b
     const signType = field(ctx, 'signType')
     const timeRange = field(ctx, 'timeRange')
     const keyword = field(ctx, 'keyword').trim()
     remember(db, ctx, '14', keyword)
-    const rows = store().contracts.filter(
+    const rows = contractsOf(b.role.corpNo).filter(
       (c) =>
         (signType === '' || c.signType === signType) &&
         within(c.contractTime, timeRange) &&
         (keyword === '' || c.orderNo.includes(keyword) || c.name.includes(keyword)),
     )
-    return paged(ctx, rows)
+    return paged(ctx, rows.map(contractView))
   })
 
   r.get('/v3/contract/detail', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
-    const c = store().contracts.find((x) => String(x.id) === field(ctx, 'id'))
-    return c ? ok(absolute(ctx, c)) : fail(500, '合同不存在')
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    const c = contractsOf(b.role.corpNo).find((x) => String(x.id) === field(ctx, 'id'))
+    return c ? ok(absolute(ctx, contractView(c))) : fail(500, '合同不存在')
   })
 
   r.get('/files/contract/:file', (ctx) => {
@@ -119,12 +128,9 @@ const records: Area = (r, db) => {
   })
 
   /** The delivery batches of the signed-in buyer's orders (the order detail's own batches), with their orders. */
-  const batchesOf = (ctx: Ctx): { order: DemoOrder; batch: DemoBatch }[] => {
-    const user = userOf(db, ctx)
-    const role = user ? buyerOf(db, ctx, user) : null
-    if (!role) return []
+  const batchesOf = (corpNo: string): { order: DemoOrder; batch: DemoBatch }[] => {
     return db.orders.orders
-      .filter((o) => o.corpNo === role.corpNo)
+      .filter((o) => o.corpNo === corpNo)
       .flatMap((order) => {
         order.detail ??= newOrderDetail(order)
         return order.detail.batches.map((batch) => ({ order, batch }))
@@ -132,12 +138,13 @@ const records: Area = (r, db) => {
   }
 
   r.get('/v3/receiptDelivery/list', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
+    const b = buyer(ctx)
+    if ('code' in b) return b
     const status = field(ctx, 'receiveStatus')
     const range = field(ctx, 'deliveryTimeRange')
     const purchaseNo = field(ctx, 'purchaseNo').trim()
     remember(db, ctx, '15', purchaseNo)
-    const rows = batchesOf(ctx)
+    const rows = batchesOf(b.role.corpNo)
       .filter(
         ({ batch: b }) =>
           (status === '' || b.receiveStatus === status) &&
@@ -154,11 +161,14 @@ const records: Area = (r, db) => {
   })
 
   r.post('/v3/receiptDelivery/receipt', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
+    const buyerOf = buyer(ctx)
+    if ('code' in buyerOf) return buyerOf
     const entry = Array.isArray(ctx.body.purReceipts)
       ? (ctx.body.purReceipts[0] as Record<string, unknown>)
       : null
-    const b = batchesOf(ctx).find((x) => String(x.batch.id) === String(entry?.deliveryId ?? ''))?.batch
+    const b = batchesOf(buyerOf.role.corpNo).find(
+      (x) => String(x.batch.id) === String(entry?.deliveryId ?? ''),
+    )?.batch
     if (!b) return fail(500, '批次不存在')
     if (b.receiveStatus !== '0') return fail(500, '该批次已收货')
     const receiver = field(ctx, 'receiptUser')
@@ -189,11 +199,11 @@ const records: Area = (r, db) => {
     return ok(null)
   })
 
-  const paymentRows = (ctx: Ctx): DemoPayment[] => {
+  const paymentRows = (ctx: Ctx, corpNo: string): DemoPayment[] => {
     const pay = field(ctx, 'payTimeRange')
     const collect = field(ctx, 'collectTimeRange')
     const keyword = field(ctx, 'keyword').trim()
-    return store().payments.filter(
+    return paymentsOf(corpNo).filter(
       (p) =>
         (pay === '' || (p.payTime !== '' && within(p.payTime, pay))) &&
         (collect === '' || (p.collectTime !== '' && within(p.collectTime, collect))) &&
@@ -202,29 +212,33 @@ const records: Area = (r, db) => {
   }
 
   r.get('/v3/paymentPurchase/list', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
+    const b = buyer(ctx)
+    if ('code' in b) return b
     remember(db, ctx, '16', field(ctx, 'keyword'))
-    return paged(ctx, paymentRows(ctx))
+    return paged(ctx, paymentRows(ctx, b.role.corpNo).map(paymentView))
   })
 
   r.get('/v3/paymentPurchase/detail', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
-    const p = store().payments.find((x) => String(x.id) === field(ctx, 'id'))
-    return p ? ok(absolute(ctx, p)) : fail(500, '付款记录不存在')
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    const p = paymentsOf(b.role.corpNo).find((x) => String(x.id) === field(ctx, 'id'))
+    return p ? ok(absolute(ctx, paymentView(p))) : fail(500, '付款记录不存在')
   })
 
   r.get('/v3/paymentPurchase/detailByOrder', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
+    const b = buyer(ctx)
+    if ('code' in b) return b
     const no = field(ctx, 'purchaseNo')
-    const p = store().payments.find(
+    const p = paymentsOf(b.role.corpNo).find(
       (x) => String(x.id) === field(ctx, 'id') && x.purchaseNo.split(',').includes(no),
     )
-    return p ? ok(absolute(ctx, p)) : fail(500, '付款记录不存在')
+    return p ? ok(absolute(ctx, paymentView(p))) : fail(500, '付款记录不存在')
   })
 
   r.post('/v3/paymentPurchase/supplementary', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
-    const p = store().payments.find((x) => String(x.id) === field(ctx, 'id'))
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    const p = paymentsOf(b.role.corpNo).find((x) => String(x.id) === field(ctx, 'id'))
     if (!p) return fail(500, '付款记录不存在')
     const purchaseNo = field(ctx, 'purchaseNo')
     if (purchaseNo && !p.purchaseNo.split(',').includes(purchaseNo)) return fail(500, '付款记录不存在')

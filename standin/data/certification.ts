@@ -144,7 +144,7 @@ export interface CertificationState {
   /** Certification records by the submitting account's id. */
   records: Record<number, CorpRecord>
   nextId: number
-  /** Business-scope rows saved for an enterprise, by its number. */
+  /** Business-scope rows a supplier saved, by "<its number>:<the number it saved them for>". */
   scopes: Record<string, string>
 }
 

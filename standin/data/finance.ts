@@ -12,6 +12,8 @@ import type { DemoOrder } from './orders.ts'
 export interface DemoInvoice {
   id: number
   purchaseNo: string
+  /** The buyer enterprise that receives the invoice. */
+  buyerCorpNo: string
   corpName: string
   amount: string
   writeTime: string
@@ -25,6 +27,8 @@ export interface DemoInvoice {
 
 export interface DemoRegistration {
   id: number
+  /** The supplier enterprise that registered it. */
+  supCorpNo: string
   /** The paying company the registration names. */
   corpNo: string
   writeTime: string
@@ -40,6 +44,8 @@ export interface DemoRegistration {
 export interface DemoReceipt {
   id: number
   purchaseNo: string
+  /** The supplier enterprise paid. */
+  supCorpNo: string
   /** The paying company. */
   corpNo: string
   corpName: string
@@ -54,6 +60,8 @@ export interface DemoReceipt {
 }
 
 export interface DemoPayer {
+  /** The supplier enterprise this company pays. */
+  supCorpNo: string
   corpNo: string
   corpName: string
   orderAmount: string
@@ -102,6 +110,7 @@ export function seedFinance(orders: DemoOrder[], now = Date.now()): FinanceState
     invoices.push({
       id: id++,
       purchaseNo: o.purchaseNo,
+      buyerCorpNo: o.corpNo,
       corpName: o.supCorpName,
       amount: share(o, i),
       writeTime: hoursAgo(now, 6 + i * 9),
@@ -119,6 +128,7 @@ export function seedFinance(orders: DemoOrder[], now = Date.now()): FinanceState
     const payer = i % 4 === 3 ? SECOND_PAYER : EDITION_PAYER
     registrations.push({
       id: id++,
+      supCorpNo: o.supCorpNo,
       corpNo: payer.corpNo,
       writeTime: hoursAgo(now, 3 + i * 11),
       title: payer.corpName,
@@ -138,6 +148,7 @@ export function seedFinance(orders: DemoOrder[], now = Date.now()): FinanceState
     receipts.push({
       id: id++,
       purchaseNo: o.purchaseNo,
+      supCorpNo: o.supCorpNo,
       corpNo: payer.corpNo,
       corpName: payer.corpName,
       amount: share(o, i),
@@ -152,11 +163,12 @@ export function seedFinance(orders: DemoOrder[], now = Date.now()): FinanceState
 
   const payers: DemoPayer[] = [
     {
+      supCorpNo: 'SC2001',
       ...EDITION_PAYER,
       orderAmount: sumYuan(ofSupplier.map((o) => o.settleAmount)),
       accountAmount: sumYuan(ofSupplier.filter((o) => o.receiveStatus !== '0').map((o) => o.settleAmount)),
     },
-    { ...SECOND_PAYER, orderAmount: '86500.00', accountAmount: '0' },
+    { supCorpNo: 'SC2001', ...SECOND_PAYER, orderAmount: '86500.00', accountAmount: '0' },
   ]
   return { invoices, registrations, receipts, payers, nextId: id }
 }

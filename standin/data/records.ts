@@ -6,6 +6,8 @@ import { daysAgo } from './orders.ts'
 
 export interface DemoContract {
   id: number
+  /** The buyer enterprise whose contract it is. */
+  corpNo: string
   orderNo: string
   contractNo: string
   name: string
@@ -27,6 +29,8 @@ export interface DemoContract {
 
 export interface DemoPayment {
   id: number
+  /** The buyer enterprise that paid. */
+  corpNo: string
   paymentNo: string
   purchaseNo: string
   amount: string
@@ -50,6 +54,8 @@ export interface RecordsState {
 }
 
 const order = (n: number) => `CG2024${1000 + n}`
+/** The buyer enterprise of the orders the records name. */
+const BUYER_CORP_NO = 'PC1001'
 
 /** The kinds of contract document, in turn: offline, awaiting the buyer's signature, signing, completed, source file. */
 type Kind = 'offline' | 'awaiting' | 'signing' | 'completed' | 'source'
@@ -71,6 +77,7 @@ function contract(i: number, now: number): DemoContract {
   const offline = kind === 'offline'
   return {
     id,
+    corpNo: BUYER_CORP_NO,
     orderNo: order(n),
     contractNo: `HT2024${String(id).padStart(4, '0')}`,
     name: `${NAMES[i % NAMES.length]}（${i + 1}）`,
@@ -121,6 +128,7 @@ function payment(i: number, now: number): DemoPayment {
   const age = i * 11 + 2
   return {
     id: 801 + i,
+    corpNo: BUYER_CORP_NO,
     paymentNo: `SK2024${String(801 + i)}`,
     purchaseNo: orders.join(','),
     amount: amount.toFixed(2),

@@ -4,9 +4,11 @@ import { randomBytes } from 'node:crypto'
 import { fail, type Ctx, type Db, type Envelope } from '../core.ts'
 import type { DemoIdentity, DemoUser } from './accounts.ts'
 
-export function openSession(db: Db, user: DemoUser): string {
+/** Opens a session for `user`; the reply to `ctx` then sets the browser's session cookie too. */
+export function openSession(db: Db, user: DemoUser, ctx?: Ctx): string {
   const token = randomBytes(16).toString('hex')
   db.sessions.set(token, { token, userId: String(user.id), createdAt: Date.now() })
+  if (ctx) ctx.openedSession = token
   return token
 }
 
@@ -39,4 +41,28 @@ export function findByPhone(db: Db, cellPhone: string): DemoUser | undefined {
  */
 export function noSession(ctx: Ctx): Envelope {
   return ctx.token ? fail(1, '登录已过期，请重新登录') : fail(11, '请先登录')
+}
+
+/** The refusal of a caller that acts on the other side, or has no enterprise on this one. */
+export function wrongSide(side: '1' | '2'): Envelope {
+  return fail(3, side === '1' ? '当前身份不是采购商' : '当前身份不是供应商')
+}
+
+/**
+ * The signed-in account and the enterprise of `side` ("1" buyer, "2" supplier) a request acts
+ * for: the identity its headers name, else the account's first of that side. A request whose
+ * headers name an identity of the other side, or from an account without one of this side, is
+ * refused.
+ */
+export function actingFor(
+  db: Db,
+  ctx: Ctx,
+  side: '1' | '2',
+): { user: DemoUser; role: DemoIdentity } | Envelope {
+  const user = userOf(db, ctx)
+  if (!user) return noSession(ctx)
+  const named = identityOf(db, ctx)
+  if (named && named.userKind !== side) return wrongSide(side)
+  const role = named ?? user.relations.find((r) => r.userKind === side)
+  return role ? { user, role } : wrongSide(side)
 }

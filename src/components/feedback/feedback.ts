@@ -1,6 +1,7 @@
 import { Page } from '@/framework'
 import { Submit, type Rule } from '@/app/forms'
 import { phoneReg } from '@/app/rules'
+import { LEAVE } from '@/framework/page'
 
 /**
  * A feedback form: a problem description with up to three screenshots and a contact number,
@@ -44,7 +45,7 @@ export abstract class FeedbackForm extends Page {
         }),
       success: '提交成功！',
       hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(), 1000),
+      then: () => this.leaveAfter(LEAVE.second, () => this.nav.navigateBack()),
     })
   }
 }

@@ -1,6 +1,7 @@
 import { Page } from '@/framework'
 import { CodeSender, Submit } from '@/app/forms'
 import { phoneReg } from '@/app/rules'
+import { LEAVE } from '@/framework/page'
 
 /**
  * Adds a member (with an SMS code to the new member's phone) or edits one: name, phone, code and
@@ -56,7 +57,7 @@ export abstract class MemberForm extends Page {
       success: { title: this.isEdit ? '保存成功' : '添加成功' },
       failureDuration: 2000,
       hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(), 1000),
+      then: () => this.leaveAfter(LEAVE.second, () => this.nav.navigateBack()),
     })
   }
 }

@@ -65,12 +65,9 @@ export class CodeEntryPage extends Page {
     )
   }
 
-  /**
-   * The form's own answer to a failure: the client's toast goes at once (an empty toast shown for
-   * `clearMs`) and a dialog tells the message.
-   */
-  protected failedDialog(f: ApiFailure, clearMs: number): void {
-    this.ui.toast('', { duration: clearMs })
+  /** The form's own answer to a failure: the client's toast goes at once and a dialog tells the message. */
+  protected failedDialog(f: ApiFailure): void {
+    this.ui.hideToast()
     void this.ui.modal({
       title: '提示',
       content: failureOf(f).errorMsg,

@@ -111,11 +111,11 @@ export default class LoginPage extends CodeEntryPage {
   private loginFailed(f: ApiFailure): void {
     const { code } = failureOf(f)
     if (typeof code === 'number' && USER_NOT_FOUND.includes(code)) {
-      this.ui.toast('', { duration: 1 })
+      this.ui.hideToast()
       this.userShow = true
       return
     }
-    this.failedDialog(f, 1)
+    this.failedDialog(f)
   }
 
   closeUser(): void {

@@ -6,6 +6,7 @@ import { storeToken } from '@/app/session'
 import type { StoredValue } from '@/framework/kv'
 import { ENTERPRISE_TYPE_ROUTE, LOGIN_ROUTE } from '@/app/routeNames'
 import { CodeEntryPage, noSession } from '../components/codeEntry'
+import { LEAVE } from '@/framework/page'
 
 interface RegisterResult {
   token?: unknown
@@ -72,7 +73,7 @@ export default class RegisterPage extends CodeEntryPage {
       },
       success: { title: '注册成功', icon: 'success', duration: 1000 },
       hold: true,
-      failure: (f) => this.failedDialog(f, 10),
+      failure: (f) => this.failedDialog(f),
       then: (result) => {
         storeToken(this.kv, result.token)
         this.kv.set('userInfo', result.userInfo ?? '')
@@ -81,7 +82,7 @@ export default class RegisterPage extends CodeEntryPage {
         this.http.postHttp('/v3/userBehavior/open', { vistType: '1' }).catch(() => undefined)
         // Not tied to the page: the new account is signed in and must reach the enterprise type
         // even when the user leaves this page within the second.
-        setTimeout(() => void this.nav.reLaunch(ENTERPRISE_TYPE_ROUTE), 1000)
+        this.leaveAfter(LEAVE.second, () => this.nav.reLaunch(ENTERPRISE_TYPE_ROUTE), { outlive: true })
       },
     })
   }

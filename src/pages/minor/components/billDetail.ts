@@ -17,6 +17,7 @@ import {
   type SupplementForm,
 } from './bills'
 import { isLater } from './time'
+import { LEAVE } from '@/framework/page'
 
 export const SUPPLEMENT_API = '/v3/paymentPurchase/supplementary'
 
@@ -112,7 +113,7 @@ export abstract class BillDetailPage extends Page {
         }),
       success: { title: '保存成功', icon: 'success', duration: 1500 },
       hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(), 1500),
+      then: () => this.leaveAfter(LEAVE.long, () => this.nav.navigateBack()),
     })
   }
 }

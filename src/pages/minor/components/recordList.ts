@@ -4,10 +4,8 @@
 import type { Page } from '@/framework'
 import { serverList } from '@/app/lists'
 import type { Params } from '@/app/http'
-import type { PagedList } from '@/framework/paging'
+import { END_TOAST, type PagedList } from '@/framework/paging'
 import type { FilterRecord } from './search'
-
-export const END_TOAST = { title: '没有更多了', duration: 1000 } as const
 
 /** The empty-state text: a search that found nothing, or a list that has nothing at all. */
 export function emptyText(searched: unknown): string {

@@ -21,6 +21,7 @@ import {
   type QuoteLine,
   type QuoteLog,
 } from './quoteSheet'
+import { LEAVE } from '@/framework/page'
 
 export type DetailKind = 'list2detail2' | 'quotedetail' | 'listdetail'
 
@@ -252,7 +253,7 @@ export abstract class QuoteDetailPage extends Page {
           isJson: true,
         }),
       failure: (f) => f.kind !== 'network' && f.kind !== 'timeout',
-      then: () => void this.setTimeout(() => void this.nav.navigateBack(1), 1000),
+      then: () => this.leaveAfter(LEAVE.second, () => this.nav.navigateBack(1)),
     })
   }
 }

@@ -211,5 +211,3 @@ export function sheetPage(res: ApiResponse) {
   if (!p) return null
   return { ...p, records: p.records.filter(isRecord).map(readCorpSheet) }
 }
-
-export const END_TOAST = { title: '没有更多了', duration: 1000 }

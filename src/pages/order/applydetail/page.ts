@@ -4,6 +4,7 @@ import { Loader } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 import { pictures } from '@/components/pictures'
 import { settleState, type SettleDetail } from '@/components/settlement/settlement'
+import { LEAVE } from '@/framework/page'
 
 export const BANNERS: Record<string, string> = {
   '1': '您已发起结算金额修改申请，请耐心等待商家处理',
@@ -89,9 +90,8 @@ export default class ApplyDetailPage extends Page {
       success: '撤销成功',
       hold: true,
       then: () =>
-        this.setTimeout(
-          () => void this.nav.redirectTo(buildUrl('/pages/order/detail', { purchaseNo: this.purchaseNo })),
-          1000,
+        this.leaveAfter(LEAVE.second, () =>
+          this.nav.redirectTo(buildUrl('/pages/order/detail', { purchaseNo: this.purchaseNo })),
         ),
     })
   }

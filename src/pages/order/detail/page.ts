@@ -9,6 +9,7 @@ import { OrderAudit } from '../components/audit'
 import { OrderCancel } from '../components/cancel'
 import { cardButtons, DETAIL_CANCEL_STATES, type CardButton } from '../components/orderCard'
 import { titleOf, type Batch, type DetailGoods, type DetailOrder } from '../components/orderDetail'
+import { LEAVE } from '@/framework/page'
 
 export const PAY_NOTICE = '采购商线下付款，城投收款后进行登记，即等于采购商完成了付款。'
 
@@ -65,7 +66,7 @@ export default class OrderDetailPage extends Page {
   documents = new OrderContracts(this, { side: 'buyer' })
   cancel = new OrderCancel(this, () => {
     this.ui.toast('取消成功！', { icon: 'success', duration: 1000 })
-    this.setTimeout(() => void this.nav.navigateBack(1), 1000)
+    this.leaveAfter(LEAVE.second, () => this.nav.navigateBack(1))
   })
   audit = new OrderAudit(this, {
     done: () => void this.nav.navigateBack(1),

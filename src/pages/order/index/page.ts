@@ -1,5 +1,5 @@
 import { Page, buildUrl, type Query } from '@/framework'
-import type { PagedList } from '@/framework/paging'
+import { END_TOAST, type PagedList } from '@/framework/paging'
 import { sumAmounts } from '@/app/amounts'
 import { Submit } from '@/app/forms'
 import { pageOf, type ApiResponse, showFailure } from '@/app/http'
@@ -67,7 +67,6 @@ const tabs = (): TabEntry[] => [
   { value: '待付款', num: '', field: 'waitPay', code: '9' },
 ]
 
-const END = { title: '没有更多了', duration: 1000 }
 export const SHEET_TAB = 1
 
 /** A sheet page, each goods entry with the exact sum of its quoted lines. */
@@ -97,13 +96,13 @@ export default class OrderIndexPage extends Page {
   orders: PagedList<PurchaseOrder>[] = tabs().map((tab) =>
     serverList<PurchaseOrder>(this, {
       path: '/v3/purchaseOrder/list',
-      endToast: END,
+      endToast: END_TOAST,
       params: () => ({ ...this.pages.values, status: tab.code, keyword: this.keyword }),
     }),
   )
   sheets: PagedList<InquirySheet> = serverList<InquirySheet>(this, {
     path: '/v3/inquirySheet/list',
-    endToast: END,
+    endToast: END_TOAST,
     params: () => ({ inquiryStatus: 2 }),
     read: readSheets,
   })

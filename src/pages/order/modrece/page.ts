@@ -4,6 +4,7 @@ import { Loader } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 import { isWebAddress } from '@/components/attachment/rules'
 import { parseDateTime } from '@/components/dateTime/dateTime'
+import { LEAVE } from '@/framework/page'
 
 export interface ReceiptLine {
   id?: unknown
@@ -224,7 +225,7 @@ export default class ModReceiptPage extends Page {
       request: () => this.http.postHttp('/v3/receiptDelivery/modifyReceipt', { ...body, isJson: true }),
       success: { title: '补充成功', icon: 'success' },
       hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(1), 1500),
+      then: () => this.leaveAfter(LEAVE.long, () => this.nav.navigateBack(1)),
     })
   }
 }

@@ -3,6 +3,7 @@ import { Submit, type Rule } from '@/app/forms'
 import { Loader } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 import { settleState, type SettleDetail } from '@/components/settlement/settlement'
+import { LEAVE } from '@/framework/page'
 
 /** Digits with at most one point. */
 const AMOUNT = /^(\d+\.?\d*|\.\d+)$/
@@ -79,9 +80,8 @@ export default class SettlementFormPage extends Page {
       success: '提交成功',
       hold: true,
       then: () =>
-        this.setTimeout(
-          () => void this.nav.redirectTo(buildUrl('/pages/order/detail', { purchaseNo: this.purchaseNo })),
-          1000,
+        this.leaveAfter(LEAVE.second, () =>
+          this.nav.redirectTo(buildUrl('/pages/order/detail', { purchaseNo: this.purchaseNo })),
         ),
     })
   }

@@ -12,6 +12,7 @@ import {
   type GoodsRow,
   type SpecRow,
 } from '@/components/markPop'
+import { END_TOAST } from '@/framework/paging'
 
 export interface Brand {
   id: string | number
@@ -70,7 +71,7 @@ export default class CommodityPage extends Page {
       goodsName: this.keyword,
       type: this.type,
     }),
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
     read: (res) => {
       const p = pageOf<GoodsRow>(res)
       if (!p) return null

@@ -1,4 +1,5 @@
 import { Page, buildUrl } from '@/framework'
+import type { Badge, UserCentrePage } from '@/components/userCentre/userCentre'
 import { imageUrl } from '@/app/config'
 import { failureOf, isCode, NETWORK_ERROR, showFailure } from '@/app/http'
 import { LOGIN_ROUTE, SWITCH_ROUTE } from '@/app/routeNames'
@@ -12,13 +13,10 @@ export const USER_API = {
   members: '/v3/userInfo/members',
 } as const
 
-export interface Badge {
-  text: string
-  open: () => void
-}
+export type { Badge }
 
 /** The buyer's "我的" tab: who is signed in, the enterprise's states and the doors to the buyer's own pages. */
-export default class UserPage extends Page {
+export default class UserPage extends Page implements UserCentrePage {
   userInfo: RefreshedUser = {}
   authStatus: unknown = ''
   corpInfo: Record<string, unknown> = {}

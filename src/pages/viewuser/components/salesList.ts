@@ -1,14 +1,12 @@
 // The card list that the sales orders and the inquiry orders share: the paged cards with their
 // consent ticks, the template, the confirmation, the delivered flag, delivery and the contracts.
 import { Page, buildUrl } from '@/framework'
-import type { PagedList } from '@/framework/paging'
+import { END_TOAST, type PagedList } from '@/framework/paging'
 import { pageOf, type ApiResponse } from '@/app/http'
 import { serverList } from '@/app/lists'
 import type { Params } from '@/app/http'
 import { OrderContracts } from '@/components/contracts/contracts'
 import { DELIVER_ROUTE, DETAIL_ROUTE, SalesActions, type CardButton, type SalesOrder } from './salesOrder'
-
-export const END_TOAST = { title: '没有更多了', duration: 1000 }
 
 export abstract class SalesListPage extends Page {
   actions = new SalesActions(this)

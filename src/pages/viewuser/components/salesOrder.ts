@@ -253,6 +253,7 @@ export class SalesActions {
       success: null,
       request: () =>
         this.page.http.putHttp('/sup/tradeCenter/updateIsFinishDelivery', {
+          isJson: true,
           isFinishDelivery: next,
           orderNo,
         }),

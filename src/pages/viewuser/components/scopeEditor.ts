@@ -1,7 +1,7 @@
 // The business-scope editor: rows of category, brand and supply areas, edited in place and handed
 // back through the root store or, for an enterprise named by `corpNo`, saved on the server.
 import { Page, type Query } from '@/framework'
-import type { PageInit } from '@/framework/page'
+import { LEAVE, type PageInit } from '@/framework/page'
 import { Submit } from '@/app/forms'
 import { showFailure } from '@/app/http'
 import { isRecord, isBlank, listOf, text } from '@/app/values'
@@ -341,6 +341,6 @@ export class ScopeEditorPage extends Page {
   private saved(): void {
     this.leaving = true
     this.ui.toast('保存成功!')
-    this.setTimeout(() => void this.nav.navigateBack(), 1000)
+    this.leaveAfter(LEAVE.second, () => this.nav.navigateBack())
   }
 }

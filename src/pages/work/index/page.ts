@@ -16,6 +16,7 @@ import {
   type WorkMessage,
 } from '../components/menus'
 import { guideSteps, type GuideStep } from '@/components/hub/guide'
+import type { HubPage } from '@/components/hub/hub'
 
 export { guideSteps, type GuideStep }
 export { informationType, type MenuEntry, type OrderTile, type WorkMessage } from '../components/menus'
@@ -36,7 +37,7 @@ export interface NoticeSlide {
 export type WorkScreen = 'login' | 'work' | 'uncertified' | 'review' | 'rejected' | ''
 
 /** The buyer's workbench tab: order counters, message ticker, menus, first-run guide and the certification screens. */
-export default class WorkPage extends Page {
+export default class WorkPage extends Page implements HubPage<WorkMessage> {
   authStatus: string | number | '' = ''
   loginOut = false
   userInfo: RefreshedUser = {}

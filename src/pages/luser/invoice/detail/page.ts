@@ -1,6 +1,7 @@
 import { Page } from '@/framework'
 import { isRecord, text } from '@/app/values'
 import { Confirmation, imagesOf } from '@/components/finance'
+import { LEAVE } from '@/framework/page'
 
 /** One pending invoice, as the list stored it under `invoiceInfo`. */
 export default class InvoiceDetailPage extends Page {
@@ -38,6 +39,6 @@ export default class InvoiceDetailPage extends Page {
 
   confirmDone(): void {
     this.ui.toast('确认收票成功!', { icon: 'success' })
-    this.setTimeout(() => void this.nav.navigateTo('/pages/luser/invoice/result'), 200)
+    this.leaveAfter(LEAVE.glance, () => this.nav.navigateTo('/pages/luser/invoice/result'))
   }
 }

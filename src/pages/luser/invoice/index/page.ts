@@ -3,6 +3,7 @@ import { Loader, serverList } from '@/app/lists'
 import { pageOf } from '@/app/http'
 import { isRecord } from '@/app/values'
 import { Confirmation, withImages, type ConfirmedRow } from '@/components/finance'
+import { END_TOAST } from '@/framework/paging'
 
 /** A pending invoice as the list gives it; handed to the detail whole. */
 export type InvoiceRow = Record<string, unknown> & { id?: unknown }
@@ -16,16 +17,14 @@ export const INVOICE_API = {
 
 export const INVOICE_TABS = ['待确认发票', '已确认发票'] as const
 
-const END = { title: '没有更多了', duration: 1000 }
-
 /** The buyer's invoices received: pending ones to confirm, confirmed ones under their summary. */
 export default class InvoiceListPage extends Page {
   /** 0 pending, 1 confirmed. */
   tab = 0
-  readonly pending = serverList<InvoiceRow>(this, { path: INVOICE_API.list, endToast: END })
+  readonly pending = serverList<InvoiceRow>(this, { path: INVOICE_API.list, endToast: END_TOAST })
   readonly confirmed = serverList<ConfirmedRow>(this, {
     path: INVOICE_API.items,
-    endToast: END,
+    endToast: END_TOAST,
     read: (res) => {
       const page = pageOf<unknown>(res)
       return page ? { ...page, records: page.records.filter(isRecord).map(withImages) } : null

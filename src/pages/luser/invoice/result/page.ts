@@ -3,6 +3,7 @@ import { Loader, serverList } from '@/app/lists'
 import { pageOf } from '@/app/http'
 import { isRecord } from '@/app/values'
 import { underOverlay, withImages, type ConfirmedRow } from '@/components/finance'
+import { END_TOAST } from '@/framework/paging'
 
 /** The confirmed invoices under their summary, five a page; loaded once, at load. */
 export default class InvoiceResultPage extends Page {
@@ -11,7 +12,7 @@ export default class InvoiceResultPage extends Page {
   readonly list = serverList<ConfirmedRow>(this, {
     path: '/invoicePurchase/purTotalItemList',
     pageSize: 5,
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
     read: (res) => {
       const page = pageOf<unknown>(res)
       return page ? { ...page, records: page.records.filter(isRecord).map(withImages) } : null

@@ -3,6 +3,7 @@ import { Submit, type Rule } from '@/app/forms'
 import { Loader } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 import type { RegionChange } from '@/components/regionPicker'
+import { LEAVE } from '@/framework/page'
 
 export interface AddressForm {
   consigneeAddress: string
@@ -88,7 +89,7 @@ export default class AddressFormPage extends Page {
       },
       success: { title: '保存成功', icon: 'success' },
       hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(), 1500),
+      then: () => this.leaveAfter(LEAVE.long, () => this.nav.navigateBack()),
     })
   }
 

@@ -1,6 +1,7 @@
 import { Page } from '@/framework'
 import { Submit, type Rule } from '@/app/forms'
 import type { PickerItem } from '@/components/SelectPopup/model'
+import { LEAVE } from '@/framework/page'
 
 /** Adds a project of the enterprise to the stored list, picked from the enterprise's projects. */
 export default class ProjectAddPage extends Page {
@@ -36,7 +37,7 @@ export default class ProjectAddPage extends Page {
       request: () => this.http.postHttp('/v3/projectInfo/addProject', { projectCode }),
       success: '添加成功',
       hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(), 1500),
+      then: () => this.leaveAfter(LEAVE.long, () => this.nav.navigateBack()),
     })
   }
 }

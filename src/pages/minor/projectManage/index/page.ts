@@ -3,6 +3,7 @@ import { Submit } from '@/app/forms'
 import { Loader } from '@/app/lists'
 import { listOf } from '@/app/values'
 import type { ProjectRow } from '../../components/projects'
+import { LEAVE } from '@/framework/page'
 
 export type ProjectTab = '0' | '1'
 
@@ -52,7 +53,7 @@ export default class ProjectManagePage extends Page {
       },
     )
     if (!applied && this.list.state === 'error' && !this.closed) {
-      this.setTimeout(() => void this.nav.navigateBack(), 2000)
+      this.leaveAfter(LEAVE.slow, () => this.nav.navigateBack())
     }
   }
 

@@ -3,6 +3,7 @@ import { Submit, type Rule } from '@/app/forms'
 import { isRecord, parseJson, text } from '@/app/values'
 import type { RegionChange } from '@/components/regionPicker'
 import { PROJECT_STATUS } from '../../components/projects'
+import { LEAVE } from '@/framework/page'
 
 /** The fields the form keeps and sends, in the order they are sent. */
 const FIELDS = [
@@ -59,7 +60,7 @@ export default class ProjectFormPage extends Page {
       request: () => this.http.postHttp('/v3/projectInfo/saveProjectPur', body),
       success: '添加成功',
       hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(), 1500),
+      then: () => this.leaveAfter(LEAVE.long, () => this.nav.navigateBack()),
     })
   }
 }

@@ -12,6 +12,7 @@ import {
   type ReceiptForm,
 } from '../../components/receipts'
 import { isLater, timeText } from '../../components/time'
+import { LEAVE } from '@/framework/page'
 
 /** One delivery batch: its goods, the delivery, and the receipt form while it is not received. */
 export default class StockDetailPage extends Page {
@@ -96,7 +97,7 @@ export default class StockDetailPage extends Page {
       request: () => this.http.postHttp(STOCK_RECEIPT, { ...body, isJson: true }),
       success: { title: '收货成功', icon: 'success', duration: 1500 },
       hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(), 1500),
+      then: () => this.leaveAfter(LEAVE.long, () => this.nav.navigateBack()),
     })
   }
 }

@@ -104,6 +104,18 @@ describe('the payload', () => {
     ])
   })
 
+  it.each(['45', '045', '7.5'])('垫付价 sends the typed period %s as text', async (typed) => {
+    const { page, t, body } = await openConfirm()
+    const w = mountPage(View, page)
+    page.immediately()
+    page.banonchange(2)
+    await w.vm.$nextTick()
+    await w.find('.ask-dialog input').setValue(typed)
+    await page.quedinglo()
+    await t.flush()
+    expect(body()?.accountPeriodDay).toBe(typed)
+  })
+
   it('one submission while out; a refusal keeps the input and can be sent again', async () => {
     const { page, t } = await openConfirm()
     t.server.on('POST', INQUIRY, { code: 400, errorMsg: '请输入正确的账期', result: null }, 1)

@@ -12,6 +12,7 @@ import {
   type CartLine,
   type InquiryCart,
 } from '../../components/inquiryCart'
+import { END_TOAST } from '@/framework/paging'
 
 export interface Brand {
   id: string | number
@@ -69,7 +70,7 @@ export default class AskListPage extends Page {
       goodsName: this.keyword,
       type: '0',
     }),
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
     read: (res) => {
       const p = pageOf<GoodsRow>(res)
       if (!p) return null

@@ -2,6 +2,7 @@ import { Page, type Query } from '@/framework'
 import { Loader, serverList } from '@/app/lists'
 import { loadLastApplication, type LastApplication } from '../components/application'
 import { step, type TimelineStep } from '../components/timeline'
+import { END_TOAST } from '@/framework/paging'
 
 /** An advance applied for under the quota. */
 export interface AdvanceRow {
@@ -24,7 +25,7 @@ export default class ApplyProgressPage extends Page {
   readonly list = serverList<AdvanceRow>(this, {
     path: PROGRESS_PATH,
     params: () => ({ loanApplicationNo: this.loanApplicationNo }),
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
     silent: true,
   })
 

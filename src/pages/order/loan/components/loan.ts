@@ -108,7 +108,7 @@ export function shown(v: unknown): string {
   return text(v)
 }
 
-/** An amount that shows nothing when absent, empty or zero. */
+/** An amount that shows nothing when absent, empty or zero (for amounts only: any text reads as zero). */
 export function shownUnlessZero(v: unknown): string {
   const s = text(v)
   return s === '' || num(s) === 0 ? '' : s

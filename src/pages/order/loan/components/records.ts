@@ -1,6 +1,6 @@
 import type { Page } from '@/framework'
 import { serverList } from '@/app/lists'
-import type { PagedList } from '@/framework/paging'
+import { END_TOAST, type PagedList } from '@/framework/paging'
 import { sameCode, text } from '@/app/values'
 
 /** A row of the credit records (an advance) or of the repayment records. */
@@ -61,7 +61,7 @@ export function creditRecords(page: Page, financialNo: () => string, repayStatus
   return serverList<TranRow>(page, {
     path: RECORDS_PATH,
     params: () => ({ repayStatus, financialNo: financialNo() }),
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
     silent: true,
   })
 }

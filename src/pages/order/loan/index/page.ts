@@ -2,6 +2,7 @@ import { Page, buildUrl } from '@/framework'
 import { serverList } from '@/app/lists'
 import { text } from '@/app/values'
 import { statusAction, type StatusAction } from '../components/loan'
+import { END_TOAST } from '@/framework/paging'
 
 /** A credit product with the enterprise's quota state for it. */
 export interface CreditProduct {
@@ -23,7 +24,7 @@ export default class LoanIndexPage extends Page {
   readonly list = serverList<CreditProduct>(this, {
     path: LIST_PATH,
     pageSize: 5,
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
   })
 
   onShow(): void {

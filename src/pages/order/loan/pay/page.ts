@@ -3,6 +3,7 @@ import { Submit, type Rule } from '@/app/forms'
 import { isRecord, parseJson, text } from '@/app/values'
 import { positiveAmount } from '../components/loan'
 import { PayTime } from '../components/payTime'
+import { LEAVE } from '@/framework/page'
 
 export const PAY_ADD_PATH = '/paymentPurchase/add'
 
@@ -76,7 +77,7 @@ export default class PayPage extends Page {
       failure: 'silent',
       hold: true,
       // the page its success names is none of this app's: back to where the payment started
-      then: () => this.setTimeout(() => void this.nav.navigateBack(1), 1000),
+      then: () => this.leaveAfter(LEAVE.second, () => this.nav.navigateBack(1)),
     })
   }
 }

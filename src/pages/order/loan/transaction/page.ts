@@ -1,6 +1,7 @@
 import { Page, buildUrl, type Query } from '@/framework'
 import { serverList } from '@/app/lists'
 import { creditRecords, reachBottom, REPAYMENTS_PATH, waitOverlay, type TranRow } from '../components/records'
+import { END_TOAST } from '@/framework/paging'
 
 /** The records with one financier: advances being repaid, and repayments. */
 export default class TransactionPage extends Page {
@@ -12,7 +13,7 @@ export default class TransactionPage extends Page {
   readonly repayments = serverList<TranRow>(this, {
     path: REPAYMENTS_PATH,
     params: () => ({ loanApplicationNo: this.loanApplicationNo }),
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
     silent: true,
   })
 

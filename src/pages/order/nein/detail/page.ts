@@ -6,6 +6,7 @@ import { isRecord, listOf, text } from '@/app/values'
 import type { attachmentFile } from '@/components/attachment/types'
 import { INQUIRY_STATUS, readSheet } from '../../components/inquirySheet'
 import { gocomfirmation } from '../../components/purchase'
+import { LEAVE } from '@/framework/page'
 
 export interface ProgressEntry {
   createTime?: unknown
@@ -82,7 +83,7 @@ export default class NeinDetailPage extends Page {
           inquiryNo: this.inquiryNo,
           inquiryStatus: value,
         }),
-      then: () => this.setTimeout(() => void this.nav.navigateBack(1), 1200),
+      then: () => this.leaveAfter(LEAVE.lingering, () => this.nav.navigateBack(1)),
     })
   }
 

@@ -6,6 +6,7 @@ import { isRecord, text } from '@/app/values'
 import { ChipFilter, TIME_CHIPS, type ChipSection } from '@/components/chipFilter/model'
 import { readSheet } from '../../components/inquirySheet'
 import { gocomfirmation, type InquirySheet } from '../../components/purchase'
+import { END_TOAST } from '@/framework/paging'
 
 export const NO_RESULT = '很抱歉，未找到相关内容，请修改后重试。'
 export const BANNER = '向核心商贸企业发起的采购询价'
@@ -45,7 +46,7 @@ export default class NeinIndexPage extends Page {
 
   readonly list = serverList<Sheet>(this, {
     path: '/v3/inquirySheet/list',
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
     params: () => ({ ...this.pages.values, keyword: this.keyword }),
     read: (res) => {
       const p = pageOf<Record<string, unknown>>(res)

@@ -3,6 +3,7 @@ import { Submit } from '@/app/forms'
 import { sameCode, text } from '@/app/values'
 import { handedList } from '../components/handover'
 import { awardEntry, handedAwards, type AwardEntry } from '../components/award'
+import { LEAVE } from '@/framework/page'
 
 export const REMARK_MAX = 500
 
@@ -82,7 +83,7 @@ export default class BidderPage extends Page {
       success: { title: '已完成中标企业选择！' },
       hold: true,
       then: () => {
-        this.setTimeout(() => void this.nav.navigateBack(1), 1000)
+        this.leaveAfter(LEAVE.second, () => this.nav.navigateBack(1))
       },
     })
   }

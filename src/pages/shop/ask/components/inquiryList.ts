@@ -2,7 +2,7 @@
 // tabs, endpoints and filter groups. Rows, buttons, popups, delete, keyword, only-mine and the
 // publisher filter live here.
 import { Page } from '@/framework'
-import type { PagedList } from '@/framework/paging'
+import { END_TOAST, type PagedList } from '@/framework/paging'
 import { ChipFilter, TIME_CHIPS, type ChipSection } from '@/components/chipFilter/model'
 import { Submit } from '@/app/forms'
 import { type Params, showFailure } from '@/app/http'
@@ -95,7 +95,7 @@ export abstract class InquiryListPage extends Page {
   readonly list: PagedList<InquiryRow> = serverList<InquiryRow>(this, {
     path: this.listPath(),
     params: () => this.listParams(),
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
   })
 
   /** The title the keyword page shows. */

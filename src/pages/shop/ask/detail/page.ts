@@ -14,6 +14,7 @@ import {
   type InquiryRoles,
 } from '../components/inquiryRules'
 import { DETAIL_POPUPS, StatusPopups, type PopupKind } from '../components/statusPopups'
+import { LEAVE } from '@/framework/page'
 
 /** The navigation title by status. */
 export const DETAIL_TITLES: Record<string, string> = {
@@ -298,6 +299,6 @@ export default class InquiryDetailPage extends Page {
   }
 
   private backSoon(): void {
-    this.setTimeout(() => void this.nav.navigateBack(1), 800)
+    this.leaveAfter(LEAVE.short, () => this.nav.navigateBack(1))
   }
 }

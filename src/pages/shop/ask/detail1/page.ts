@@ -2,6 +2,7 @@ import { Page, buildUrl, type Query } from '@/framework'
 import { Submit } from '@/app/forms'
 import { isRecord, listOf, parseJson, sameCode, text } from '@/app/values'
 import { isDirectedMethod, isOpenMethod, storedLines } from '../components/inquiry'
+import { LEAVE } from '@/framework/page'
 
 /** The drawn height above which a term text folds to two lines (CSS pixels). */
 export const FOLD_HEIGHT = 80
@@ -135,7 +136,7 @@ export default class Detail1Page extends Page {
       hold: true,
       then: () => {
         this.kv.remove('quotelist')
-        this.setTimeout(() => void this.nav.navigateBack(3), 800)
+        this.leaveAfter(LEAVE.short, () => this.nav.navigateBack(3))
       },
     })
   }

@@ -1,5 +1,6 @@
 import type { Query } from '@/framework'
 import { LineEditorPage } from '../components/lineEditor'
+import { LEAVE } from '@/framework/page'
 
 /** Adds one product line to the working list, or edits the line at `Index`. */
 export default class ModifyshopPage extends LineEditorPage {
@@ -22,6 +23,6 @@ export default class ModifyshopPage extends LineEditorPage {
     if (this.leaving) return
     if (!this.saveLine()) return
     this.leaving = true
-    this.setTimeout(() => void this.nav.navigateBack(), 500)
+    this.leaveAfter(LEAVE.half, () => this.nav.navigateBack())
   }
 }

@@ -1,5 +1,6 @@
 import { Page, type Query } from '@/framework'
 import { DEFAULT_TERMS, isTermType } from '../components/inquiry'
+import { LEAVE } from '@/framework/page'
 
 export const TERM_MAX = 500
 
@@ -33,6 +34,6 @@ export default class QualificationsPage extends Page {
     this.store.inquiryvalue = this.value
     this.store.inquirytype = this.type
     this.ui.toast('保存成功!')
-    this.setTimeout(() => void this.nav.navigateBack(), 1000)
+    this.leaveAfter(LEAVE.second, () => this.nav.navigateBack())
   }
 }

@@ -2,6 +2,7 @@ import { Page } from '@/framework'
 import { imageUrl } from '@/app/config'
 import { showFailure } from '@/app/http'
 import { serverList } from '@/app/lists'
+import { END_TOAST } from '@/framework/paging'
 
 export interface CollectedGoods {
   goodsNo: string
@@ -25,7 +26,7 @@ export default class CollectPage extends Page {
   /** The goods, ten a page; the first page is loaded once, on load. */
   readonly list = serverList<CollectedGoods>(this, {
     path: COLLECT_API.list,
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
   })
   /** Goods whose removal is on its way. */
   removing: string[] = []

@@ -1,6 +1,7 @@
 import { LOGIN_ROUTE } from '@/app/http'
 import { endSession } from '@/app/refresh'
 import { SettingsPage } from '@/components/setting/settingsPage'
+import { LEAVE } from '@/framework/page'
 
 /** The buyer's settings: account cancellation notice, agreements, password change and logout. */
 export default class SettingPage extends SettingsPage {
@@ -13,6 +14,6 @@ export default class SettingPage extends SettingsPage {
     this.ui.toast('退出登录成功', { duration: 1000 })
     // Not tied to the page: the session is gone, so the login page must open even when the user
     // leaves this page meanwhile.
-    setTimeout(() => void this.nav.reLaunch(LOGIN_ROUTE), 700)
+    this.leaveAfter(LEAVE.brief, () => this.nav.reLaunch(LOGIN_ROUTE), { outlive: true })
   }
 }

@@ -5,6 +5,7 @@ import { clearKeepTutorial } from '@/app/session'
 import { smsCodeReg } from '@/app/rules'
 import { isRecord } from '@/app/values'
 import { securePhone } from '@/app/mask'
+import { LEAVE } from '@/framework/page'
 
 /** Password change of the signed-in user after an SMS code to the user's own phone; ends the session. */
 export default class PasswordPage extends PasswordForm {
@@ -43,7 +44,7 @@ export default class PasswordPage extends PasswordForm {
         clearKeepTutorial(this.kv)
         // Not tied to the page: the session is gone, so the login page must open even when the
         // user leaves this page within the second.
-        setTimeout(() => void this.nav.reLaunch(LOGIN_ROUTE), 1000)
+        this.leaveAfter(LEAVE.second, () => this.nav.reLaunch(LOGIN_ROUTE), { outlive: true })
       },
     })
   }

@@ -2,7 +2,7 @@
 // company) over a paged list of projects. Further pages come only through the home's load-more
 // flag `implement`: the widget acts on a change to true and lowers the flag once a load is done.
 import type { Page } from '@/framework/page'
-import type { PagedList } from '@/framework/paging'
+import { END_TOAST, type PagedList } from '@/framework/paging'
 import { serverList } from '@/app/lists'
 import { showFailure } from '@/app/http'
 import { listOf } from '@/app/values'
@@ -29,8 +29,6 @@ export interface Choice {
   corpNo?: string
   [key: string]: unknown
 }
-
-export const END_TOAST = { title: '没有更多了', duration: 1000 }
 
 export class CityList {
   array: Choice[] = []

@@ -5,8 +5,8 @@ import { buildUrl } from '@/framework'
 import { Loader } from '@/app/lists'
 import { showFailure } from '@/app/http'
 import { isRecord, listOf } from '@/app/values'
+import { toastEnd } from '@/framework/paging'
 import type { Choice } from '../citylist/cityList'
-import { END_TOAST } from '../citylist/cityList'
 
 export interface MaterialData {
   projectNum?: unknown
@@ -92,7 +92,7 @@ export class CommerceList {
   }
 
   implementChanged(raised: boolean): void {
-    if (raised) this.page.ui.toast(END_TOAST.title, { icon: 'none', duration: END_TOAST.duration })
+    if (raised) toastEnd(this.page.ui)
   }
 
   open(corp: TradingCorp): void {

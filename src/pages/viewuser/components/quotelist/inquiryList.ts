@@ -3,7 +3,7 @@
 // The home's tabs page through the home's load-more flag `quolement`: the widget acts on a change
 // of the flag and lowers it again once a load is done.
 import type { Page } from '@/framework/page'
-import type { PagedList } from '@/framework/paging'
+import { END_TOAST, type PagedList } from '@/framework/paging'
 import { buildUrl } from '@/framework'
 import { serverList } from '@/app/lists'
 import { showFailure } from '@/app/http'
@@ -165,7 +165,7 @@ export class InquiryList {
         keyword: this.keyword(),
         ...(this.kind.results ? { isResult: '1' } : {}),
       }),
-      endToast: { title: '没有更多了', duration: 1000 },
+      endToast: END_TOAST,
     })
   }
 

@@ -1,7 +1,8 @@
 import { Page, buildUrl } from '@/framework'
 import { serverList } from '@/app/lists'
 import { text } from '@/app/values'
-import { END_TOAST, sheetPage, type CorpSheet } from '../../../components/quoteSheet'
+import { END_TOAST } from '@/framework/paging'
+import { sheetPage, type CorpSheet } from '../../../components/quoteSheet'
 
 export const BANNER = '核心商贸企业发起的采购询价'
 

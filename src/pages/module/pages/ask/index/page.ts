@@ -2,8 +2,9 @@ import { Page, buildUrl } from '@/framework'
 import { showFailure } from '@/app/http'
 import { serverList } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
+import { END_TOAST } from '@/framework/paging'
 import { monthRange } from '../../../components/monthRange'
-import { END_TOAST, sheetPage, type CorpSheet } from '../../../components/quoteSheet'
+import { sheetPage, type CorpSheet } from '../../../components/quoteSheet'
 
 /** The dotted days of a `listDate` reply: the days whose `inquiryFlag` is set, in its order. */
 export function markDaysOf(result: unknown): string[] {

@@ -1,7 +1,7 @@
 import { Page, buildUrl, type Query } from '@/framework'
 import { serverList } from '@/app/lists'
-import type { PagedList } from '@/framework/paging'
-import { END_TOAST, sheetPage, totalOf, type CorpSheet } from '../../../components/quoteSheet'
+import { END_TOAST, type PagedList } from '@/framework/paging'
+import { sheetPage, totalOf, type CorpSheet } from '../../../components/quoteSheet'
 
 export const TABS = ['待报价', '已报价', '已选中', '未选中', '已截止'] as const
 

@@ -12,6 +12,7 @@ import {
   type CorpSheet,
   type QuoteLine,
 } from '../../../components/quoteSheet'
+import { LEAVE } from '@/framework/page'
 
 export const BAD_PRICE = '请输入正确的金额!'
 
@@ -75,7 +76,7 @@ export default class OfferPricePage extends Page {
           isJson: true,
         }),
       failure: (f) => f.kind !== 'network' && f.kind !== 'timeout',
-      then: () => void this.setTimeout(() => void this.nav.navigateBack(1), 1000),
+      then: () => this.leaveAfter(LEAVE.second, () => this.nav.navigateBack(1)),
     })
   }
 }

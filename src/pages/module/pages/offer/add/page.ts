@@ -8,6 +8,7 @@ import {
   type OfferProduct,
   type PriceValid,
 } from '../../../components/dailyQuote'
+import { LEAVE } from '@/framework/page'
 
 export interface SubmitBody {
   detailParams: { quotePrice: string; specDetailId: string | number }[]
@@ -68,7 +69,7 @@ export default class OfferAddPage extends Page {
       request: () => this.http.postHttp('/sup/supTodayQuote/quoteSubmit', { ...this.body(), isJson: true }),
       success: { title: '提交报价成功！', icon: 'success', duration: 1000 },
       hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(1), 1000),
+      then: () => this.leaveAfter(LEAVE.second, () => this.nav.navigateBack(1)),
     })
   }
 }

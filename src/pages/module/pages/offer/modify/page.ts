@@ -10,6 +10,7 @@ import {
   type PriceValid,
   type QuotedSpec,
 } from '../../../components/dailyQuote'
+import { LEAVE } from '@/framework/page'
 
 /** How long a tap that passed locks "修改报价". */
 export const LOCK_MS = 2000
@@ -116,7 +117,7 @@ export default class OfferModifyPage extends Page {
       success: { title: '修改成功', icon: 'success', duration: 2000 },
       failureDuration: 2000,
       hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(1), 1000),
+      then: () => this.leaveAfter(LEAVE.second, () => this.nav.navigateBack(1)),
     })
   }
 }

@@ -1,6 +1,7 @@
 import { Page } from '@/framework'
 import { serverList } from '@/app/lists'
 import { underOverlay } from '@/components/finance'
+import { END_TOAST } from '@/framework/paging'
 
 export type Registration = Record<string, unknown>
 
@@ -8,7 +9,7 @@ export type Registration = Record<string, unknown>
 export default class OpenInvoicePage extends Page {
   readonly list = serverList<Registration>(this, {
     path: '/sup/invoiceSupplier/list',
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
   })
 
   onShow(): void {

@@ -2,6 +2,7 @@ import { Page, type Query } from '@/framework'
 import { Loader } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 import { Confirmation, imagesOf, underOverlay } from '@/components/finance'
+import { LEAVE } from '@/framework/page'
 
 /** One pending payment, confirmed as received here; the page goes back after a confirmation. */
 export default class ReceiptConfirmPage extends Page {
@@ -48,6 +49,6 @@ export default class ReceiptConfirmPage extends Page {
   }
 
   confirmDone(): void {
-    this.setTimeout(() => void this.nav.navigateBack(), 1000)
+    this.leaveAfter(LEAVE.second, () => this.nav.navigateBack())
   }
 }

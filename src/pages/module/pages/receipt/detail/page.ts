@@ -3,6 +3,7 @@ import { serverList } from '@/app/lists'
 import { pageOf } from '@/app/http'
 import { isRecord } from '@/app/values'
 import { underOverlay, withImages, type ConfirmedRow } from '@/components/finance'
+import { END_TOAST } from '@/framework/paging'
 
 /** One payer's confirmed payments, eight a page, under the totals stored under `corpReceipt`. */
 export default class PayerReceiptsPage extends Page {
@@ -12,7 +13,7 @@ export default class PayerReceiptsPage extends Page {
     path: '/sup/paymentSupplier/supTotalItemList',
     pageSize: 8,
     params: () => ({ corpNo: this.corpNo }),
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
     read: (res) => {
       const page = pageOf<unknown>(res)
       return page ? { ...page, records: page.records.filter(isRecord).map(withImages) } : null

@@ -3,12 +3,11 @@ import { serverList } from '@/app/lists'
 import { pageOf, showFailure } from '@/app/http'
 import { isRecord, listOf, text } from '@/app/values'
 import { underOverlay, withImages, type ConfirmedRow } from '@/components/finance'
+import { END_TOAST, toastEnd } from '@/framework/paging'
 
 export type Payment = Record<string, unknown>
 
 export const RECEIPT_TABS = ['待确认', '已确认'] as const
-
-const END = { title: '没有更多了', duration: 1000 }
 
 /** The supplier's payments received: the ones to confirm, and the first payer's confirmed ones. */
 export default class ReceiptPage extends Page {
@@ -23,7 +22,7 @@ export default class ReceiptPage extends Page {
   readonly confirmed = serverList<ConfirmedRow>(this, {
     path: '/sup/paymentSupplier/supTotalItemList',
     params: () => ({ corpNo: text(this.payer?.corpNo) }),
-    endToast: END,
+    endToast: END_TOAST,
     read: (res) => {
       const page = pageOf<unknown>(res)
       return page ? { ...page, records: page.records.filter(isRecord).map(withImages) } : null
@@ -39,7 +38,7 @@ export default class ReceiptPage extends Page {
   onReachBottom(): void {
     if (this.tab === 0 || !this.payer) {
       // the pending payments come in one list
-      this.ui.toast(END.title, { icon: 'none', duration: END.duration })
+      toastEnd(this.ui)
       return
     }
     if (this.confirmed.loading) return

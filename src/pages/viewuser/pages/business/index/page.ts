@@ -6,6 +6,7 @@ import { flag, getrefreshInfo } from '@/app/refresh'
 import { isRecord, listOf, sameCode, text } from '@/app/values'
 import { isHttpUrl } from '@/app/updateCheck'
 import { guideSteps, type GuideStep } from '@/components/hub/guide'
+import type { HubPage } from '@/components/hub/hub'
 import { LOGIN_ROUTE } from '@/app/routeNames'
 
 export interface Counter {
@@ -99,7 +100,7 @@ function count(v: unknown): number | null {
 }
 
 /** The supplier's trade centre: banner, order counters, ticker, two entry grids, guide, or a state screen. */
-export default class TradeCentrePage extends Page {
+export default class TradeCentrePage extends Page implements HubPage<WaitOrder> {
   authStatus: unknown = this.kv.get('authStatus')
   Tutorial: unknown = this.kv.get('Tutorial')
   Stage: '0' | '1' | '2' = '0'

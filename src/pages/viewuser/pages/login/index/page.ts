@@ -128,7 +128,7 @@ export default class SupplierLoginPage extends Page {
       },
       failure: (err) => {
         // The page answers with its own dialog: the client's toast goes at once.
-        this.ui.toast('', { duration: 10 })
+        this.ui.hideToast()
         void this.ui.modal({
           title: '提示',
           content: failureOf(err).errorMsg,

@@ -157,9 +157,12 @@ describe('confirmation and the delivered flag on a card', () => {
     const [card, other] = page.list.rows
     await page.finish(card)
     expect(t.ui.modals.at(-1)).toMatchObject({ title: '提示', content: question })
-    expect(t.server.sent('/sup/tradeCenter/updateIsFinishDelivery')[0].body).toMatchObject({
+    const [req] = t.server.sent('/sup/tradeCenter/updateIsFinishDelivery')
+    expect(req.headers['Content-Type']).toBe('application/json')
+    expect(JSON.parse(String(req.rawBody))).toEqual({
       isFinishDelivery: sent,
       orderNo: 'XS1',
+      corpNo: 'TC0001',
     })
     expect(card.isFinishDelivery).toBe(sent)
     expect(card.freshTime).toBe(sent === '1' ? '2023-05-06  09:04:07' : undefined)
@@ -181,6 +184,24 @@ describe('confirmation and the delivered flag on a card', () => {
 })
 
 describe('the inquiry orders', () => {
+  it('send the all-goods-delivered flag as a JSON body', async () => {
+    const t = setup({
+      code: 0,
+      result: { records: rows(1, { orderStatus: '2', isFinishDelivery: '1' }), pages: 1 },
+    })
+    const page = await t.open<EnquiryOrderPage>('/pages/viewuser/pages/order/enquiry')
+    await t.flush()
+    await page.finish(page.list.rows[0])
+    const [req] = t.server.sent('/sup/tradeCenter/updateIsFinishDelivery', 'PUT')
+    expect(req.headers['Content-Type']).toBe('application/json')
+    expect(JSON.parse(String(req.rawBody))).toEqual({
+      isFinishDelivery: '0',
+      orderNo: 'XS1',
+      corpNo: 'TC0001',
+    })
+    expect(page.list.rows[0].isFinishDelivery).toBe('0')
+  })
+
   it('sends isQuote 1 only, asks the e-sign check and opens the contract as a PDF', async () => {
     const t = setup()
     t.server.ok('GET', '/sup/esign/detailByOrder', { isEsign: '0', sourceFileUrl: 'javascript:alert(1)' })

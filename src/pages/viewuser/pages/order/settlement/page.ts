@@ -4,6 +4,7 @@ import { Loader } from '@/app/lists'
 import { isRecord } from '@/app/values'
 import { pictures } from '@/components/pictures'
 import { settleState, type SettleDetail } from '@/components/settlement/settlement'
+import { LEAVE } from '@/framework/page'
 
 /** The supplier reads the buyer's settlement-amount request on a sales order and answers it. */
 export default class SettlementAnswerPage extends Page {
@@ -52,7 +53,7 @@ export default class SettlementAnswerPage extends Page {
         }),
       success: '提交成功',
       hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(), 1000),
+      then: () => this.leaveAfter(LEAVE.second, () => this.nav.navigateBack()),
     })
   }
 

@@ -17,6 +17,7 @@ import {
   totalOf,
   type QuoteLine,
 } from '../../../components/quotation/quote'
+import { LEAVE } from '@/framework/page'
 
 const SENT_KEYS = [
   'speedInquiryProductId',
@@ -126,7 +127,7 @@ export default class QuotationAddPage extends Page {
           isJson: true,
         }),
       failure: (f) => !refusedDialog(this, f) && f.kind !== 'network' && f.kind !== 'timeout',
-      then: () => void this.setTimeout(() => void this.nav.navigateBack(1), 1000),
+      then: () => this.leaveAfter(LEAVE.second, () => this.nav.navigateBack(1)),
     })
   }
 

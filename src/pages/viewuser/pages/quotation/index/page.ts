@@ -3,6 +3,7 @@ import { serverList } from '@/app/lists'
 import { pageOf } from '@/app/http'
 import { isBlank, isRecord, num, sameCode, text } from '@/app/values'
 import { ChipFilter, TIME_CHIPS, type ChipSection } from '@/components/chipFilter/model'
+import { END_TOAST } from '@/framework/paging'
 
 export const PLACEHOLDER = '请输入企业名称'
 const TIME_VALUES = ['', '1', '2', '3'] as const
@@ -88,7 +89,7 @@ export default class QuotationRecordsPage extends Page {
 
   readonly list = serverList<QuoteRow>(this, {
     path: '/sup/speed/quoteList',
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
     params: () => ({ ...this.pages.values, onlyOwnDone: this.onlyOwnDone, keyword: this.keyword }),
     read: (res) => {
       const p = pageOf<unknown>(res)

@@ -19,6 +19,7 @@ import {
   type QuoteLine,
   type QuoteRecord,
 } from '../../../components/quotation/quote'
+import { LEAVE } from '@/framework/page'
 
 const SENT_KEYS = [
   'id',
@@ -146,7 +147,7 @@ export default class QuotationModifyPage extends Page {
           isJson: true,
         }),
       failure: (f) => !refusedDialog(this, f) && f.kind !== 'network' && f.kind !== 'timeout',
-      then: () => void this.setTimeout(() => void this.nav.navigateBack(1), 1000),
+      then: () => this.leaveAfter(LEAVE.second, () => this.nav.navigateBack(1)),
     })
   }
 }

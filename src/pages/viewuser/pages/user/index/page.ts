@@ -1,5 +1,6 @@
 import { showFailure } from '@/app/http'
 import { Page, buildUrl } from '@/framework'
+import type { Badge, UserCentrePage } from '@/components/userCentre/userCentre'
 import type { StoredValue } from '@/framework/kv'
 import { imageUrl } from '@/app/config'
 import { flag, getrefreshInfo, type RefreshedUser } from '@/app/refresh'
@@ -7,15 +8,12 @@ import { isRecord, sameCode, text } from '@/app/values'
 import { isHttpUrl } from '@/app/updateCheck'
 import { LOGIN_ROUTE, SWITCH_ROUTE } from '@/app/routeNames'
 
-export interface Badge {
-  text: string
-  open: () => void
-}
+export type { Badge }
 
 const CORE = '/pages/viewuser/pages/user/core'
 
 /** The supplier's "我的": the user, the enterprise's certification and onboarding, the role, the menu. */
-export default class SupplierUserPage extends Page {
+export default class SupplierUserPage extends Page implements UserCentrePage {
   userInfo: RefreshedUser = this.storedUser()
   admin: unknown = this.kv.get('admin')
   authStatus: unknown = this.kv.get('authStatus')

@@ -4,6 +4,7 @@ import { imageUrl } from '@/app/config'
 import { serverList } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 import { isHttpUrl, updateApp } from '@/app/updateCheck'
+import { END_TOAST } from '@/framework/paging'
 
 export interface RecruitRow {
   id?: string | number
@@ -30,7 +31,7 @@ export default class SupplierHomePage extends Page {
   statusBarHeight = 0
   readonly recruits = serverList<RecruitRow>(this, {
     path: '/sup/index/recruitList',
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
   })
 
   onLoad(query: Query): void {

@@ -12,6 +12,7 @@ import {
   isFloat,
   refusedDialog,
 } from '../../../components/quotation/quote'
+import { LEAVE } from '@/framework/page'
 
 export const REMARK_LIMIT = 50
 export const FLOAT_NOTE = '基准价上下浮动：报价时仅需填写上浮或下调金额，结算基准价在报价备注中说明。'
@@ -245,7 +246,7 @@ export default class VisitorQuoteDetailPage extends Page {
           isJson: true,
         }),
       failure: (f) => !refusedDialog(this, f) && f.kind !== 'network' && f.kind !== 'timeout',
-      then: () => void this.setTimeout(() => void this.nav.navigateBack(1), 1000),
+      then: () => this.leaveAfter(LEAVE.second, () => this.nav.navigateBack(1)),
     })
   }
 }

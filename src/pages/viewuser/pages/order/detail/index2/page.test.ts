@@ -87,6 +87,13 @@ describe('the sales order detail', () => {
     const { t, page } = await open({ orderStatus: '2' })
     t.server.ok('PUT', '/sup/tradeCenter/updateIsFinishDelivery', new Date(2023, 4, 6, 9, 4, 7).getTime())
     await page.block?.toggleFinish('XS1')
+    const [req] = t.server.sent('/sup/tradeCenter/updateIsFinishDelivery', 'PUT')
+    expect(req.headers['Content-Type']).toBe('application/json')
+    expect(JSON.parse(String(req.rawBody))).toEqual({
+      isFinishDelivery: '1',
+      orderNo: 'XS1',
+      corpNo: 'TC0001',
+    })
     expect(page.canDeliver).toBe(false)
     expect(page.block?.finishDeliveryTime).toBe('2023-05-06  09:04:07')
   })

@@ -1,5 +1,5 @@
 import { Page, buildUrl, type Query } from '@/framework'
-import type { PagedList } from '@/framework/paging'
+import { END_TOAST, type PagedList } from '@/framework/paging'
 import { serverList, Loader } from '@/app/lists'
 import { isBlank, isRecord, listOf, num, sameCode, text } from '@/app/values'
 import { OrderContracts, type Contract } from '@/components/contracts/contracts'
@@ -12,7 +12,6 @@ import {
   SalesActions,
   type SalesOrder,
 } from '../../../../components/salesOrder'
-import { END_TOAST } from '../../../../components/salesList'
 
 /** Header badge and navigation title by `orderStatus`. */
 export const DETAIL_STATUS: Record<string, string> = {

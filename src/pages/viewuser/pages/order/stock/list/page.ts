@@ -3,6 +3,7 @@ import { pageOf } from '@/app/http'
 import { serverList } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 import { ChipFilter, TIME_CHIPS, type ChipSection } from '@/components/chipFilter/model'
+import { END_TOAST } from '@/framework/paging'
 
 export const NO_RESULT = '很抱歉，未找到相关内容，请修改后重试。'
 
@@ -34,7 +35,7 @@ export default class StockListPage extends Page {
 
   readonly list = serverList<BatchRow>(this, {
     path: '/sup/tradeCenter/receiptDeliveryInfo',
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
     params: () => ({
       ...this.pages.values,
       orderNo: this.orderNo,

@@ -10,6 +10,7 @@ import {
   timeText,
   type ProjectReport,
 } from '../../../../components/reporting/reports'
+import { LEAVE } from '@/framework/page'
 
 export type FoldBlock = 'remark' | 'confirm'
 
@@ -146,7 +147,7 @@ export default class ReportDetailPage extends Page {
       hold: true,
       then: () => {
         this.showPopup = false
-        this.setTimeout(() => void this.nav.navigateBack(), 1000)
+        this.leaveAfter(LEAVE.second, () => this.nav.navigateBack())
       },
     })
   }

@@ -2,6 +2,7 @@ import { Page } from '@/framework'
 import { serverList } from '@/app/lists'
 import type { Params } from '@/app/http'
 import { listStatus, type ProjectReport } from '../../../../components/reporting/reports'
+import { END_TOAST } from '@/framework/paging'
 
 export interface ReportFilter {
   name: string
@@ -41,7 +42,7 @@ export default class ReportListPage extends Page {
   readonly list = serverList<ProjectReport>(this, {
     path: '/sup/projectReporting/list',
     params: () => this.params(),
-    endToast: { title: '没有更多了', duration: 1000 },
+    endToast: END_TOAST,
   })
 
   params(): Params {

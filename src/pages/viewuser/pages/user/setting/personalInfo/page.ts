@@ -1,6 +1,7 @@
 import { isCode, showFailure } from '@/app/http'
 import { isRecord, text } from '@/app/values'
 import { PersonalInfo } from '@/components/personalInfo/personalInfo'
+import { LEAVE } from '@/framework/page'
 
 /** The rows of the user record the page shows. */
 export interface PersonalRecord {
@@ -42,7 +43,7 @@ export default class SupplierPersonalInfoPage extends PersonalInfo {
       if (this.closed) return
       showFailure(this.ui, err)
       if (isCode(err, 5)) {
-        this.setTimeout(() => void this.nav.navigateTo('/pages/viewuser/pages/set/password'), 1500)
+        this.leaveAfter(LEAVE.long, () => this.nav.navigateTo('/pages/viewuser/pages/set/password'))
       }
       return
     }

@@ -4,6 +4,7 @@ import { Loader } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 import { formatDateTime, parseDateTime } from '@/components/dateTime/dateTime'
 import { groupsOf, type GoodsGroup, type SpecRow } from '../../../../../components/delivery/delivery'
+import { LEAVE } from '@/framework/page'
 
 export const REMARK_MAX = 500
 
@@ -172,7 +173,7 @@ export default class DeliverPage extends Page {
       request: () => this.http.postHttp('/sup/tradeCenter/orderDelivery', { isJson: true, ...body }),
       success: { title: '发货成功', icon: 'success', duration: 1000 },
       hold: true,
-      then: () => this.setTimeout(() => void this.nav.navigateBack(), 1500),
+      then: () => this.leaveAfter(LEAVE.long, () => this.nav.navigateBack()),
     })
   }
 }
