@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@test/mountPage'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { createTestApp } from '@test/harness'
@@ -9,8 +9,6 @@ import { Picker, Popup } from 'vant'
 import RegionPicker from './RegionPicker.vue'
 
 // Node cannot load the widgets' style sheets; the widget is tested without them.
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/picker/style', () => ({}))
 
 const d = (districtNo: string, districtName: string, subs: District[] = []): District => ({
   districtNo,
