@@ -22,26 +22,44 @@ import {
   waitForTop,
 } from './browser'
 import { lowContrast, markTaps, smallTargets, type LowContrast } from './audit'
+import { KNOWN } from './knownFaults'
 import { ACCOUNTS, LANDING, stopAddress, tour, type Account, type Stop } from './tour'
 
 /**
  * Colours a screen is given for an element, kept though they fall below their threshold: the text
- * colour, the class of the element (matched in `where`) and why it stays.
+ * colour (on `background`, when only there), the class of the element (matched in `where`) and
+ * why it stays.
  */
-const GIVEN: readonly { colour: string; where: string; why: string }[] = [
+const GIVEN: readonly { colour: string; background?: string; where: string; why: string }[] = [
   {
     colour: '#0282ff',
     where: 'tab-bar__text',
-    why: "the buyer tab bar's selected colour is given for it (#0282FF on white, 3.72:1)",
+    why: "the buyer tab bar's selected text colour is given for it (#0282FF on white, 3.72:1)",
+  },
+  {
+    colour: '#ffffff',
+    background: '#017aff',
+    where: 'nav-bar__title',
+    why: 'the blue navigation bars are given white titles on #017AFF (4.02:1)',
+  },
+  ...['attachment__title', 'attach-list__title'].map((where) => ({
+    colour: '#999999',
+    where,
+    why: 'the attachment lists of the quote and award screens are given #999999 titles (2.85:1)',
+  })),
+  {
+    colour: '#ee8f57',
+    where: 'van-dialog__confirm',
+    why: "the update dialog's button is given #EE8F57 (2.53:1 on white)",
   },
 ]
 
-/**
- * Faults the audit found when it came, still to mend, by route: a low contrast as
- * "<colour> <where>", a small target as its control. The audit fails on any fault not listed and
- * on any listed one that is gone, so the list only shrinks.
- */
-const KNOWN: Readonly<Record<string, readonly string[]>> = {}
+/** Whether a low contrast is one of the given colours. */
+const given = (f: LowContrast) =>
+  GIVEN.some(
+    (g) =>
+      g.colour === f.colour && (!g.background || g.background === f.background) && f.where.includes(g.where),
+  )
 
 const contrastKey = (f: LowContrast) => `${f.colour} ${f.where}`
 
@@ -49,7 +67,7 @@ const contrastKey = (f: LowContrast) => `${f.colour} ${f.where}`
 async function faultsOf(page: Page, part?: string, textOnly = false): Promise<Map<string, string>> {
   const faults = new Map<string, string>()
   for (const f of await lowContrast(page, part)) {
-    if (GIVEN.some((g) => g.colour === f.colour && f.where.includes(g.where))) continue
+    if (given(f)) continue
     faults.set(
       contrastKey(f),
       `${f.colour} on ${f.background} ${f.ratio}:1 (needs ${f.needed}) ${f.where} "${f.text}"`,
@@ -81,18 +99,25 @@ async function rest(page: Page, open: () => number): Promise<void> {
   await quiet()
 }
 
-/** Checks a route's main state against KNOWN, softly, so that every route of a batch is measured. */
+/**
+ * Checks a route's main state against KNOWN, softly, so that every route of a batch is measured;
+ * measured again while it differs, since a late reply may still change the screen.
+ */
 async function audit(page: Page, route: string): Promise<void> {
-  const found = await faultsOf(page)
   const known = KNOWN[route] ?? []
-  const unknown = [...found].filter(([key]) => !known.includes(key)).map(([, text]) => text)
-  expect.soft(unknown, route).toEqual([])
-  expect
-    .soft(
-      known.filter((key) => !found.has(key)),
-      `${route}: mended, drop it from KNOWN`,
+  await expect
+    .configure({ soft: true })
+    .poll(
+      async () => {
+        const found = await faultsOf(page)
+        return {
+          new: [...found].filter(([key]) => !known.includes(key)).map(([, text]) => text),
+          'mended, to drop from KNOWN': known.filter((key) => !found.has(key)),
+        }
+      },
+      { message: route, timeout: 5000 },
     )
-    .toEqual([])
+    .toEqual({ new: [], 'mended, to drop from KNOWN': [] })
 }
 
 /** Checks the texts of the top page (or of a part of it), softly. */
