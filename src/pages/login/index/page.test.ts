@@ -245,6 +245,19 @@ describe('a successful login', () => {
     expect(t.server.sent('/v3/userBehavior/open').map((r) => r.body.vistType)).toEqual(['1'])
   })
 
+  it('a lost visit report after the login is not told', async () => {
+    const { t, page } = await openLogin()
+    fill(page, { valivdateCode: '123456' })
+    t.server.ok('POST', '/v3/login/smsCode/doLogin', { token: 'T1', relations: [] })
+    t.server.on('POST', '/v3/userBehavior/open', { fail: 'request:fail' })
+    await page.login()
+    await t.flush()
+    expect([t.server.sent('/v3/userBehavior/open').length, t.ui.toasts.map((x) => x.title)]).toEqual([
+      1,
+      ['登录成功'],
+    ])
+  })
+
   it('hands the whole list to the role page, reserved characters intact', async () => {
     const { t, page } = await openLogin()
     fill(page, { valivdateCode: '123456' })
