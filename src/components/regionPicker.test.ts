@@ -8,8 +8,6 @@ import type { HttpClient } from '@/app/http'
 import { Picker, Popup } from 'vant'
 import RegionPicker from './RegionPicker.vue'
 
-// Node cannot load the widgets' style sheets; the widget is tested without them.
-
 const d = (districtNo: string, districtName: string, subs: District[] = []): District => ({
   districtNo,
   districtName,

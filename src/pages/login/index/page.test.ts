@@ -10,8 +10,6 @@ import type RolePage from '@/pages/luser/authention/role/page'
 import LoginPage from './page'
 import View from './view.vue'
 
-// Node cannot load the widgets' style sheets; the views are tested without them.
-
 const EDITION = 'TC0001'
 const LOGIN = '/pages/login/index'
 
