@@ -1,4 +1,5 @@
 import type { HttpClient } from '@/app/http'
+import { attempt, type AttemptHost } from '@/app/lists'
 
 /** One node of the region tree: a province, a city or a district. */
 export interface District {
@@ -41,16 +42,16 @@ export class RegionPickerLogic {
   range: [string[], string[], string[]] = [[], [], []]
   disabled = false
 
-  constructor(private readonly http: Pick<HttpClient, 'getHttp'>) {}
+  constructor(
+    private readonly http: Pick<HttpClient, 'getHttp'>,
+    /** The page the picker sits on: it shows a failed load. */
+    private readonly host: AttemptHost,
+  ) {}
 
-  /** Loads the tree; a failure leaves it empty (the client has told the user). */
+  /** Loads the tree; a failure shows by the one rule and leaves the tree empty. */
   async getdistrict(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/district/pcc')
-      this.tree = Array.isArray(res.result) ? (res.result as District[]) : []
-    } catch {
-      this.tree = []
-    }
+    const res = await attempt(this.host, () => this.http.getHttp('/district/pcc'))
+    this.tree = res && Array.isArray(res.result) ? (res.result as District[]) : []
   }
 
   /** Positions the selection on `value` against the current tree. */

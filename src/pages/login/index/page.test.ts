@@ -58,6 +58,7 @@ describe('opening', () => {
     expect([page.sysLogo, page.sysName]).toEqual(['', ''])
     // corpNo is the client's own write on every call
     expect(t.stored()).toEqual({ corpNo: EDITION })
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
   })
 
   it('with a stored token goes straight to the home tab', async () => {
