@@ -115,8 +115,7 @@ export default class ApplyPayPage extends Page {
       loading: null,
       request: () => this.http.postHttp(LOAN_APPLY_PATH, { ...this.body(), isJson: true }),
       success: null,
-      // the client has shown a refusal; the confirmation stays open to send again
-      failure: 'silent',
+      // a failure shows by the one rule; the confirmation stays open to send again
       then: () => this.tager(),
     })
   }

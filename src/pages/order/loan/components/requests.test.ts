@@ -8,6 +8,7 @@ import type PayDetailPage from '../paydetail/page'
 import type ApplyPayPage from '../applypay/page'
 import type ChioseLoanPage from '../repayment/chioseloan/page'
 import type GoLoanPage from '../goLoan/page'
+import type TransactionPage from '../transaction/page'
 
 const LOST: Reply = { fail: 'request:fail' }
 const REFUSED: Reply = { code: 500, errorMsg: '服务繁忙' }
@@ -70,6 +71,22 @@ const cases: Case[] = [
     (p) => (p as ChioseLoanPage).checking,
     null,
   ],
+  [
+    'the credit records',
+    '/pages/order/loan/transaction?financialNo=F1&loanApplicationNo=A1',
+    '/v3/loan/records',
+    () => undefined,
+    (p) => [(p as TransactionPage).credits.rows, (p as TransactionPage).credits.state],
+    [[], 'error'],
+  ],
+  [
+    'the advance application sent',
+    `/pages/order/loan/applypay?subobj=${SUBOBJ}`,
+    '/loan/apply',
+    (p) => (p as ApplyPayPage).postapplyloan(),
+    (p) => [(p as ApplyPayPage).hide, (p as ApplyPayPage).save.busy],
+    [false, false],
+  ],
 ]
 
 describe('a failed request of a credit-sales screen', () => {
@@ -81,7 +98,7 @@ describe('a failed request of a credit-sales screen', () => {
       const t = createTestApp({ kv: { token: 'T', userInfo: { trueName: '王', purchaseCorpNo: 'PC1' } } })
       t.server.ok('GET', '/v3/loanApplication/detail', { financialNo: 'F1' })
       t.server.ok('GET', '/v3/loanRepayment/unpaidList', [{ loanNo: 'L1' }])
-      t.server.on('GET', path, reply)
+      for (const method of ['GET', 'POST']) t.server.on(method, path, reply)
       const page = await t.open(url)
       await act(page)
       await t.flush()
