@@ -864,7 +864,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     '#f5222d qt__sum < qt__box',
     '#ffffff qt__go < qt__bottom',
     'button.qt__link',
-    'input.qrows__input',
   ],
   '/pages/viewuser/pages/quotation/index': [
     '#017aff qrec__detail < qrec__row',
