@@ -19,7 +19,7 @@ import {
   type SupplierRow,
   type TermType,
 } from '../components/inquiry'
-import { isPast } from '../components/deadline'
+import { isPast } from '@/app/dates'
 
 /** A procurement method the trading company offers. */
 export interface MethodEntry {
