@@ -8,8 +8,6 @@ import type { HttpClient } from '@/app/http'
 import { Picker, Popup } from 'vant'
 import RegionPicker from './RegionPicker.vue'
 
-// Node cannot load the widgets' style sheets; the widget is tested without them.
-
 const d = (districtNo: string, districtName: string, subs: District[] = []): District => ({
   districtNo,
   districtName,
@@ -29,7 +27,9 @@ const tree: District[] = [
 
 function logic(withTree = true) {
   const getHttp = async () => ({ code: 0, result: tree, errorMsg: '' })
-  const l = new RegionPickerLogic({ getHttp } as unknown as Pick<HttpClient, 'getHttp'>)
+  const l = new RegionPickerLogic({ getHttp } as unknown as Pick<HttpClient, 'getHttp'>, {
+    ui: createTestApp().app.ui,
+  })
   if (withTree) l.tree = tree
   return l
 }
@@ -158,21 +158,27 @@ describe('the widget', () => {
     ])
   })
 
-  it('a failed tree request leaves the columns empty and reports no change', async () => {
-    const { t, page } = await host()
-    t.server.on('GET', '/district/pcc', { code: 500, errorMsg: '服务繁忙' })
-    const value = ref<RegionValue>([0, 0, 0])
-    const changes: unknown[] = []
-    const Host = defineComponent(
-      () => () => h(RegionPicker, { value: value.value, onChange: (e: unknown) => changes.push(e) }),
-    )
-    mountPage(Host, page, { stubs: { teleport: true } })
-    await t.flush()
-    value.value = '510302'
-    await nextTick()
-    expect(changes).toEqual([])
-    expect(t.ui.toasts.map((x) => x.title)).toEqual(['服务繁忙'])
-  })
+  it.each([
+    ['refused', { code: 500, errorMsg: '服务繁忙' }, '服务繁忙'],
+    ['lost', { fail: 'request:fail' }, '网络错误，请稍后重试'],
+  ])(
+    'a %s tree request leaves the columns empty, reports no change and is told once',
+    async (_c, reply, shown) => {
+      const { t, page } = await host()
+      t.server.on('GET', '/district/pcc', reply)
+      const value = ref<RegionValue>([0, 0, 0])
+      const changes: unknown[] = []
+      const Host = defineComponent(
+        () => () => h(RegionPicker, { value: value.value, onChange: (e: unknown) => changes.push(e) }),
+      )
+      mountPage(Host, page, { stubs: { teleport: true } })
+      await t.flush()
+      value.value = '510302'
+      await nextTick()
+      expect(changes).toEqual([])
+      expect(t.ui.toasts.map((x) => x.title)).toEqual([shown])
+    },
+  )
 
   it('opens on a tap of its content unless disabled, and passes turns, confirmations and dismissals on', async () => {
     const { t, page } = await host()
@@ -218,5 +224,58 @@ describe('the widget', () => {
       ['change', { detail: expect.objectContaining({ code: ['510000', '510100', '510104'] }) }],
       ['cancel', null],
     ])
+  })
+
+  // Province 四川省 holds a broken city list and a usable city whose own list is broken too.
+  const broken = [
+    null,
+    'x',
+    {
+      districtNo: 510000,
+      districtName: '四川省',
+      subs: [null, 3, { districtNo: '510100', districtName: '成都市', subs: ['x', d('510104', '锦江区')] }],
+    },
+    { districtNo: '520000', districtName: null, subs: 'none' },
+  ]
+
+  it.each<[string, unknown, string[][]]>([
+    ['entries that are not records', [null, 'x'], [[], [], []]],
+    [
+      'a province among entries that are not records',
+      [null, 'x', d('110000', '北京市')],
+      [['北京市'], [], []],
+    ],
+    ['a tree with broken entries at every level', broken, [['四川省', ''], ['成都市'], ['锦江区']]],
+    ['a result that is no list', { subs: [] }, [[], [], []]],
+  ])('a region tree of %s: the picker shows what it can', async (_case, reply, names) => {
+    const { t, page } = await host()
+    t.server.ok('GET', '/district/pcc', reply)
+    const changes: unknown[] = []
+    const Host = defineComponent(
+      () => () =>
+        h(RegionPicker, { value: '510104', onChange: (e: unknown) => changes.push(e) }, () =>
+          h('span', { class: 'field' }, '请选择'),
+        ),
+    )
+    const w = mountPage(Host, page, { stubs: { teleport: true } })
+    await t.flush()
+    await w.find('.field').trigger('click')
+    const picker = w.findComponent(Picker)
+    const columns = picker.props('columns') as { text: string }[][]
+    expect(columns.map((c) => c.map((o) => o.text))).toEqual(names)
+    picker.vm.$emit('confirm', { selectedIndexes: [0, 0, 0], selectedValues: [], selectedOptions: [] })
+    expect(changes).toEqual(
+      names[2].length > 0
+        ? [
+            {
+              detail: expect.objectContaining({
+                code: [510000, '510100', '510104'],
+                value: ['四川省', '成都市', '锦江区'],
+              }),
+            },
+          ]
+        : [],
+    )
+    expect(t.errors).toEqual([])
   })
 })

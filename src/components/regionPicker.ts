@@ -1,4 +1,6 @@
 import type { HttpClient } from '@/app/http'
+import { attempt, type AttemptHost } from '@/app/lists'
+import { isRecord, listOf, text } from '@/app/values'
 
 /** One node of the region tree: a province, a city or a district. */
 export interface District {
@@ -22,8 +24,27 @@ export type IndexTriple = [number, number, number]
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 
+/**
+ * A region tree as the server sent it, made safe to draw: entries that are not records are
+ * skipped at every level, a name is text and a code is text or a number.
+ */
+export function districtTree(v: unknown): District[] {
+  return listOf<unknown>(v)
+    .filter(isRecord)
+    .map((n) => {
+      const code = n.districtNo
+      const node: District = {
+        ...n,
+        districtNo: typeof code === 'number' ? code : text(code),
+        districtName: text(n.districtName),
+      }
+      if (n.subs !== undefined) node.subs = districtTree(n.subs)
+      return node
+    })
+}
+
 function subsOf(node: District | undefined): District[] {
-  return Array.isArray(node?.subs) ? (node.subs as District[]) : []
+  return Array.isArray(node?.subs) ? node.subs : []
 }
 
 function toIndex(v: unknown): number {
@@ -41,16 +62,22 @@ export class RegionPickerLogic {
   range: [string[], string[], string[]] = [[], [], []]
   disabled = false
 
-  constructor(private readonly http: Pick<HttpClient, 'getHttp'>) {}
+  constructor(
+    private readonly http: Pick<HttpClient, 'getHttp'>,
+    /** The page the picker sits on: it shows a failed load. */
+    private readonly host: AttemptHost,
+  ) {}
 
-  /** Loads the tree; a failure leaves it empty (the client has told the user). */
+  /** Takes a tree from the server; what is not a district in it is left out. */
+  setTree(tree: unknown): void {
+    this.tree = districtTree(tree)
+  }
+
+  /** Loads the tree; a failure shows by the one rule and leaves the tree empty. */
   async getdistrict(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/district/pcc')
-      this.tree = Array.isArray(res.result) ? (res.result as District[]) : []
-    } catch {
-      this.tree = []
-    }
+    const res = await attempt(this.host, () => this.http.getHttp('/district/pcc'))
+    if (res) this.setTree(res.result)
+    else this.tree = []
   }
 
   /** Positions the selection on `value` against the current tree. */
