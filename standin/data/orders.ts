@@ -36,7 +36,7 @@ export interface DemoOrder {
   collectStatus: string
   /** "1" made from an inquiry sheet, "0" from the catalogue. */
   isInquiry: string
-  /** "1" the enterprise pays itself; "2" financed (the verdict then waits for the financier). */
+  /** "1" an advance by a financier (the verdict then waits for it); "2" the enterprise pays itself. */
   payType: string
   settleAmount: string
   canModify: boolean
@@ -170,32 +170,32 @@ type Row = [string, string, string, boolean, boolean, 'admin' | 'member', string
 
 const ROWS: Row[] = [
   // awaiting the administrator's audit: no report needed, report generated on first ask, ready, failed
-  ['1.5', '0', '0', false, false, 'member', '1', '0'],
-  ['1.5', '0', '0', false, false, 'member', '1', '1'],
-  ['1.5', '0', '0', false, false, 'admin', '2', '1'],
-  ['1.5', '0', '0', false, false, 'member', '1', '1'],
+  ['1.5', '0', '0', false, false, 'member', '2', '0'],
+  ['1.5', '0', '0', false, false, 'member', '2', '1'],
   ['1.5', '0', '0', false, false, 'admin', '1', '1'],
-  ['1.8', '0', '0', false, false, 'member', '1', '1'],
-  ['2', '0', '0', false, false, 'admin', '2', '0'],
-  ['2.5', '0', '0', false, false, 'member', '2', '0'],
-  ['7', '0', '0', false, false, 'admin', '1', '0'],
-  ['7', '0', '0', false, false, 'member', '1', '0'],
-  ['3', '0', '0', false, false, 'admin', '1', '0'],
-  ['3', '0', '0', false, false, 'member', '1', '0'],
-  ['4', '0', '0', false, true, 'admin', '1', '0'],
-  ['4', '1', '0', true, true, 'member', '1', '0'],
-  ['4', '1', '1', true, true, 'admin', '1', '0'],
-  ['4', '2', '0', true, false, 'member', '1', '0'],
-  ['4', '2', '1', false, false, 'admin', '1', '0'],
-  ['5', '2', '2', false, false, 'member', '1', '0'],
-  ['5', '2', '1', false, false, 'admin', '2', '0'],
-  ['6', '2', '2', false, false, 'admin', '1', '0'],
-  ['6', '2', '2', false, false, 'member', '1', '0'],
-  ['0', '0', '0', false, false, 'member', '1', '0'],
-  ['0', '0', '0', false, false, 'admin', '1', '0'],
-  ['4', '1', '2', true, true, 'admin', '1', '0'],
+  ['1.5', '0', '0', false, false, 'member', '2', '1'],
+  ['1.5', '0', '0', false, false, 'admin', '2', '1'],
+  ['1.8', '0', '0', false, false, 'member', '2', '1'],
+  ['2', '0', '0', false, false, 'admin', '1', '0'],
+  ['2.5', '0', '0', false, false, 'member', '1', '0'],
+  ['7', '0', '0', false, false, 'admin', '2', '0'],
+  ['7', '0', '0', false, false, 'member', '2', '0'],
   ['3', '0', '0', false, false, 'admin', '2', '0'],
-  ['5', '2', '0', false, false, 'member', '1', '0'],
+  ['3', '0', '0', false, false, 'member', '2', '0'],
+  ['4', '0', '0', false, true, 'admin', '2', '0'],
+  ['4', '1', '0', true, true, 'member', '2', '0'],
+  ['4', '1', '1', true, true, 'admin', '2', '0'],
+  ['4', '2', '0', true, false, 'member', '2', '0'],
+  ['4', '2', '1', false, false, 'admin', '2', '0'],
+  ['5', '2', '2', false, false, 'member', '2', '0'],
+  ['5', '2', '1', false, false, 'admin', '1', '0'],
+  ['6', '2', '2', false, false, 'admin', '2', '0'],
+  ['6', '2', '2', false, false, 'member', '2', '0'],
+  ['0', '0', '0', false, false, 'member', '2', '0'],
+  ['0', '0', '0', false, false, 'admin', '2', '0'],
+  ['4', '1', '2', true, true, 'admin', '2', '0'],
+  ['3', '0', '0', false, false, 'admin', '1', '0'],
+  ['5', '2', '0', false, false, 'member', '2', '0'],
 ]
 
 /** The demo orders, their ages spread over some three months so that every state falls in each time filter's reach. */
@@ -309,7 +309,7 @@ function seedSecondOrders(now: number, first: number): DemoOrder[] {
       receiveStatus,
       collectStatus,
       isInquiry,
-      payType: '1',
+      payType: '2',
       settleAmount: (cents / 100).toFixed(2),
       canModify: false,
       canReceiveFlag: false,
