@@ -174,7 +174,7 @@ describe('checkout stand-in', () => {
       '%s: project, address, lines, pay type and the time it was made',
       async (_how, path, body) => {
         const s = await session()
-        const sent = { ...ORDER, remark: '送到3号门', ...(await body(s)) }
+        const sent: Record<string, unknown> = { ...ORDER, remark: '送到3号门', ...(await body(s)) }
         const before = Date.now()
         const made = await s.post(path, sent)
         expect(made.code).toBe(0)

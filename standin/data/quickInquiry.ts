@@ -417,6 +417,49 @@ export function addLog(state: QuickInquiryState, entry: Omit<InquiryLog, 'id'>):
   state.logs.push({ id: state.nextLogId++, ...entry })
 }
 
+/**
+ * The platform's verdict on an inquiry awaiting its audit ("8"): passed, it is published ("1");
+ * refused, it is "9". Logged as the platform's.
+ */
+export function platformVerdict(
+  state: QuickInquiryState,
+  q: StoredInquiry,
+  pass: boolean,
+  remark = '',
+): void {
+  const at = timeText(Date.now())
+  q.inquiryStatus = pass ? 1 : 9
+  if (pass) q.deployTime = at
+  addLog(state, {
+    inquiryId: q.id,
+    logType: pass ? '14' : '15',
+    createTime: at,
+    corpName: '平台运营中心',
+    creator: '平台审核员',
+    remark: pass ? '' : remark || '询价信息不完整',
+    supCorpName: '',
+  })
+}
+
+/**
+ * What the platform does with an inquiry that now awaits its audit: after `delayMs` it passes it,
+ * if the inquiry still waits in the same store then. With 0 it leaves the inquiry to the demo control.
+ */
+export function awaitPlatformAudit(
+  current: () => QuickInquiryState,
+  q: StoredInquiry,
+  delayMs: number,
+): void {
+  if (delayMs <= 0) return
+  const state = current()
+  const timer = setTimeout(() => {
+    if (current() === state && state.inquiries.includes(q) && q.inquiryStatus === 8)
+      platformVerdict(state, q, true)
+  }, delayMs)
+  // a waiting audit keeps no process alive
+  timer.unref?.()
+}
+
 export interface QuoteInput {
   supCorpNo: string
   corpName: string
