@@ -318,7 +318,7 @@ function seedDraft(): StoredInquiry {
     id: 1001,
     speedInquiryNo: 'KJ202405200001',
     purCorpNo: 'PC1001',
-    purCorpName: '多瓦尼城建商贸有限公司',
+    purCorpName: '蓉城路桥建设有限公司',
     creatorUserNo: 'U00001',
     creator: '王采购',
     createTime: '2024-05-20 09:30:00',
