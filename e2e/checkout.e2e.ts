@@ -233,7 +233,7 @@ test.describe('checkout', () => {
     await waitForTop(page, CONFIRM)
     const confirm = topLayer(page)
     await expect(confirm.locator('[data-test="group"]')).toHaveCount(2)
-    await expect(confirm.locator('[data-test="total"]')).toHaveText('￥883.8')
+    await expect(confirm.locator('[data-test="total"]')).toHaveText(`￥${Number(sheet.totalAmount)}`)
     await confirm.locator('[data-test="address"]', { hasText: '陈库管' }).waitFor()
     await confirm.locator('[data-test="project"]').tap()
     await pickInPicker(page, '无')

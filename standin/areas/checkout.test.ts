@@ -69,7 +69,7 @@ describe('checkout stand-in', () => {
     expect(made.code).toBe(0)
     const list = (await s.get('/v3/purchaseOrder/list?pageNo=1&pageSize=50')).result.records
     expect(list.find((o: { purchaseNo: string }) => o.purchaseNo === made.result.purchaseNo)).toMatchObject({
-      settleAmount: '27631.28',
+      settleAmount: Number(seedOrderStore().sheets[0].totalAmount).toFixed(2),
       isInquiry: '1',
     })
     const again = await s.post('/v3/purchaseOrder/inquirySubmit', {

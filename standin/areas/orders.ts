@@ -49,7 +49,7 @@ const DEMO_REPORT = (o: DemoOrder) => ({
     corpName: o.corpName,
     corpCode: '91510100MA61A0001X',
     projectCode: 'XM2024001',
-    projectName: '天府大道南延线道路工程',
+    projectName: '天府大道南延线道路改造工程',
     purchaseNo: o.purchaseNo,
     goodsName: o.goodsV3.map((g) => g.goodsName).join('、'),
   }),
