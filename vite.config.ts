@@ -7,38 +7,60 @@ import { iconFontFile, precompress, servedApp } from './scripts/served.ts'
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
 /**
- * The entry route's screen and template are loaded lazily like every other screen; this hints
- * their script chunks (and what they import) in index.html, so the browser fetches them together with
- * the entry instead of after it has run.
+ * Screens load lazily, and so does the map of screen chunks. This hints in index.html what every
+ * first screen needs: the map, and the shared chunks (framework, widgets) that the entry route's
+ * screen imports and most other screens import too, so the browser fetches them together with the
+ * entry instead of after it has run, whichever route the address opens. The entry route's own
+ * chunks are not hinted: opened on another route, they would only compete for the network.
  */
-function preloadEntryRoute(folder = 'src/pages/index/index/'): Plugin {
+function preloadFirstScreen(
+  map = 'src/app/routeModules.ts',
+  entryRoute = 'src/pages/index/index/',
+  shared = 8,
+): Plugin {
   return {
-    name: 'lumbrae-preload-entry-route',
+    name: 'lumbrae-preload-first-screen',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const importers = new Map<string, number>()
+        for (const c of chunks) for (const i of c.imports) importers.set(i, (importers.get(i) ?? 0) + 1)
         const files = new Set<string>()
-        const add = (name: string) => {
+        const add = (name: string, all: boolean) => {
           const chunk = bundle[name]
           if (!chunk || chunk.type !== 'chunk' || files.has(name)) return
-          files.add(name)
-          chunk.imports.forEach(add)
+          if (all || (importers.get(name) ?? 0) >= shared) files.add(name)
+          chunk.imports.forEach((i) => add(i, all))
         }
-        for (const [name, chunk] of Object.entries(bundle)) {
-          if (chunk.type === 'chunk' && chunk.facadeModuleId?.replace(/\\/g, '/').includes(folder)) add(name)
+        for (const c of chunks) {
+          const id = c.facadeModuleId?.replace(/\\/g, '/')
+          if (id?.includes(map)) add(c.fileName, true)
+          else if (id?.includes(entryRoute)) add(c.fileName, false)
         }
-        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
-        const skip = new Set(entry && entry.type === 'chunk' ? [entry.fileName, ...entry.imports] : [])
-        return [...files]
-          .filter((f) => !skip.has(f))
-          .map((f) => ({
+        const entry = chunks.find((c) => c.isEntry)
+        const skip = new Set(entry ? [entry.fileName, ...entry.imports] : [])
+        const hinted = [...files].filter((f) => !skip.has(f))
+        // their style sheets too: fetched early, applied when the chunk asks for them
+        const sheets = hinted.flatMap((f) => {
+          const chunk = bundle[f]
+          return chunk.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : []
+        })
+        return [
+          ...hinted.map((f) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f },
             injectTo: 'head' as const,
-          }))
+          })),
+          ...[...new Set(sheets)].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: './' + f },
+            injectTo: 'head' as const,
+          })),
+        ]
       },
     },
   }
@@ -48,9 +70,23 @@ function preloadEntryRoute(folder = 'src/pages/index/index/'): Plugin {
 // preview server (and `npm start`) serves the build as scripts/served.ts describes.
 export default defineConfig(() => ({
   base: './',
-  plugins: [vue(), preloadEntryRoute(), iconFontFile(), precompress(), servedApp(), standinPlugin()],
+  plugins: [vue(), preloadFirstScreen(), iconFontFile(), precompress(), servedApp(), standinPlugin()],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173) },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // Vant's building blocks that most screens share (install helper, popup, icon, touch and
+        // expose composables, ...) and what they stand on, Vue among it, go into one chunk
+        // instead of dozens of small ones, each of which a phone on a slow network would fetch
+        // on its own; it also stays cached across releases that change only the app's code.
+        codeSplitting: {
+          groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/]vant[\\/]/, minShareCount: 20 }],
+        },
+      },
+    },
+  },
 }))

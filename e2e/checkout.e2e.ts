@@ -4,7 +4,7 @@
 // on the advance price basis; and the purchase cart's "结算" through to a created order.
 
 import type { Page } from '@playwright/test'
-import { expect, openByHash, signIn, snap, standinLog, stored, test, topLayer, waitForTop } from './browser'
+import { expect, openByHash, script, signIn, snap, standinLog, stored, test, topLayer, waitForTop } from './browser'
 import { seedMall } from '../standin/data/mall'
 import { seedOrderStore } from '../standin/data/orders'
 
@@ -53,6 +53,25 @@ async function pickInPicker(page: Page, name: string): Promise<void> {
   await picker.locator('.van-picker-column__item', { hasText: name }).first().tap()
   await page.waitForTimeout(400)
   await picker.locator('.van-picker__confirm').tap()
+}
+
+/** The payment-method page of a buy-now order of two C30 商品混凝土, opened by its address. */
+async function openMode(page: Page): Promise<void> {
+  const { specList, total } = buyNow()
+  const query = {
+    channel: '1',
+    goodsNo: 'G10003',
+    addressId: '1',
+    totalamount: String(total),
+    settleType: '1',
+    detailParams: JSON.stringify(specList),
+  }
+  const q = Object.entries(query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&')
+  await openByHash(page, `${MODE}?${q}`)
+  await waitForTop(page, MODE)
+  await expect(payRows(page)).toHaveCount(3)
 }
 
 /** The bottom payment rows' texts. */
@@ -203,6 +222,24 @@ test.describe('checkout', () => {
         [...document.querySelectorAll('.page-layer')].map((l) => l.getAttribute('data-route')),
       ),
     ).not.toContain(MODE)
+  })
+
+  test('a second "确定" while the order is out is told "请勿重复点击" and sends nothing', async () => {
+    const page = await signIn('13800000001')
+    await script({
+      path: '/v3/purchaseOrder/purchaseSubmit',
+      reply: { hangMs: 4000, result: { purchaseNo: 'CG20249999' } },
+    })
+    await openMode(page)
+    await payRows(page).first().tap()
+    const ok = topLayer(page).getByRole('button', { name: '确定' })
+    await ok.tap()
+    await page.locator('.van-toast', { hasText: '请稍后' }).waitFor()
+    // the overlay lets the tap through to the page
+    await ok.tap()
+    await toast(page, '请勿重复点击')
+    await waitForTop(page, SUCCESS)
+    expect(await standinLog('/v3/purchaseOrder/purchaseSubmit')).toHaveLength(1)
   })
 
   test('a quoted sheet on the advance price basis offers only "到期后" "企业自付"', async () => {

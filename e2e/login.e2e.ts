@@ -1,7 +1,7 @@
 // Session entry end to end: password and SMS-code login, the role choice after a login with
 // several identities, the identity switch, the user-not-found popup, registration and recovery.
 
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import {
   HOME_ROUTE as HOME,
   LOGIN_ROUTE as LOGIN,
@@ -163,4 +163,40 @@ test.describe('registration and recovery', () => {
     await waitForTop(page, LOGIN)
     await submitPasswordLogin(page, '13800000001', HOME, 'Fresh#2024')
   })
+})
+
+test.describe('leaving the login page while it logs in', () => {
+  for (const failure of ['HTTP 500', 'a lost connection'] as const) {
+    test(`a late ${failure} shows nothing on the user centre`, async () => {
+      const page = await openApp('/pages/user/index')
+      await topLayer(page).getByRole('button', { name: '去登录' }).tap()
+      await waitForTop(page, LOGIN)
+      await fillPasswordLogin(page, '13800000001')
+      // the login request is held until the user has left
+      let release: () => void = () => undefined
+      const left = new Promise<void>((r) => (release = r))
+      let held = false
+      await page.route('**/v3/login/doLogin', async (route) => {
+        held = true
+        await left
+        if (failure === 'HTTP 500') await route.fulfill({ status: 500, body: 'Internal Server Error' })
+        else await route.abort('connectionfailed')
+      })
+      const isLogin = (r: Request) => r.url().includes('/v3/login/doLogin')
+      const answered =
+        failure === 'HTTP 500'
+          ? page.waitForEvent('requestfinished', isLogin)
+          : page.waitForEvent('requestfailed', isLogin)
+      await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
+      await expect.poll(() => held).toBe(true)
+      await page.goBack()
+      await waitForTop(page, '/pages/user/index')
+      release()
+      await answered
+      // the failure has been handled once two frames have passed
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+      await expect(page.locator('.van-dialog').filter({ visible: true })).toHaveCount(0)
+    })
+  }
 })

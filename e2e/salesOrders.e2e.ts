@@ -95,6 +95,8 @@ test.describe('the supplier sales orders', () => {
     await expect(page.getByText('请先阅读并同意签署相关合同')).toBeVisible()
     await topLayer(page).getByRole('checkbox', { name: '同意签署' }).tap()
     await topLayer(page).getByRole('button', { name: '确认' }).tap()
+    // the demo supplier signs electronically: declining to sign now goes back
+    await page.locator('.van-dialog').filter({ visible: true }).getByRole('button', { name: '否' }).tap()
     await waitForTop(page, ORDERS)
   })
 

@@ -64,6 +64,23 @@ test.describe('supplier inquiries', () => {
     await waitForTop(page, ADD)
   })
 
+  test('the grey "去报价" of an ended row opens its notice once: one back is the list again', async () => {
+    const page = await supplierOn('13800000002', LIST)
+    const list = topLayer(page)
+    await list.getByRole('button', { name: '筛选' }).tap()
+    const filter = page.locator('.chip-filter').filter({ visible: true })
+    await filter.getByRole('button', { name: '已截止' }).tap()
+    await filter.getByRole('button', { name: '确定' }).tap()
+    await expect(filter).toBeHidden()
+    const grey = list.locator('.inquiry__button.is-grey', { hasText: '去报价' }).first()
+    await expect(grey).toBeVisible()
+    await snap(page, 'inquiry-list-ended')
+    await grey.tap()
+    await waitForTop(page, NOTICE)
+    await back(page, LIST)
+    await expect(list.locator('.inquiry__button.is-grey').first()).toBeVisible()
+  })
+
   test('an uncertified supplier sees the contact masked and the certification popup', async () => {
     const page = await supplierOn('13800000010', `${NOTICE}?id=2001`)
     const notice = topLayer(page)

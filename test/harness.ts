@@ -11,6 +11,8 @@ export interface UiRecord {
   toasts: { title: string; icon: string; duration: number }[]
   /** Every loading overlay shown, in order. */
   loadings: string[]
+  /** Whether each of those overlays blocked taps, in the same order. */
+  loadingMasks: boolean[]
   modals: ModalOptions[]
   actionSheets: { items: string[]; opts: ActionSheetOptions }[]
   /** What sits in the toast slot now. */
@@ -25,6 +27,7 @@ function recordingUi(): { backend: UiBackend; record: UiRecord } {
   const record: UiRecord = {
     toasts: [],
     loadings: [],
+    loadingMasks: [],
     modals: [],
     actionSheets: [],
     slot: null,
@@ -40,8 +43,9 @@ function recordingUi(): { backend: UiBackend; record: UiRecord } {
       record.toasts.push({ title, icon: opts.icon, duration: opts.duration })
       record.slot = { kind: 'toast', title }
     },
-    showLoading(title) {
+    showLoading(title, mask) {
       record.loadings.push(title)
+      record.loadingMasks.push(mask)
       record.slot = { kind: 'loading', title }
     },
     closeSlot() {

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@test/harness'
 import type { Reply } from '@test/fakePlatform'
 import { pageTable } from './pageTable'
-import { builtFolders, isBuilt } from './routes'
+import { builtFolders, isBuilt } from './routeModules'
 
 const unhandled: unknown[] = []
 const onUnhandled = (reason: unknown) => void unhandled.push(reason)

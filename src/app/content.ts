@@ -41,7 +41,6 @@ export const CONTENT_API = {
 } as const
 
 export const CONTENT_LIST = CONTENT_API.list
-export const CONTENT_DETAIL = CONTENT_API.detail
 
 /** The rows and page count of a paged content reply, or null when the reply holds no page. */
 export function pageOf<T = ContentInfo>(res: ApiResponse): PageResult<T> | null {

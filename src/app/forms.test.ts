@@ -97,6 +97,8 @@ describe('submit', () => {
     await t.flush()
     expect(t.server.sent('/v3/save')).toHaveLength(1)
     expect(t.ui.loadings).toEqual(['提交中...'])
+    // unless a form says otherwise, its overlay blocks taps
+    expect(t.ui.loadingMasks).toEqual([true])
     expect(toasts(t)).toEqual(['请输入名称', '名称太长', '保存成功'])
     expect(t.routes()).toEqual(['/pages/user/setting/index'])
   })

@@ -37,6 +37,11 @@ export interface SubmitOptions<R> {
   rules?: readonly Rule[]
   /** The loading overlay while the request is out; null shows none. Default "提交中...". */
   loading?: string | null
+  /**
+   * Whether that overlay blocks taps (default true). A form that guards a second tap itself
+   * (`busy`, with its own message) lets the tap through.
+   */
+  mask?: boolean
   request: () => Promise<R>
   /** The toast after success; a text shows with the success icon for 1000 ms. */
   success?: string | Toast | null
@@ -69,7 +74,7 @@ export class Submit {
     if (opts.rules && !passes(page, opts.rules)) return undefined
     this.busy = true
     const loading = opts.loading === undefined ? '提交中...' : opts.loading
-    if (loading !== null) page.ui.showLoading(loading)
+    if (loading !== null) page.ui.showLoading(loading, opts.mask ?? true)
     let result: R
     try {
       result = await opts.request()

@@ -43,10 +43,6 @@ export function purchaseStatusOf(status: unknown): { text: string; tone: Tone } 
   return Object.hasOwn(PURCHASE_STATUS, key) ? PURCHASE_STATUS[key] : null
 }
 
-/** Receipt state `receiveStatus` and payment state `collectStatus`. */
-export const RECEIVE_STATUS: Record<string, string> = { '0': '未收货', '1': '部分收货', '2': '货已收完' }
-export const COLLECT_STATUS: Record<string, string> = { '0': '未付款', '1': '部分付款', '2': '款已付清' }
-
 export interface StateChip {
   text: string
   tone: 'orange' | 'green'

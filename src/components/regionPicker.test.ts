@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@test/mountPage'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { createTestApp } from '@test/harness'
@@ -9,8 +9,6 @@ import { Picker, Popup } from 'vant'
 import RegionPicker from './RegionPicker.vue'
 
 // Node cannot load the widgets' style sheets; the widget is tested without them.
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/picker/style', () => ({}))
 
 const d = (districtNo: string, districtName: string, subs: District[] = []): District => ({
   districtNo,
@@ -220,5 +218,58 @@ describe('the widget', () => {
       ['change', { detail: expect.objectContaining({ code: ['510000', '510100', '510104'] }) }],
       ['cancel', null],
     ])
+  })
+
+  // Province 四川省 holds a broken city list and a usable city whose own list is broken too.
+  const broken = [
+    null,
+    'x',
+    {
+      districtNo: 510000,
+      districtName: '四川省',
+      subs: [null, 3, { districtNo: '510100', districtName: '成都市', subs: ['x', d('510104', '锦江区')] }],
+    },
+    { districtNo: '520000', districtName: null, subs: 'none' },
+  ]
+
+  it.each<[string, unknown, string[][]]>([
+    ['entries that are not records', [null, 'x'], [[], [], []]],
+    [
+      'a province among entries that are not records',
+      [null, 'x', d('110000', '北京市')],
+      [['北京市'], [], []],
+    ],
+    ['a tree with broken entries at every level', broken, [['四川省', ''], ['成都市'], ['锦江区']]],
+    ['a result that is no list', { subs: [] }, [[], [], []]],
+  ])('a region tree of %s: the picker shows what it can', async (_case, reply, names) => {
+    const { t, page } = await host()
+    t.server.ok('GET', '/district/pcc', reply)
+    const changes: unknown[] = []
+    const Host = defineComponent(
+      () => () =>
+        h(RegionPicker, { value: '510104', onChange: (e: unknown) => changes.push(e) }, () =>
+          h('span', { class: 'field' }, '请选择'),
+        ),
+    )
+    const w = mountPage(Host, page, { stubs: { teleport: true } })
+    await t.flush()
+    await w.find('.field').trigger('click')
+    const picker = w.findComponent(Picker)
+    const columns = picker.props('columns') as { text: string }[][]
+    expect(columns.map((c) => c.map((o) => o.text))).toEqual(names)
+    picker.vm.$emit('confirm', { selectedIndexes: [0, 0, 0], selectedValues: [], selectedOptions: [] })
+    expect(changes).toEqual(
+      names[2].length > 0
+        ? [
+            {
+              detail: expect.objectContaining({
+                code: [510000, '510100', '510104'],
+                value: ['四川省', '成都市', '锦江区'],
+              }),
+            },
+          ]
+        : [],
+    )
+    expect(t.errors).toEqual([])
   })
 })

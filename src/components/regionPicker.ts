@@ -1,4 +1,5 @@
 import type { HttpClient } from '@/app/http'
+import { isRecord, listOf, text } from '@/app/values'
 
 /** One node of the region tree: a province, a city or a district. */
 export interface District {
@@ -22,8 +23,27 @@ export type IndexTriple = [number, number, number]
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 
+/**
+ * A region tree as the server sent it, made safe to draw: entries that are not records are
+ * skipped at every level, a name is text and a code is text or a number.
+ */
+export function districtTree(v: unknown): District[] {
+  return listOf<unknown>(v)
+    .filter(isRecord)
+    .map((n) => {
+      const code = n.districtNo
+      const node: District = {
+        ...n,
+        districtNo: typeof code === 'number' ? code : text(code),
+        districtName: text(n.districtName),
+      }
+      if (n.subs !== undefined) node.subs = districtTree(n.subs)
+      return node
+    })
+}
+
 function subsOf(node: District | undefined): District[] {
-  return Array.isArray(node?.subs) ? (node.subs as District[]) : []
+  return Array.isArray(node?.subs) ? node.subs : []
 }
 
 function toIndex(v: unknown): number {
@@ -43,11 +63,16 @@ export class RegionPickerLogic {
 
   constructor(private readonly http: Pick<HttpClient, 'getHttp'>) {}
 
+  /** Takes a tree from the server; what is not a district in it is left out. */
+  setTree(tree: unknown): void {
+    this.tree = districtTree(tree)
+  }
+
   /** Loads the tree; a failure leaves it empty (the client has told the user). */
   async getdistrict(): Promise<void> {
     try {
       const res = await this.http.getHttp('/district/pcc')
-      this.tree = Array.isArray(res.result) ? (res.result as District[]) : []
+      this.setTree(res.result)
     } catch {
       this.tree = []
     }

@@ -45,17 +45,49 @@ describe('a loading overlay belongs to the page that raised it', () => {
   })
 
   it("a closing page leaves another page's overlay and any toast alone", async () => {
-    const { t, below, top } = await twoPages()
+    const { t, below } = await twoPages()
     below.ui.showLoading('加载中...')
     await t.app.nav.navigateBack()
     expect(t.ui.slot).toEqual({ kind: 'loading', title: '加载中...' })
     await t.app.nav.navigateTo('/pages/user/feedback/index')
     await t.flush()
-    t.app.nav.top!.instance.ui.showLoading('提交中...')
-    top.ui.toast('提交成功！')
+    const again = t.app.nav.top!.instance
+    again.ui.showLoading('提交中...')
+    again.ui.toast('提交成功！')
     await t.app.nav.navigateBack()
     expect(t.ui.slot).toEqual({ kind: 'toast', title: '提交成功！' })
   })
+})
+
+it('a page that has closed shows nothing more: no toast, overlay, dialog or action sheet', async () => {
+  const t = createTestApp({
+    pages: { '/pages/user/setting/index': Page, '/pages/user/feedback/index': Page },
+  })
+  await t.open('/pages/user/setting/index')
+  await t.app.nav.navigateTo('/pages/user/feedback/index')
+  await t.flush()
+  const gone = t.app.nav.top!.instance
+  await t.app.nav.navigateBack()
+  const below = t.app.nav.top!.instance
+  below.ui.toast('已保存')
+  let answered = false
+  gone.ui.toast('网络错误，请稍后重试')
+  gone.ui.showLoading('提交中...')
+  gone.ui.hideToast()
+  void gone.ui.modal({ content: '确定要删除吗？' }).then(() => (answered = true))
+  void gone.ui.actionSheet(['拍照']).then(() => (answered = true))
+  await t.flush()
+  expect([t.ui.toasts.map((x) => x.title), t.ui.loadings, t.ui.modals, t.ui.actionSheets]).toEqual([
+    ['已保存'],
+    [],
+    [],
+    [],
+  ])
+  // the page beneath keeps its toast, and the closed page waits for answers that never come
+  expect([t.ui.slot, answered]).toEqual([{ kind: 'toast', title: '已保存' }, false])
+  // the app's own view is not a page: it still shows
+  t.app.ui.toast('登录已过期，请重新登录')
+  expect(t.ui.slot).toEqual({ kind: 'toast', title: '登录已过期，请重新登录' })
 })
 
 describe('a dialog that stays', () => {

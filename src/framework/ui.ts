@@ -54,6 +54,13 @@ interface UiState {
   loadingOwner: number | null
   /** A dialog that stays until answered is up. */
   kept: boolean
+  /** Pages that have closed: their views of the service show nothing more. */
+  closed: Set<number>
+}
+
+/** What a closed page waits for: an answer that never comes, so that it acts no more. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined)
 }
 
 /**
@@ -64,7 +71,7 @@ interface UiState {
 export class Ui {
   constructor(
     private readonly backend: UiBackend,
-    private readonly state: UiState = { slot: null, loadingOwner: null, kept: false },
+    private readonly state: UiState = { slot: null, loadingOwner: null, kept: false, closed: new Set() },
     /** The page this view of the service serves; null for the app itself. */
     private readonly pageId: number | null = null,
   ) {}
@@ -74,7 +81,13 @@ export class Ui {
     return new Ui(this.backend, this.state, pageId)
   }
 
+  /** The page this view serves has closed: whatever it still asks for is not shown. */
+  private get gone(): boolean {
+    return this.pageId !== null && this.state.closed.has(this.pageId)
+  }
+
   toast(title: string, opts: ToastOptions = {}): void {
+    if (this.gone) return
     this.state.slot = 'toast'
     this.backend.showToast(title, {
       icon: opts.icon ?? 'none',
@@ -84,6 +97,7 @@ export class Ui {
   }
 
   showLoading(title = '加载中...', mask = true): void {
+    if (this.gone) return
     this.state.slot = 'loading'
     this.state.loadingOwner = this.pageId
     this.backend.showLoading(title, mask)
@@ -99,9 +113,13 @@ export class Ui {
     this.backend.closeSlot()
   }
 
-  /** Told by the navigator when a page closes: the overlay that page raised goes with it. */
+  /**
+   * Told by the navigator when a page closes: the overlay that page raised goes with it, and from
+   * now on the page's view shows nothing (a late failure of a closed page tells no one).
+   */
   pageClosed(pageId: number): void {
     const s = this.state
+    s.closed.add(pageId)
     if (s.slot !== 'loading' || s.loadingOwner !== pageId) return
     s.slot = null
     s.loadingOwner = null
@@ -110,6 +128,7 @@ export class Ui {
 
   /** Ends a toast or loading overlay, whichever is up. */
   hideToast(): void {
+    if (this.gone) return
     this.state.slot = null
     this.backend.closeSlot()
   }
@@ -120,6 +139,7 @@ export class Ui {
 
   modal(opts: ModalOptions): Promise<ModalResult> {
     const s = this.state
+    if (this.gone) return never()
     // A dialog that must stay is not replaced: what is asked for meanwhile is dropped.
     if (s.kept) return Promise.resolve({ confirm: false, cancel: true })
     const { keep, ...shownOpts } = opts
@@ -138,6 +158,7 @@ export class Ui {
   }
 
   actionSheet(items: string[], opts: ActionSheetOptions = {}): Promise<number> {
+    if (this.gone) return never()
     return this.backend.actionSheet(items, { cancelText: '取消', ...opts })
   }
 }

@@ -1,7 +1,7 @@
 // The supplier's sales orders: the same transactions as the buyer's purchase orders, seen from the
 // selling side (`orderNo`). Lists with their filter, the counts of the trade centre, confirmation
 // (the buyer's order moves on to "待发货" as well), the all-goods-delivered flag, the detail with
-// its delivery batches, and the contracts with the template the supplier consents to.
+// its delivery batches, and the contract template the supplier consents to.
 
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import type { DemoOrder } from '../data/orders.ts'
@@ -14,14 +14,14 @@ export const SALES_STATUS: Record<string, string> = { '7': '0.5', '3': '1', '4':
 
 export const TEMPLATE = { templateName: '产品购销合同', file: 'template.pdf' }
 
-function originOf(ctx: Ctx): string {
+export function originOf(ctx: Ctx): string {
   const proto = (ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()
   const host = ctx.headers['x-forwarded-host'] ?? ctx.headers.host ?? '127.0.0.1'
   return `${proto}://${host}`
 }
 
 /** A reply's copy with every "pic:" and "doc:" address made absolute. */
-function absolute<T>(ctx: Ctx, value: T): T {
+export function absolute<T>(ctx: Ctx, value: T): T {
   const origin = originOf(ctx)
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string')
@@ -40,7 +40,7 @@ function field(ctx: Ctx, name: string): string {
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
 }
 
-function paged<T>(ctx: Ctx, rows: T[]) {
+export function paged<T>(ctx: Ctx, rows: T[]) {
   const pageSize = Math.min(50, Math.max(1, Number(field(ctx, 'pageSize')) || 10))
   const pageNo = Math.max(1, Number(field(ctx, 'pageNo')) || 1)
   return ok(
@@ -90,6 +90,9 @@ function salesRow(o: DemoOrder) {
     ...(o.isFinishDelivery === undefined ? {} : { isFinishDelivery: o.isFinishDelivery }),
     finishDeliveryTime: o.isFinishDelivery === '1' ? (o.finishDeliveryTime ?? '') : '',
     isContract: d.contracts.length > 0 ? 1 : 0,
+    // how the order's contract (its first) is signed, and its plain file, as the lists read them
+    ...(d.contracts[0]?.isEsign === undefined ? {} : { isEsign: d.contracts[0].isEsign }),
+    sourceFileUrl: d.contracts[0]?.sourceFileUrl ?? '',
     ...(o.corpInquiryNo ? { corpInquiryNo: o.corpInquiryNo } : {}),
     corpInquiryNos: [...(o.corpInquiryNos ?? [])],
     goods: d.goods.map((g) => ({ ...g, details: g.details.map((x) => ({ ...x })) })),
@@ -215,35 +218,7 @@ const salesOrders: Area = (r, db: Db) => {
     return ok(absolute(ctx, { templateName: TEMPLATE.templateName, previewUrl: `doc:${TEMPLATE.file}` }))
   })
 
-  r.get('/sup/esign/detailByOrder', (ctx) => {
-    const o = orderOf(ctx)
-    if ('code' in o) return o
-    const [first] = detailOf(o).contracts
-    return ok(first ? absolute(ctx, first) : null)
-  })
-
-  r.get('/sup/esign/listByOrder', (ctx) => {
-    const o = orderOf(ctx)
-    if ('code' in o) return o
-    return paged(ctx, detailOf(o).contracts)
-  })
-
-  r.get('/sup/esign/detail', (ctx) => {
-    const s = supplier(ctx)
-    if ('code' in s) return s
-    const id = Number(field(ctx, 'id'))
-    const contract = mine(s.corpNo)
-      .flatMap((o) => detailOf(o).contracts)
-      .find((c) => c.id === id)
-    return contract ? ok(absolute(ctx, contract)) : fail(400, '合同不存在')
-  })
-
-  // the signing service is not set up for the demo supplier
-  r.get('/sup/esign/checkInfo', (ctx) => {
-    const s = supplier(ctx)
-    if ('code' in s) return s
-    return ok({ isOpen: false })
-  })
+  // the contracts of an order and the e-sign check are served by the e-sign area
 }
 
 export default salesOrders

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { localFile } from '@test/fakePlatform'
@@ -8,8 +8,6 @@ import type { AttachListCopyName } from './copies'
 import { getString } from './rules'
 import { hostApp, mountOn } from './testHost'
 import type { attachmentFile, attachmentItem } from './types'
-
-vi.mock('vant/es/popup/style', () => ({}))
 
 const rec = (i: number): attachmentFile => ({
   fileName: `清单${i}.xlsx`,

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { localFile } from '@test/fakePlatform'
@@ -9,8 +9,6 @@ import type { ListCopyName } from './copies'
 import { recordFromRow } from './rules'
 import { hostApp, mountOn } from './testHost'
 import type { attachmentFile, attachmentItem } from './types'
-
-vi.mock('vant/es/popup/style', () => ({}))
 
 const records: attachmentFile[] = [
   {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from '@test/harness'
 import type OrderDetailPage from '@/pages/order/detail/page'
-import { ruleB, ruleO, ruleS, signingMark, type Contract } from './contracts'
+import { rowSigningAddress, ruleB, ruleO, ruleS, signingMark, type Contract } from './contracts'
 
 const URLS = {
   sourceFileUrl: 'https://f.test/source.pdf',
@@ -45,6 +45,25 @@ describe('the rules that choose a contract document', () => {
         url(bMember),
         url(s),
       ])
+    },
+  )
+
+  // the lists sign by the order row's isEsign and plain file, whatever the contract says of them
+  it.each<[unknown, unknown, string, string, string]>([
+    ['1', '0', '1', '1', 'sign'],
+    ['1', '0', '0', '2', 'done'],
+    ['1', '0', '0', '1', 'view'],
+    [1, undefined, '1', '2', 'sign'],
+    ['0', '1', '1', '2', 'row'],
+    [undefined, '1', '1', '2', 'row'],
+    ['', undefined, '0', '2', 'row'],
+  ])(
+    'a list signs: row isEsign %s, contract isEsign %s, purSupCorpStatus %s, status %s → %s',
+    (rowEsign, isEsign, corp, status, want) => {
+      const row = { isEsign: rowEsign, sourceFileUrl: 'https://f.test/row.pdf' }
+      const c: Contract = { isEsign, purSupCorpStatus: corp, status, ...URLS }
+      const key = NAME[want]
+      expect(rowSigningAddress(row, c)).toBe(want === 'row' ? row.sourceFileUrl : key && URLS[key])
     },
   )
 

@@ -27,6 +27,7 @@ export interface Contract {
 }
 
 export const NO_CONTRACT = '暂无合同'
+export const NOTHING_TO_SIGN = '当前没有可签署的合同'
 export const DOWNLOAD_FAILED = '下载失败'
 const CONTRACT_WEB_VIEW = '/pages/minor/contract/webView'
 
@@ -56,6 +57,14 @@ export function ruleB(c: Contract, isAdmin: boolean): string | null {
 /** Rule S, a contract row of the supplier's order detail. */
 export function ruleS(c: Contract): string {
   return is(c.isEsign, '1') ? esignAddress(c, true) : text(c.sourceFileUrl)
+}
+
+/**
+ * The signing address of a supplier list's order: whether the contract is signed electronically,
+ * and the plain file, come from the order row; the other addresses from the contract.
+ */
+export function rowSigningAddress(row: { isEsign?: unknown; sourceFileUrl?: unknown }, c: Contract): string {
+  return is(row.isEsign, '1') ? esignAddress(c, true) : text(row.sourceFileUrl)
 }
 
 /** "合同来源：". */
@@ -231,6 +240,27 @@ export class OrderContracts {
       await page.http.getHttp('/sup/esign/detail', { id: text(row.id) })
       if (page.closed) return
       this.openWebView('/pages/index/webview', ruleS(row))
+    } catch (err) {
+      if (!page.closed) showFailure(page.ui, err)
+    } finally {
+      this.busy = false
+    }
+  }
+
+  /**
+   * "签署合同": the order's contract, then its signing address (chosen by `addressOf`) in the
+   * web view. The held document address stays as it was.
+   */
+  async sign(orderNo: string, addressOf: (c: Contract) => string): Promise<void> {
+    if (this.busy) return
+    this.busy = true
+    const { page } = this
+    try {
+      const res = await page.http.getHttp('/sup/esign/detailByOrder', { orderNo })
+      if (page.closed) return
+      const contract = contractOf(res.result)
+      if (!contract) page.ui.toast(NOTHING_TO_SIGN)
+      else this.openWebView('/pages/index/webview', addressOf(contract))
     } catch (err) {
       if (!page.closed) showFailure(page.ui, err)
     } finally {

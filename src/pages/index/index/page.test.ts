@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@test/mountPage'
 import { nextTick } from 'vue'
 import { createTestApp } from '@test/harness'
@@ -8,9 +8,6 @@ import type { ContentInfo } from '@/app/content'
 import HomePage from './page'
 import { SUPPLIER_HOME_ROUTE as SUPPLIER_HOME } from '@/app/routeNames'
 import View from './view.vue'
-
-vi.mock('vant/es/swipe/style', () => ({}))
-vi.mock('vant/es/swipe-item/style', () => ({}))
 
 const HOME = '/pages/index/index'
 const LIST = '/v3/contentInfo/list'

@@ -11,11 +11,6 @@ import LoginPage from './page'
 import View from './view.vue'
 
 // Node cannot load the widgets' style sheets; the views are tested without them.
-vi.mock('vant/es/field/style', () => ({}))
-vi.mock('vant/es/checkbox/style', () => ({}))
-vi.mock('vant/es/image/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
 
 const EDITION = 'TC0001'
 const LOGIN = '/pages/login/index'
@@ -180,6 +175,8 @@ describe('login checks', () => {
     for (const reply of [
       { code: 0, result: { token: 'T1', relations: [buyer] } },
       { code: 400, errorMsg: '密码错误' },
+      { status: 500 },
+      { fail: 'offline' },
     ]) {
       const t = createTestApp({ config: { editionCorpNo: EDITION }, pages: quietDestinations })
       t.server.ok('GET', '/v3/login/corpLogo', {})
@@ -199,7 +196,7 @@ describe('login checks', () => {
       await out
       await t.flush()
       expect(t.ui.modals).toEqual([])
-      expect(t.ui.toasts.filter((x) => x.title === '登录成功')).toEqual([])
+      expect(t.ui.toasts.filter((x) => x.title === '登录成功' || x.title === '网络错误，请稍后重试')).toEqual([])
       expect([t.app.kv.get('token'), t.routes()]).toEqual(['', ['/pages/user/setting/index']])
     }
   })
@@ -349,6 +346,27 @@ describe('user-not-found popup', () => {
     expect([page.userShow, page.telShow]).toEqual([true, false])
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['服务繁忙'])
   })
+
+  it.each([{ status: 500 }, { fail: 'offline' }])(
+    'a contact call that fails (%j) after the user left shows nothing on the page beneath',
+    async (reply) => {
+      const t = createTestApp({ config: { editionCorpNo: EDITION }, pages: quietDestinations })
+      t.server.ok('GET', '/v3/login/corpLogo', {})
+      await t.open('/pages/user/setting/index')
+      await t.app.nav.navigateTo(LOGIN)
+      await t.flush()
+      const page = t.app.nav.top!.instance as LoginPage
+      let answer: (r: typeof reply) => void = () => undefined
+      t.server.on('GET', '/v3/login/corpTouchInfo', () => new Promise((r) => (answer = r)))
+      const out = page.contactUs()
+      await t.flush()
+      await t.app.nav.navigateBack()
+      answer(reply)
+      await out
+      await t.flush()
+      expect([t.ui.toasts, t.ui.modals]).toEqual([[], []])
+    },
+  )
 })
 
 describe('view', () => {

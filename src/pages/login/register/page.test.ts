@@ -9,9 +9,6 @@ import RegisterPage from './page'
 import View from './view.vue'
 
 // Node cannot load the widgets' style sheets; the view is tested without them.
-vi.mock('vant/es/field/style', () => ({}))
-vi.mock('vant/es/checkbox/style', () => ({}))
-vi.mock('vant/es/image/style', () => ({}))
 
 const EDITION = 'TC0001'
 const ROUTE = '/pages/login/register'

@@ -4,7 +4,6 @@ import { buildUrl, type SystemInfo } from '@/framework'
 import { isWebAddress } from '@/components/attachment/rules'
 import { text } from '@/app/values'
 
-export const CATEGORY_ROUTE = '/pages/module/pages/supplierCorpBase/category/index'
 export const SEARCH_ROUTE = '/pages/module/pages/supplierCorpBase/search/index'
 export const LIST_ROUTE = '/pages/module/pages/supplierCorpBase/list/index'
 export const DETAIL_ROUTE = '/pages/module/pages/supplierCorpBase/detail/index'

@@ -69,7 +69,6 @@ export const LOG_TYPES: Record<string, string> = {
   '4': '未选中供应商',
 }
 
-export const quoteStatusText = (code: unknown): string => QUOTE_STATUS[text(code)] ?? ''
 export const logText = (type: unknown): string => LOG_TYPES[text(type)] ?? ''
 /** The one company an entry names: the quoting supplier for a quote, the issuer otherwise. */
 export const logCorp = (log: QuoteLog): string => (sameCode(log.logType, 2) ? log.supCorpName : log.corpName)

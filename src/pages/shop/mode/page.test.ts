@@ -205,6 +205,8 @@ describe('payment method', () => {
     page.changeType(0)
     const first = page.payover()
     await t.flush()
+    // the overlay lets the second tap through, so that it can be told
+    expect(t.ui.loadingMasks).toEqual([false])
     await page.payover()
     expect(t.ui.loadings).toEqual(['请稍后'])
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['请勿重复点击'])

@@ -89,6 +89,8 @@ export default class ModePage extends Page {
     const { path, body } = orderRequest(this.q, payChoice(row, index))
     await this.order.run({
       loading: '请稍后',
+      // taps go through: a second "确定" meanwhile is told "请勿重复点击"
+      mask: false,
       request: () => this.http.postHttp(path, body),
       success: null,
       // the page is replaced: a tap meanwhile sends nothing more

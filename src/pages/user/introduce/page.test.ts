@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
 import type IntroducePage from './page'
 import View from './view.vue'
-
-vi.mock('vant/es/share-sheet/style', () => ({}))
 
 const intro = (contentType: string) => ({
   id: contentType,

@@ -5,7 +5,7 @@ import { END_TOAST, type PagedList } from '@/framework/paging'
 import { pageOf, type ApiResponse } from '@/app/http'
 import { serverList } from '@/app/lists'
 import type { Params } from '@/app/http'
-import { OrderContracts } from '@/components/contracts/contracts'
+import { OrderContracts, rowSigningAddress } from '@/components/contracts/contracts'
 import { DELIVER_ROUTE, DETAIL_ROUTE, SalesActions, type CardButton, type SalesOrder } from './salesOrder'
 
 export abstract class SalesListPage extends Page {
@@ -43,9 +43,20 @@ export abstract class SalesListPage extends Page {
     this.actions.openTemplate()
   }
 
-  /** "确认": on success the card leaves the list at once. */
-  confirm(order: SalesOrder): Promise<unknown> {
-    return this.actions.confirm(order.orderNo, order.show === true, () => this.list.remove(order))
+  /**
+   * "确认": on success the card leaves the list at once; while signing is on, the question whether
+   * to sign follows, and "是" signs the confirmed order.
+   */
+  async confirm(order: SalesOrder): Promise<void> {
+    const offer = this.actions.isOpen
+    const drop = () => this.list.remove(order)
+    const confirmed = await this.actions.confirm(order.orderNo, order.show === true, drop, { offer })
+    if (confirmed && offer && (await this.actions.offerSigning())) await this.sign(order)
+  }
+
+  /** "签署合同": the contract's signing address, read as the lists read it. */
+  sign(order: SalesOrder): Promise<void> {
+    return this.contracts.sign(order.orderNo, (c) => rowSigningAddress(order, c))
   }
 
   /** The all-goods-delivered toggle of a card. */
@@ -74,6 +85,7 @@ export abstract class SalesListPage extends Page {
   act(order: SalesOrder, b: CardButton): void {
     if (b === 'download') void this.downContract(order)
     else if (b === 'contract') void this.viewContract(order)
+    else if (b === 'sign') void this.sign(order)
     else if (b === 'confirm') void this.confirm(order)
     else this.deliver(order)
   }

@@ -34,6 +34,20 @@ describe('a sales order card', () => {
     expect(cardButtons(o)).toEqual(buttons)
   })
 
+  it.each<[unknown, unknown, string[]]>([
+    ['1', 1, ['download', 'contract', 'sign', 'deliver']],
+    ['2', 0, ['sign', 'deliver']],
+    ['6', 0, ['sign']],
+    [6, 0, ['sign']],
+    ['0.5', 1, ['download', 'contract', 'confirm']],
+    ['4', 1, ['download', 'contract']],
+    ['', 0, []],
+  ])('with signing on, status %s (contract %s) offers %j', (s, isContract, buttons) => {
+    const o = order({ orderStatus: s, isContract })
+    expect(cardButtons(o, true)).toEqual(buttons)
+    expect(cardButtons(o, false)).not.toContain('sign')
+  })
+
   it('the finish time falls back to the fresh mark', () => {
     expect(finishTime({ orderStatus: '2' }, '1', '', 'fresh')).toBe('fresh')
     expect(finishTime({ orderStatus: '2' }, '1', undefined, 'fresh')).toBe('fresh')

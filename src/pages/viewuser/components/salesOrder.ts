@@ -35,6 +35,10 @@ export interface SalesOrder {
   isFinishDelivery?: unknown
   finishDeliveryTime?: unknown
   isContract?: unknown
+  /** How the order's contract is signed ("1" electronically), read by "签署合同" on the lists. */
+  isEsign?: unknown
+  /** The order's plain contract file, read by "签署合同" on the lists. */
+  sourceFileUrl?: unknown
   corpInquiryNo?: unknown
   corpInquiryNos?: unknown
   /** The consent tick of the card (client only). */
@@ -55,10 +59,14 @@ export const CARD_LABEL: Record<string, string> = {
 
 export const CONSENT_FIRST = '请先阅读并同意签署相关合同'
 export const CONFIRMED = '订单已确认！'
+export const SIGN_NOW = '订单已确认！是否现在签署合同？'
 export const DELIVER_ROUTE = '/pages/viewuser/pages/order/detail/components/deliver'
 export const DETAIL_ROUTE = '/pages/viewuser/pages/order/detail/index2'
 
 const status = (o: { orderStatus?: unknown }) => text(o.orderStatus)
+
+/** The grey of "否" in the offer to sign, dark enough to read on white. */
+const DECLINE_GREY = '#757575'
 
 export function cardLabel(o: { orderStatus?: unknown }): string {
   const s = status(o)
@@ -93,12 +101,17 @@ export const needsConsent = (o: { orderStatus?: unknown }) => o.orderStatus === 
 export const canDeliver = (o: { orderStatus?: unknown; isFinishDelivery?: unknown }) =>
   ['1', '2'].includes(status(o)) && !isFinished(o.isFinishDelivery)
 
-export type CardButton = 'download' | 'contract' | 'confirm' | 'deliver'
+/** "签署合同": while signing is on, for orders in "1", "2" and "6". */
+export const canSign = (o: { orderStatus?: unknown }, signing: boolean) =>
+  signing && ['1', '2', '6'].includes(status(o))
+
+export type CardButton = 'download' | 'contract' | 'sign' | 'confirm' | 'deliver'
 
 /** The card's buttons, in their order. */
-export function cardButtons(o: SalesOrder): CardButton[] {
+export function cardButtons(o: SalesOrder, signing = false): CardButton[] {
   const buttons: CardButton[] = []
   if (sameCode(o.isContract, 1)) buttons.push('download', 'contract')
+  if (canSign(o, signing)) buttons.push('sign')
   if (needsConsent(o)) buttons.push('confirm')
   if (canDeliver(o)) buttons.push('deliver')
   return buttons
@@ -107,6 +120,7 @@ export function cardButtons(o: SalesOrder): CardButton[] {
 export const BUTTON_TEXT: Record<CardButton, string> = {
   download: '下载合同',
   contract: '查看合同',
+  sign: '签署合同',
   confirm: '确认',
   deliver: '发货',
 }
@@ -178,20 +192,32 @@ export function openTemplate(page: Page, template: Template | null): void {
 }
 
 /**
- * The e-sign check, asked on every show of the inquiry orders and the detail. The signing offer
- * stays off whatever it answers, so nothing reads the reply; a refusal was toasted by the client.
+ * Whether an accepted e-sign check turns signing on: its `result` is true, 1 or "1". The client
+ * has decoded a text result as JSON, so the texts "true" and "1" arrive as true and 1.
  */
-export async function checkInfo(page: Page): Promise<void> {
+export function signingOn(result: unknown): boolean {
+  return result === true || result === 1 || result === '1'
+}
+
+/**
+ * The e-sign check, asked on every show of the inquiry orders and the detail: whether signing is
+ * on; null when the check failed (the client has said so) or the page has closed.
+ */
+export async function checkInfo(page: Page): Promise<boolean | null> {
   try {
-    await page.http.getHttp('/sup/esign/checkInfo')
+    const res = await page.http.getHttp('/sup/esign/checkInfo')
+    return page.closed ? null : signingOn(res.result)
   } catch (err) {
     if (!page.closed) showFailure(page.ui, err)
+    return null
   }
 }
 
 /** The confirmation and the all-goods-delivered flag of one screen. */
 export class SalesActions {
   template: Template | null = null
+  /** Signing is on (the e-sign check said so): "签署合同" and the offer after a confirmation. */
+  isOpen = false
   confirming: Submit
   flagging: Submit
 
@@ -213,21 +239,48 @@ export class SalesActions {
     openTemplate(this.page, this.template)
   }
 
-  /** "确认": the consent first, then the request under "请稍后"; `done` on success. */
-  confirm(
+  /** The e-sign check; a failed one leaves the flag as it was. */
+  async checkInfo(): Promise<void> {
+    const on = await checkInfo(this.page)
+    if (on !== null) this.isOpen = on
+  }
+
+  /**
+   * "确认": the consent first, then the request under "请稍后"; on success `done`, and the toast
+   * unless `offer` (the question whether to sign follows instead). Whether it was confirmed.
+   */
+  async confirm(
     orderNo: string,
     consent: boolean,
     done: () => void,
-    opts: { hold?: boolean } = {},
-  ): Promise<unknown> {
-    return this.confirming.run({
+    opts: { hold?: boolean; offer?: boolean } = {},
+  ): Promise<boolean> {
+    let confirmed = false
+    await this.confirming.run({
       rules: [[consent, CONSENT_FIRST]],
       loading: '请稍后',
       request: () => this.page.http.getHttp('/sup/tradeCenter/orderConfirm', { orderNo }),
-      success: { title: CONFIRMED, icon: 'success', duration: 1500 },
+      success: opts.offer ? null : { title: CONFIRMED, icon: 'success', duration: 1500 },
       hold: opts.hold,
-      then: () => done(),
+      then: () => {
+        confirmed = true
+        done()
+      },
     })
+    return confirmed
+  }
+
+  /** The offer after a confirmation while signing is on: whether to sign now ("是"). */
+  async offerSigning(): Promise<boolean> {
+    const answer = await this.page.ui.modal({
+      title: '提示',
+      content: SIGN_NOW,
+      showCancel: true,
+      confirmText: '是',
+      cancelText: '否',
+      cancelColor: DECLINE_GREY,
+    })
+    return answer.confirm && !this.page.closed
   }
 
   /**

@@ -66,6 +66,44 @@ async function save(t: Awaited<ReturnType<typeof openEditor>>['t'], page: ScopeE
   await t.flush()
 }
 
+describe('trees from the server with entries that are not records', () => {
+  it('the category, brand and region trees keep only their records', async () => {
+    const t = createTestApp({ kv: { token: 'T' } })
+    t.server.ok('GET', '/dict/listCategory', [
+      null,
+      'x',
+      {
+        id: 1,
+        categoryName: '建筑材料',
+        children: [null, { id: 11, categoryName: '钢材', children: ['y'] }],
+      },
+    ])
+    t.server.ok('GET', '/dict/nationalBrand', [null, 3, { brandNationalId: 110, brandNationalName: '沙钢' }])
+    t.server.ok('GET', '/district/pcc', [
+      null,
+      'x',
+      {
+        districtNo: '51',
+        districtName: '四川省',
+        subs: [null, { districtNo: '5101', districtName: '成都市' }],
+      },
+    ])
+    await t.open(OPENER)
+    await t.app.nav.navigateTo(FIRST)
+    await t.flush()
+    const page = t.app.nav.top!.instance as ScopeEditorPage
+    expect(page.tree.map((n) => n.categoryName)).toEqual(['建筑材料'])
+    await pickCategory(t, page, 0, [0, 0])
+    expect(page.centerColumn.map((n) => n.categoryName)).toEqual(['钢材'])
+    expect(page.rightColumn).toEqual([])
+    expect(page.jsonArray[0].brands.map((b) => b.brandNationalName)).toEqual(['沙钢'])
+    expect(page.districts.map((p) => [p.districtName, (p.subs ?? []).map((c) => c.districtName)])).toEqual([
+      ['四川省', ['成都市']],
+    ])
+    expect(t.errors).toEqual([])
+  })
+})
+
 describe('the scope editor', () => {
   it.each([
     ['no query', {}],

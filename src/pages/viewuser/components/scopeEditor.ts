@@ -5,7 +5,7 @@ import { LEAVE, type PageInit } from '@/framework/page'
 import { Submit } from '@/app/forms'
 import { showFailure } from '@/app/http'
 import { isRecord, isBlank, listOf, text } from '@/app/values'
-import type { District, RegionChange } from '@/components/regionPicker'
+import { districtTree, type District, type RegionChange } from '@/components/regionPicker'
 import { rowsOf, type brandSupplierRelation } from '@/components/certification/scope'
 
 export interface ScopeSide {
@@ -153,7 +153,7 @@ export class ScopeEditorPage extends Page {
   async getDistricts(): Promise<void> {
     try {
       const res = await this.http.getHttp('/district/pcc')
-      if (!this.closed) this.districts = listOf<District>(res.result)
+      if (!this.closed) this.districts = districtTree(res.result)
     } catch (err) {
       if (!this.closed) showFailure(this.ui, err)
     }

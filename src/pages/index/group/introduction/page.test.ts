@@ -8,8 +8,6 @@ import IntroductionPage from './page'
 import { LINK_COPIED } from '@/components/introduction/IntroductionPage'
 import View from './view.vue'
 
-vi.mock('vant/es/share-sheet/style', () => ({}))
-
 const ROUTE = '/pages/index/group/introduction'
 const platformIntro = {
   id: 41,

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@test/mountPage'
 import { createTestApp } from '@test/harness'
 import { buyer, quietDestinations } from '@test/sessionEntry'
@@ -10,8 +10,6 @@ import SwitchPage from './page'
 import View from './view.vue'
 
 // Node cannot load the widgets' style sheets; the view is tested without them.
-vi.mock('vant/es/image/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
 
 const EDITION = 'TC0001'
 const ROUTE = '/pages/luser/authention/swichpage'

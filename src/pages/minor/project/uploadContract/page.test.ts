@@ -53,6 +53,29 @@ describe('contract upload form', () => {
     expect(t.ui.toasts.map((x) => [x.title, x.icon])).toEqual([[message, 'none']])
   })
 
+  it('a category tree with entries that are not records shows and picks the others', async () => {
+    const t = createTestApp({ kv: { token: 'T' } })
+    t.server.ok('GET', '/v3/projectContract/listCategory', [
+      null,
+      'x',
+      { id: 'C1', categoryName: '建筑材料', children: [null, 7, { id: 'C11', categoryName: '钢材' }] },
+    ])
+    t.server.ok('GET', '/dict/dicts', [])
+    await t.open('/pages/minor/project/index')
+    await t.app.nav.navigateTo(ROUTE)
+    await t.flush()
+    const page = t.app.nav.top!.instance as UploadContractPage
+    const w = mountPage(View, page, { stubs: { teleport: true } })
+    page.sheetOpen = true
+    page.chooseFirst(0)
+    await w.vm.$nextTick()
+    expect(w.findAll('.sheet__item').map((x) => x.text())).toEqual(['建筑材料', '钢材'])
+    page.chooseSecond(0)
+    page.confirmCategory()
+    expect([page.categoryName, page.form.productCategory]).toEqual(['钢材', 'C11'])
+    expect(t.errors).toEqual([])
+  })
+
   it('checks in order', async () => {
     const { t, page } = await openForm()
     fill(page)

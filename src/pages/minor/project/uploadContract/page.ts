@@ -86,7 +86,7 @@ export default class UploadContractPage extends Page {
 
   /** The second column of the category sheet: the children of the highlighted first-level node. */
   get secondLevel(): CategoryNode[] {
-    return listOf<CategoryNode>(this.tree[this.oneIndex]?.children)
+    return listOf<CategoryNode>(this.tree[this.oneIndex]?.children).filter(isRecord)
   }
 
   get unitCaptions(): string[] {

@@ -14,6 +14,9 @@ export interface AdvanceRow {
 }
 
 export const PROGRESS_PATH = '/v3/loan/applyProgress'
+const OVERLAY = '请稍后...'
+/** How long the client's toast of a refusal stays (its default time). */
+const REFUSAL_TOAST_MS = 1500
 
 /** The granted quota and every advance applied for under it. */
 export default class ApplyProgressPage extends Page {
@@ -21,7 +24,8 @@ export default class ApplyProgressPage extends Page {
   productNo = ''
   productName = ''
   apply: LastApplication = {}
-  readonly loader = new Loader(this)
+  // a failed load of either shows only the client's toast of a refusal
+  readonly loader = new Loader(this, { silent: true })
   readonly list = serverList<AdvanceRow>(this, {
     path: PROGRESS_PATH,
     params: () => ({ loanApplicationNo: this.loanApplicationNo }),
@@ -33,8 +37,21 @@ export default class ApplyProgressPage extends Page {
     this.loanApplicationNo = query.loanApplicationNo ?? ''
     this.productNo = query.productNo ?? ''
     this.productName = query.productName ?? ''
-    void loadLastApplication(this, this.loader, this.productNo, (a) => (this.apply = a))
+    const last = loadLastApplication(this, this.loader, this.productNo, (a) => (this.apply = a))
     void this.load(() => this.list.reload())
+    void last.then(() => this.overlayBack())
+  }
+
+  /**
+   * The overlay stays up while the advance list loads, whatever the last application answered. A
+   * refusal's toast takes the overlay's place (they share one slot); once it has been read the
+   * overlay comes back if the list is still loading.
+   */
+  private overlayBack(): void {
+    if (this.closed || !this.list.loading || this.ui.loadingUp) return
+    this.setTimeout(() => {
+      if (this.list.loading && !this.ui.loadingUp) this.ui.showLoading(OVERLAY, false)
+    }, REFUSAL_TOAST_MS)
   }
 
   onReachBottom(): void {
@@ -44,7 +61,7 @@ export default class ApplyProgressPage extends Page {
   }
 
   private async load(run: () => Promise<boolean>): Promise<void> {
-    this.ui.showLoading('请稍后...', false)
+    this.ui.showLoading(OVERLAY, false)
     try {
       await run()
     } finally {

@@ -2,11 +2,6 @@
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** A moment as the deadline text. */
-export function formatTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 /** The local moment of a deadline text, or null when it is not one. */
 export function parseTime(value: string): Date | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(value.trim())

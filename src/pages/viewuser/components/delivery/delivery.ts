@@ -30,6 +30,3 @@ export function specText(line: SpecRow): string {
   const model = text(line.specModel)
   return cat && model ? `${cat}；${model}` : cat + model
 }
-
-/** "待收货" only for "0"; anything else counts as received. */
-export const receiveWord = (status: unknown) => (text(status) === '0' ? '待收货' : '已收货')

@@ -156,6 +156,9 @@ describe('the home notice rows', () => {
     await grey.trigger('click')
     await settle()
     expect(t.app.nav.topUrl()).toBe('/pages/viewuser/pages/visitor/quonotice?id=4')
+    // one page on top of the home, not the notice twice
+    expect(t.navigations.filter((n) => n.includes('quonotice'))).toHaveLength(1)
+    expect(t.routes()).toEqual([HOME, '/pages/viewuser/pages/visitor/quonotice'])
   })
 
   it('logged out, every row offers "去登录" and its tap opens only the login page', async () => {

@@ -237,7 +237,7 @@ export class InquiryList {
     return heading(row, this.kind.results)
   }
 
-  /** A tap on the row (or on the grey "去报价"): the notice page; coming back reloads page 1. */
+  /** A tap on the row (the grey "去报价" included): the notice page; coming back reloads page 1. */
   open(row: InquiryRow): void {
     this.restart = true
     const q: Record<string, string> = { id: text(row.id) }
@@ -245,7 +245,7 @@ export class InquiryList {
     void this.page.nav.navigateTo(buildUrl(this.kind.notice, q))
   }
 
-  /** A tap on one of the row's buttons. */
+  /** A tap on one of the row's active buttons (the grey "去报价" has none: the row takes its tap). */
   async tap(button: GateButton, row: InquiryRow): Promise<void> {
     const { gate } = this
     if (button === 'login') gate.toLogin()
@@ -255,7 +255,7 @@ export class InquiryList {
       if (await gate.verdict(row.id)) gate.toQuote(row.id)
     } else if (button === 'detail') {
       if (await gate.verdict(row.id)) gate.toDetail(row.quoteId)
-    } else this.open(row)
+    }
   }
 
   /** The search bar: the rows go, then the keyword page (the value of each query part encoded once). */

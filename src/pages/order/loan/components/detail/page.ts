@@ -1,3 +1,5 @@
+// The screen /pages/order/loan/components/detail ("额度详情"): a route, although its folder is named
+// components/ (see ../README.md).
 import { Page, type Query } from '@/framework'
 import { Loader } from '@/app/lists'
 import { isRecord } from '@/app/values'

@@ -1,6 +1,6 @@
 import type { Params } from '@/app/http'
 import { SalesListPage } from '../../../components/salesList'
-import { checkInfo, type SalesOrder } from '../../../components/salesOrder'
+import type { SalesOrder } from '../../../components/salesOrder'
 
 /** The supplier's sales orders that came from inquiries: the cards without tabs or filter. */
 export default class EnquiryOrderPage extends SalesListPage {
@@ -8,7 +8,7 @@ export default class EnquiryOrderPage extends SalesListPage {
     this.list.reset()
     void this.list.reload()
     void this.actions.loadTemplate()
-    void checkInfo(this)
+    void this.actions.checkInfo()
   }
 
   protected listParams(): Params {

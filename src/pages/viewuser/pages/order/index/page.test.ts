@@ -3,6 +3,7 @@ import { createTestApp } from '@test/harness'
 import type { Reply } from '@test/fakePlatform'
 import type SalesOrderPage from './page'
 import type EnquiryOrderPage from '../enquiry/page'
+import { cardButtons } from '../../../components/salesOrder'
 
 const LIST = '/sup/tradeCenter/orderList'
 const rows = (n: number, o: Record<string, unknown> = {}) =>
@@ -219,5 +220,147 @@ describe('the inquiry orders', () => {
     expect(t.navigations.at(-1)).toBe(
       `navigateTo /pages/index/webview?url=${encodeURIComponent('https://files.test/t.pdf')}`,
     )
+  })
+})
+
+describe('signing from the lists', () => {
+  const ENQUIRY = '/pages/viewuser/pages/order/enquiry'
+  const CHECK = '/sup/esign/checkInfo'
+  const BY_ORDER = '/sup/esign/detailByOrder'
+  const SIGN = 'https://sign.test/s?a=1&b=2'
+  const webView = (url: string) => `navigateTo /pages/index/webview?url=${encodeURIComponent(url)}`
+  const shipped = (o: Record<string, unknown> = {}) =>
+    setup({ code: 0, result: { records: rows(1, { orderStatus: '1', ...o }), pages: 1 } })
+
+  it.each<[string, Reply, boolean, string[]]>([
+    ['result true', { code: 0, result: true }, true, []],
+    ['result 1', { code: 0, result: 1 }, true, []],
+    // a text result reaches the page decoded as JSON
+    ['the text "1"', { code: 0, result: '1' }, true, []],
+    ['the text \'"1"\'', { code: 0, result: '"1"' }, true, []],
+    ['the text "true"', { code: 0, result: 'true' }, true, []],
+    ['result false', { code: 0, result: false }, false, []],
+    ['result 0', { code: 0, result: 0 }, false, []],
+    ['the text "0"', { code: 0, result: '0' }, false, []],
+    ['the text \'"true"\'', { code: 0, result: '"true"' }, false, []],
+    ['result 2', { code: 0, result: 2 }, false, []],
+    ['result null', { code: 0, result: null }, false, []],
+    ['a record', { code: 0, result: { isOpen: true } }, false, []],
+    ['a refusal', { code: 500, result: true, errorMsg: '签署服务未开通' }, false, ['签署服务未开通']],
+    ['a lost connection', { fail: 'timeout' }, false, ['网络错误，请稍后重试']],
+  ])('a check answering %s: "签署合同" shown %s', async (_n, reply, on, toasts) => {
+    const t = shipped()
+    t.server.on('GET', CHECK, reply)
+    const page = await t.open<EnquiryOrderPage>(ENQUIRY)
+    await t.flush()
+    expect(t.server.sent(CHECK)).toHaveLength(1)
+    expect(page.actions.isOpen).toBe(on)
+    expect(cardButtons(page.list.rows[0], page.actions.isOpen).includes('sign')).toBe(on)
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(toasts)
+  })
+
+  it('a later check that fails leaves signing as it was; the sales order list never asks', async () => {
+    const t = shipped()
+    t.server.ok('GET', CHECK, true)
+    const page = await t.open<EnquiryOrderPage>(ENQUIRY)
+    await t.flush()
+    t.server.on('GET', CHECK, { code: 500, errorMsg: '稍后再试' })
+    page.onShow()
+    await t.flush()
+    expect(page.actions.isOpen).toBe(true)
+    const sales = await open(t, '?status=0')
+    await t.flush()
+    expect(t.server.sent(CHECK)).toHaveLength(2)
+    expect(sales.actions.isOpen).toBe(false)
+  })
+
+  // the row says how its contract is signed and names its plain file; the contract gives the rest
+  it.each<[string, Record<string, unknown>, unknown, string[], string | null]>([
+    [
+      'an e-signed row takes the signing address',
+      { isEsign: '1', sourceFileUrl: 'https://f.test/row.pdf' },
+      { isEsign: '0', purSupCorpStatus: '1', purSupCorpSignUrl: SIGN, sourceFileUrl: 'https://f.test/c.pdf' },
+      [],
+      SIGN,
+    ],
+    [
+      'a plain row takes its own file',
+      { isEsign: '0', sourceFileUrl: 'https://f.test/row.pdf' },
+      { isEsign: '1', purSupCorpStatus: '1', purSupCorpSignUrl: SIGN, sourceFileUrl: 'https://f.test/c.pdf' },
+      [],
+      'https://f.test/row.pdf',
+    ],
+    ['no contract', { isEsign: '1' }, null, ['当前没有可签署的合同'], null],
+    ['an empty contract', { isEsign: '1' }, {}, ['当前没有可签署的合同'], null],
+    [
+      'an address that is not a web page',
+      { isEsign: '1' },
+      { purSupCorpStatus: '1', purSupCorpSignUrl: 'javascript:alert(1)' },
+      ['暂无合同'],
+      null,
+    ],
+  ])('"签署合同": %s', async (_n, row, contract, toasts, opened) => {
+    const t = shipped(row)
+    t.server.ok('GET', CHECK, true)
+    t.server.ok('GET', BY_ORDER, contract)
+    const page = await t.open<EnquiryOrderPage>(ENQUIRY)
+    await t.flush()
+    page.act(page.list.rows[0], 'sign')
+    await t.flush()
+    expect(t.server.sent(BY_ORDER).map((r) => r.query.orderNo)).toEqual(['XS1'])
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(toasts)
+    expect(t.navigations.filter((n) => n.includes('webview'))).toEqual(opened ? [webView(opened)] : [])
+  })
+
+  it('a refused lookup opens nothing', async () => {
+    const t = shipped({ isEsign: '1' })
+    t.server.ok('GET', CHECK, true)
+    t.server.on('GET', BY_ORDER, { code: 500, errorMsg: '合同不存在' })
+    const page = await t.open<EnquiryOrderPage>(ENQUIRY)
+    await t.flush()
+    await page.sign(page.list.rows[0])
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['合同不存在'])
+    expect(t.navigations.filter((n) => n.includes('webview'))).toEqual([])
+  })
+
+  it.each<['confirm' | 'cancel', string[]]>([
+    ['confirm', [webView(SIGN)]],
+    ['cancel', []],
+  ])('after a confirmation with signing on, the offer answered %s', async (answer, opened) => {
+    const t = setup()
+    t.server.ok('GET', CHECK, '1')
+    t.server.ok('GET', BY_ORDER, { purSupCorpStatus: '1', purSupCorpSignUrl: SIGN })
+    t.server.on('GET', LIST, { code: 0, result: { records: rows(2, { isEsign: '1' }), pages: 1 } })
+    const page = await t.open<EnquiryOrderPage>(ENQUIRY)
+    await t.flush()
+    const card = page.list.rows[1]
+    page.consent(card)
+    t.ui.modalAnswers.push(answer)
+    await page.confirm(card)
+    expect(page.list.rows.map((r) => r.orderNo)).toEqual(['XS1'])
+    expect(t.ui.modals).toEqual([
+      expect.objectContaining({
+        title: '提示',
+        content: '订单已确认！是否现在签署合同？',
+        confirmText: '是',
+        cancelText: '否',
+        showCancel: true,
+      }),
+    ])
+    expect(t.ui.toasts.map((x) => x.title)).toEqual([])
+    expect(t.server.sent(BY_ORDER).map((r) => r.query.orderNo)).toEqual(answer === 'confirm' ? ['XS2'] : [])
+    expect(t.navigations.filter((n) => n.includes('webview'))).toEqual(opened)
+  })
+
+  it('a refused confirmation offers nothing', async () => {
+    const t = setup()
+    t.server.ok('GET', CHECK, true)
+    t.server.on('GET', '/sup/tradeCenter/orderConfirm', { code: 500, errorMsg: '订单状态已变更' })
+    const page = await t.open<EnquiryOrderPage>(ENQUIRY)
+    await t.flush()
+    page.consent(page.list.rows[0])
+    await page.confirm(page.list.rows[0])
+    expect(t.ui.modals).toEqual([])
+    expect(t.server.sent(BY_ORDER)).toHaveLength(0)
   })
 })

@@ -11,8 +11,9 @@ const order = (o: Record<string, unknown> = {}) => ({
   ...o,
 })
 
-async function open(o: Record<string, unknown> = {}, query = '?id=XS1') {
+async function open(o: Record<string, unknown> = {}, query = '?id=XS1', signing?: unknown) {
   const t = createTestApp({ kv: { token: 'T' } })
+  if (signing !== undefined) t.server.ok('GET', '/sup/esign/checkInfo', signing)
   t.server.ok('GET', '/sup/tradeCenter/orderDetail', order(o))
   t.server.ok('GET', '/sup/tradeCenter/receiptDeliveryInfo', { records: [{ id: 1 }], pages: 3 })
   t.server.ok('GET', '/sup/esign/listByOrder', { records: [{ id: 9 }], pages: 2 })
@@ -101,5 +102,78 @@ describe('the sales order detail', () => {
   it('opened without id loads nothing', async () => {
     const { t } = await open({}, '')
     expect(t.server.sent('/sup/tradeCenter/orderDetail')).toHaveLength(0)
+  })
+})
+
+describe('signing from the sales order detail', () => {
+  const SIGN = 'https://sign.test/s?k=1&x=%2F'
+  const webView = (url: string) => `navigateTo /pages/index/webview?url=${encodeURIComponent(url)}`
+  const opened = (t: { navigations: string[] }) => t.navigations.filter((n) => n.includes('webview'))
+
+  it.each<[unknown, unknown, boolean]>([
+    ['1', true, true],
+    ['2', 1, true],
+    ['6', '1', true],
+    ['0.5', true, false],
+    ['4', true, false],
+    ['1', false, false],
+    ['1', 0, false],
+  ])('status %s with the check answering %j offers "签署合同": %s', async (s, signing, shown) => {
+    const { t, page } = await open({ orderStatus: s }, '?id=XS1', signing)
+    expect(t.server.sent('/sup/esign/checkInfo')).toHaveLength(1)
+    expect(page.canSign).toBe(shown)
+  })
+
+  // the detail signs by the contract alone, as its contract rows do
+  it.each<[string, unknown, string[], string | null]>([
+    ['awaiting the supplier', { isEsign: '1', purSupCorpStatus: '1', purSupCorpSignUrl: SIGN }, [], SIGN],
+    [
+      'signed by both',
+      { isEsign: '1', purSupCorpStatus: '0', status: '2', localDownloadUrl: 'https://f.test/d.pdf' },
+      [],
+      'https://f.test/d.pdf',
+    ],
+    [
+      'without isEsign',
+      { purSupCorpStatus: '1', purSupCorpSignUrl: SIGN, sourceFileUrl: 'https://f.test/src.pdf' },
+      [],
+      'https://f.test/src.pdf',
+    ],
+    ['none', null, ['当前没有可签署的合同'], null],
+  ])('"签署合同" on a contract %s', async (_n, contract, toasts, url) => {
+    const { t, page } = await open(
+      { orderStatus: '1', isEsign: '0', sourceFileUrl: 'https://f.test/row.pdf' },
+      '?id=XS1',
+      true,
+    )
+    t.server.ok('GET', '/sup/esign/detailByOrder', contract)
+    await page.sign()
+    expect(t.server.sent('/sup/esign/detailByOrder').map((r) => r.query.orderNo)).toEqual(['XS1'])
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(toasts)
+    expect(opened(t)).toEqual(url ? [webView(url)] : [])
+    // the held document address of "下载合同" stays as it was
+    expect(page.contracts.sourceFileUrl).toBe('')
+  })
+
+  it.each<['confirm' | 'cancel', string[], boolean]>([
+    ['confirm', [webView(SIGN)], false],
+    ['cancel', [], true],
+  ])('a confirmation with signing on asks first; answered %s', async (answer, views, back) => {
+    const { t, page } = await open({}, '?id=XS1', true)
+    t.server.ok('GET', '/sup/esign/detailByOrder', {
+      isEsign: '1',
+      purSupCorpStatus: '1',
+      purSupCorpSignUrl: SIGN,
+    })
+    page.block?.togglePermit()
+    t.ui.modalAnswers.push(answer)
+    await page.confirm()
+    expect(t.server.sent('/sup/tradeCenter/orderConfirm')).toHaveLength(1)
+    expect(t.ui.modals.map((m) => [m.title, m.content, m.confirmText, m.cancelText])).toEqual([
+      ['提示', '订单已确认！是否现在签署合同？', '是', '否'],
+    ])
+    expect(t.ui.toasts.map((x) => x.title)).toEqual([])
+    expect(opened(t)).toEqual(views)
+    expect(t.navigations.some((n) => n.startsWith('navigateBack'))).toBe(back)
   })
 })

@@ -2,12 +2,12 @@ import { Page, buildUrl, type Query } from '@/framework'
 import { END_TOAST, type PagedList } from '@/framework/paging'
 import { serverList, Loader } from '@/app/lists'
 import { isBlank, isRecord, listOf, num, sameCode, text } from '@/app/values'
-import { OrderContracts, type Contract } from '@/components/contracts/contracts'
+import { OrderContracts, ruleS, type Contract } from '@/components/contracts/contracts'
 import type { attachmentFile } from '@/components/attachment/types'
 import { GoodsBlock } from '../../../../components/goodsBlock'
 import {
   canDeliver,
-  checkInfo,
+  canSign,
   DELIVER_ROUTE,
   SalesActions,
   type SalesOrder,
@@ -79,7 +79,7 @@ export default class SalesDetailPage extends Page {
 
   onShow(): void {
     if (this.id) void this.getDetail()
-    void checkInfo(this)
+    void this.actions.checkInfo()
   }
 
   get status(): string {
@@ -105,6 +105,10 @@ export default class SalesDetailPage extends Page {
 
   get canDeliver(): boolean {
     return canDeliver(this.list)
+  }
+
+  get canSign(): boolean {
+    return canSign(this.list, this.actions.isOpen)
   }
 
   get canConfirm(): boolean {
@@ -192,9 +196,25 @@ export default class SalesDetailPage extends Page {
       .catch((err: unknown) => console.log('copy failed', err instanceof Error ? err.message : String(err)))
   }
 
-  /** "确认": the consent, then the confirmation; back one page on success. */
-  confirm(): Promise<unknown> {
-    return this.actions.confirm(this.orderNo, this.permit, () => void this.nav.navigateBack(), { hold: true })
+  /**
+   * "确认": the consent, then the confirmation; back one page on success. While signing is on, the
+   * question whether to sign comes first: "是" signs the order here, "否" goes back.
+   */
+  async confirm(): Promise<void> {
+    const offer = this.actions.isOpen
+    const back = () => void this.nav.navigateBack()
+    const done = () => {
+      if (!offer) back()
+    }
+    const confirmed = await this.actions.confirm(this.orderNo, this.permit, done, { hold: true, offer })
+    if (!confirmed || !offer) return
+    if (await this.actions.offerSigning()) await this.sign()
+    else if (!this.closed) back()
+  }
+
+  /** "签署合同": the signing address of the order's contract. */
+  sign(): Promise<void> {
+    return this.contracts.sign(this.orderNo, ruleS)
   }
 
   deliver(): void {

@@ -1,3 +1,5 @@
+// The screen /pages/viewuser/pages/order/detail/components/deliver ("发货"): a route, although its
+// folder sits under components/ (see ../README.md).
 import { Page, type Query } from '@/framework'
 import { passes, Submit, type Rule } from '@/app/forms'
 import { Loader } from '@/app/lists'

@@ -1,3 +1,5 @@
+// The screen /pages/viewuser/pages/order/detail/components/progress ("发货记录"): a route, although
+// its folder sits under components/ (see ../README.md).
 import { Page } from '@/framework'
 import { isRecord, listOf } from '@/app/values'
 import { groupsOf, type GoodsGroup } from '../../../../../components/delivery/delivery'
