@@ -4,9 +4,21 @@
 // on the advance price basis; and the purchase cart's "结算" through to a created order.
 
 import type { Page } from '@playwright/test'
-import { expect, openByHash, script, signIn, snap, standinLog, stored, test, topLayer, waitForTop } from './browser'
+import {
+  expect,
+  openByHash,
+  script,
+  signIn,
+  snap,
+  standinLog,
+  stored,
+  test,
+  topLayer,
+  waitForTop,
+} from './browser'
 import { seedMall } from '../standin/data/mall'
 import { seedOrderStore } from '../standin/data/orders'
+import { goodsPicture } from '../standin/data/pictures'
 
 const CONFIRM = '/pages/shop/confirmation'
 const MODE = '/pages/shop/mode'
@@ -207,7 +219,11 @@ test.describe('checkout', () => {
     await expect(detail.locator('.goods__line')).toHaveText([
       `${handOver.line.specText}${handOver.line.price.toFixed(2)} × 2${handOver.goods.unit}`,
     ])
-    await expect(detail.locator('.goods__img')).toHaveAttribute('src', /\/img\/demo-goods-\d\.png$/)
+    // the goods' own picture, not an avatar
+    await expect(detail.locator('.goods__img')).toHaveAttribute(
+      'src',
+      new RegExp(`/img/${goodsPicture(handOver.goods.goodsName)}$`),
+    )
     await expect(row('订单备注：')).toHaveText('订单备注：请送到 3 号门 & 联系=王工 #1')
     await expect(row('支付方式：')).toHaveText('支付方式：(现金价)企业自付')
     // made just now, not at a fixed hour of the day

@@ -5,6 +5,7 @@ import { seedCheckout } from '../data/checkout.ts'
 import { seedMall } from '../data/mall.ts'
 import { seedOrderStore } from '../data/orders.ts'
 import { seedWorkbench } from '../data/workbench.ts'
+import { goodsPicture } from '../data/pictures.ts'
 
 const standin = useStandinServer()
 
@@ -201,10 +202,11 @@ describe('checkout stand-in', () => {
         let total = 0
         for (const g of detail.goods as {
           imgUrl: string
+          goodsName: string
           goodsTotalAmount: string
           details: { specCategory: string; specModel: string; price: string; num: string; unit: string }[]
         }[]) {
-          expect(g.imgUrl).toMatch(/\/img\/demo-goods-\d\.png/)
+          expect(g.imgUrl.split(',')[0]).toMatch(new RegExp(`/img/${goodsPicture(g.goodsName)}$`))
           let cents = 0
           for (const l of g.details) {
             expect(l.specModel).not.toBe('')

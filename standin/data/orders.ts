@@ -408,7 +408,7 @@ function seedSheets(now: number): DemoSheet[] {
     {
       fileName: '施工现场照片.png',
       fileSize: '172.68KB',
-      fileUrl: 'pic:demo-goods-sand.svg',
+      fileUrl: 'pic:demo-goods-sand.png',
       updateTime: daysAgo(n * 3 + 2, now),
     },
     {

@@ -4,21 +4,21 @@
 
 /** Goods kinds by a word of the goods name, the more particular first. */
 const KINDS: [RegExp, string][] = [
-  [/砌块/, 'demo-goods-block.svg'],
-  [/混凝土/, 'demo-goods-concrete.svg'],
+  [/砌块/, 'demo-goods-block.png'],
+  [/混凝土/, 'demo-goods-concrete.png'],
   [/水泥/, 'demo-goods-2.png'],
   [/螺纹钢|盘螺|高线|线材/, 'demo-goods-1.png'],
   [/钢管/, 'demo-goods-4.png'],
-  [/给水管|PPR/, 'demo-goods-ppr.svg'],
-  [/H型钢/, 'demo-goods-hbeam.svg'],
-  [/防水/, 'demo-goods-roll.svg'],
-  [/电缆/, 'demo-goods-cable.svg'],
-  [/砂/, 'demo-goods-sand.svg'],
-  [/模板/, 'demo-goods-formwork.svg'],
+  [/给水管|PPR/, 'demo-goods-ppr.png'],
+  [/H型钢/, 'demo-goods-hbeam.png'],
+  [/防水/, 'demo-goods-roll.png'],
+  [/电缆/, 'demo-goods-cable.png'],
+  [/砂/, 'demo-goods-sand.png'],
+  [/模板/, 'demo-goods-formwork.png'],
 ]
 
 /** The goods' quality certificate, the second picture of goods with several. */
-export const CERTIFICATE = 'demo-goods-cert.svg'
+export const CERTIFICATE = 'demo-goods-cert.png'
 
 /** The picture of a goods by its name; the certificate for a kind the demo has no picture of. */
 export function goodsPicture(goodsName: string): string {
@@ -38,9 +38,9 @@ export function catalogueImages(goodsName: string, count = 2): string {
 
 /** Pictures of the papers that vouch for a step, as `pic:` addresses. */
 export const VOUCHER = {
-  delivery: 'pic:demo-voucher-delivery.svg',
-  receipt: 'pic:demo-voucher-receipt.svg',
-  invoice: 'pic:demo-voucher-invoice.svg',
-  payment: 'pic:demo-voucher-payment.svg',
+  delivery: 'pic:demo-voucher-delivery.png',
+  receipt: 'pic:demo-voucher-receipt.png',
+  invoice: 'pic:demo-voucher-invoice.png',
+  payment: 'pic:demo-voucher-payment.png',
   certificate: `pic:${CERTIFICATE}`,
 }

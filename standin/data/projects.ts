@@ -178,7 +178,7 @@ export function seedProjectRecords(now: number = Date.now()): ProjectRecordsStat
         contractName: '电力电缆采购合同',
         attachments: [
           file('电力电缆采购合同.pdf', '20.31KB', 'file:notice-2.pdf', '2024-07-02 09:15:00'),
-          file('补充协议.png', '64.00KB', 'pic:demo-goods-cert.svg', '2024-07-02 09:16:00'),
+          file('补充协议.png', '64.00KB', 'pic:demo-goods-cert.png', '2024-07-02 09:16:00'),
         ],
         productCategory: 'C21',
         categoryName: '电线电缆',

@@ -61,7 +61,7 @@ export const CATEGORY_TREE: DirectoryCategory[] = [
   ]),
   node('C2', '机电设备', 'pic:demo-group-2.webp', [
     node('C21', '电线电缆', 'pic:demo-bid-2.webp', [
-      leaf('C211', '电力电缆', 'pic:demo-goods-cable.svg'),
+      leaf('C211', '电力电缆', 'pic:demo-goods-cable.png'),
       leaf('C212', '控制电缆'),
     ]),
     node('C22', '水泵', '', [leaf('C221', '离心泵')]),

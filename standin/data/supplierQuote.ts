@@ -164,7 +164,7 @@ function files(n: number, now: number, kind: 'inquiry' | 'quote'): SheetAttachme
         {
           fileName: '施工现场照片.png',
           fileSize: '172.68KB',
-          fileUrl: 'pic:demo-goods-cert.svg',
+          fileUrl: 'pic:demo-goods-cert.png',
           updateTime: time,
         },
         { fileName: '材料需求清单.pdf', fileSize: '23.41KB', fileUrl: 'file:notice-1.pdf', updateTime: time },

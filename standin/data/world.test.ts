@@ -73,11 +73,11 @@ describe('the demo world', () => {
   it.each([
     ['HRB400E螺纹钢 Φ16', 'demo-goods-1.png'],
     ['P.O 42.5 普通硅酸盐水泥', 'demo-goods-2.png'],
-    ['C30 商品混凝土', 'demo-goods-concrete.svg'],
-    ['蒸压加气混凝土砌块', 'demo-goods-block.svg'],
+    ['C30 商品混凝土', 'demo-goods-concrete.png'],
+    ['蒸压加气混凝土砌块', 'demo-goods-block.png'],
     ['镀锌钢管 DN100', 'demo-goods-4.png'],
-    ['YJV 电力电缆 3×95+1×50', 'demo-goods-cable.svg'],
-    ['中粗砂', 'demo-goods-sand.svg'],
+    ['YJV 电力电缆 3×95+1×50', 'demo-goods-cable.png'],
+    ['中粗砂', 'demo-goods-sand.png'],
   ])('shows %s by its own picture', (name, file) => {
     expect(goodsPicture(name)).toBe(file)
   })
