@@ -1,0 +1,61 @@
+// Opening a stop of the tour (e2e/tour.ts) in a new phone page: signed in as its account (by the
+// login page, as a user would), then on its address, and waiting until the screen rests.
+
+import type { Page } from '@playwright/test'
+import { appUrl, baseUrl, calm, expect, newPhonePage, signIn, waitForTop } from './browser'
+import { ACCOUNTS, LANDING, stopAddress, type Stop } from './tour'
+
+/** The requests of a page from now on that still wait for their reply. */
+function inFlight(page: Page): () => number {
+  const open = new Set<unknown>()
+  page.on('request', (r) => open.add(r))
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+  return () => open.size
+}
+
+export interface Visit {
+  page: Page
+  /** Waits until no request is in flight, the fonts are in and nothing moves (see calm). */
+  rest(): Promise<void>
+}
+
+/**
+ * Signs in as the stop's account (none: signed out), lets `before` prepare the page (e.g. script
+ * the stand-in), then opens the stop's address and waits until its page is on top.
+ */
+export async function openStop(stop: Stop, before?: (page: Page) => Promise<void>): Promise<Visit> {
+  const address = stopAddress(stop, baseUrl())
+  let page: Page
+  let open: () => number
+  if (!stop.as) {
+    page = await newPhonePage()
+    open = inFlight(page)
+    await before?.(page)
+    await page.goto(appUrl(address))
+  } else {
+    const landing = LANDING[stop.as]
+    page = await signIn(ACCOUNTS[stop.as], landing)
+    // the first-visit guides stay shut: the tour shows each screen's own content
+    await page.evaluate(() => localStorage.setItem('lumbrae:Tutorial', JSON.stringify('2')))
+    open = inFlight(page)
+    await before?.(page)
+    if (address !== landing) {
+      await page.evaluate((hash) => {
+        location.hash = hash
+      }, `#${address}`)
+    }
+  }
+  await waitForTop(page, stop.route)
+  const quiet = () => expect.poll(open, { timeout: 20_000 }).toBe(0)
+  return {
+    page,
+    async rest() {
+      await quiet()
+      await page.evaluate(() => document.fonts.ready.then(() => undefined))
+      await calm(page)
+      // what the screen started once its first replies came (a next page, pictures)
+      await quiet()
+    },
+  }
+}
