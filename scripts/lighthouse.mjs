@@ -49,7 +49,11 @@ if (!process.argv.includes('--no-build')) {
   console.log('building ...')
   await build({ root, logLevel: 'error' })
 }
-const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port: 0, open: false } })
+const server = await preview({
+  root,
+  logLevel: 'error',
+  preview: { host: '127.0.0.1', port: 0, open: false },
+})
 const base = `http://127.0.0.1:${server.httpServer.address().port}`
 
 const found = await findChromium()
@@ -124,9 +128,13 @@ for (const { screen, scores, failed, contrast, error } of results) {
   console.log(`${screen.name} (${screen.route}${screen.phone ? `, signed in as ${screen.phone}` : ''})`)
   if (error) console.log(`   error: ${error}`)
   for (const [id, goal] of Object.entries(GOALS)) {
-    console.log(`${mark(scores[id] >= goal)} ${id.padEnd(16)} ${String(scores[id]).padStart(3)}   goal >= ${goal}`)
+    console.log(
+      `${mark(scores[id] >= goal)} ${id.padEnd(16)} ${String(scores[id]).padStart(3)}   goal >= ${goal}`,
+    )
   }
   if (failed.length) console.log(`   failed audits: ${failed.join(', ')}`)
   for (const snippet of contrast) console.log(`   low contrast: ${snippet}`)
 }
-console.log(`\nreports: ${out}\nmarks: ok = goal met, !! = goal missed (the script reports; it does not fail)`)
+console.log(
+  `\nreports: ${out}\nmarks: ok = goal met, !! = goal missed (the script reports; it does not fail)`,
+)
