@@ -2,6 +2,7 @@
 // (whose voucher blocks fold) and the supplier's (always open). Only the first page of 100 shows.
 import { Page, type Query } from '@/framework'
 import { pageOf } from '@/app/http'
+import { attempt } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 import { isWebAddress } from '@/components/attachment/rules'
 
@@ -58,23 +59,22 @@ export abstract class ReceiptRecordsPage extends Page {
   }
 
   async receiptDeliveryRecord(): Promise<void> {
-    try {
-      const res = await this.http.getHttp(this.path, {
+    // a failure shows by the one rule; the page stays empty
+    const res = await attempt(this, () =>
+      this.http.getHttp(this.path, {
         receiptDeliveryInfoId: this.receiptDeliveryInfoId,
         pageNo: 1,
         pageSize: 100,
-      })
-      if (this.closed) return
-      const page = pageOf<unknown>(res)
-      if (!page) return
-      this.list = page.records
-        .filter(isRecord)
-        .slice(0, 100)
-        .map((r) => readRecord(r, !this.folding))
-      this.loaded = true
-    } catch {
-      // the client has shown a refusal; the page stays empty
-    }
+      }),
+    )
+    if (!res || this.closed) return
+    const page = pageOf<unknown>(res)
+    if (!page) return
+    this.list = page.records
+      .filter(isRecord)
+      .slice(0, 100)
+      .map((r) => readRecord(r, !this.folding))
+    this.loaded = true
   }
 
   /** The arrow beside "收货记录" (`isShow`): folds one card's voucher block (buyer only). */
