@@ -269,8 +269,8 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'button.detail-item__inquiry',
     'button.detail-item__more',
     'button.finish__toggle',
-    'button.sales-detail__button',
     'button.sales-detail__copy',
+    'button.ui-action.sales-detail__button',
     'button.ui-action.sales-detail__button.is-primary',
   ],
   '/pages/viewuser/pages/order/detail/modrecord': [
@@ -315,7 +315,7 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/viewuser/pages/user/core/settlein': ['span.info__link'],
   '/pages/viewuser/pages/user/feedback/index': ['input.block__input'],
   '/pages/viewuser/pages/user/payment/detail': ['div.row.row--voucher'],
-  '/pages/viewuser/pages/user/reporting/detail': ['span.fold__toggle', 'span.head__copy'],
+  '/pages/viewuser/pages/user/reporting/detail': ['span.head__copy'],
   '/pages/viewuser/pages/visitor/index': [
     'button.inquiry__button.is-filled',
     'button.inquiry__button.is-grey',
