@@ -42,6 +42,34 @@ export const SESSION_KEYS = [
 
 export type SessionKey = (typeof SESSION_KEYS)[number]
 
+/** The hand-over keys: what one screen leaves in the store for another to read. */
+export const HANDOVER_KEYS = [
+  /** the quick inquiry's product lines, between its form, line list and line editor */
+  'quotelist',
+  /** the goods groups an order confirmation opens with (a bought inquiry sheet, the cart) */
+  'shoplist',
+  /** the spec lines an order confirmation opens with when the goods are bought at once */
+  'specList',
+  /** the inquiry cart, from the catalogue to the inquiry's confirmation */
+  'cardList',
+  /** the priced goods and the number of priced specs, from the goods list to the quote */
+  'offerList',
+  'length',
+  /** the delivery batches of the sales order last loaded, for the delivery records */
+  'receiptDeliveryInfos',
+  /** the invoice-registration row its detail shows */
+  'selfBillInfo',
+  /** the received-invoice row its detail shows */
+  'invoiceInfo',
+  /** the payer totals the payer page reads (no screen writes them yet) */
+  'corpReceipt',
+] as const
+
+export type HandoverKey = (typeof HANDOVER_KEYS)[number]
+
+/** Every key the app keeps: a misspelt key fails the typecheck. */
+export type StoredKey = SessionKey | HandoverKey
+
 /** The flows that store an identity, each writing the keys its column of the table says. */
 export type IdentityFlow = 'login' | 'role' | 'switch'
 
