@@ -100,6 +100,11 @@ export function storedUser(kv: Pick<KeyValueStore, 'get'>): StoredUser {
   return isRecord(user) ? (user as StoredUser) : {}
 }
 
+/** Whether a user record is stored at all (a screen that copies from it does so only then). */
+export function hasStoredUser(kv: Pick<KeyValueStore, 'get'>): boolean {
+  return isRecord(kv.get('userInfo'))
+}
+
 /**
  * How a screen reads the administrator flags of a user record:
  * - 'exact': the order and quick-inquiry screens count `isAdmin` (or `isSysAdmin`) only when it
