@@ -258,6 +258,34 @@ test.describe('checkout', () => {
     expect(await standinLog('/v3/purchaseOrder/purchaseSubmit')).toHaveLength(1)
   })
 
+  test('the credit popup stays in its page: covered by the credit products, back unchanged on return', async () => {
+    const page = await signIn('13800000001')
+    await openMode(page)
+    await payRows(page).nth(2).tap()
+    await topLayer(page).getByRole('button', { name: '确定' }).tap()
+    const popup = page.locator('[data-test="credit-popup"]')
+    await expect(popup).toContainText('请先去获取该服务单位的授信额度')
+    await popup.getByRole('button', { name: '获取额度' }).tap()
+    await waitForTop(page, '/pages/order/loan/index')
+    const products = topLayer(page)
+    await products.locator('.product').first().waitFor()
+    // nothing of the payment page shows or takes taps over the products
+    await expect(popup).toBeHidden()
+    await expect(page.locator('.van-overlay').filter({ visible: true })).toHaveCount(0)
+    await products.locator('.product__name').first().tap({ trial: true })
+    await snap(page, 'checkout-credit-products-over-popup')
+    await page.goBack()
+    await waitForTop(page, MODE)
+    await expect(popup).toBeVisible()
+    await expect(popup).toContainText('很抱歉！')
+    await expect(popup).toContainText('请先去获取该服务单位的授信额度')
+    await popup.getByRole('button', { name: '其它垫付方式' }).tap()
+    await expect(popup).toBeHidden()
+    await payRows(page).first().tap()
+    await topLayer(page).getByRole('button', { name: '确定' }).tap()
+    await waitForTop(page, SUCCESS)
+  })
+
   test('a quoted sheet on the advance price basis offers only "到期后" "企业自付"', async () => {
     const page = await signIn('13800000001')
     const sheet = seedOrderStore().sheets.find((s) => s.inquiryNo === 'XJ2024502')!
