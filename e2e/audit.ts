@@ -197,15 +197,15 @@ export async function lowContrast(page: Page, part?: string): Promise<LowContras
 }
 
 /**
- * The tapped controls of the top page (and its tab bar) whose hit area is under 44x44 px: for
+ * The tapped controls of the top page (or of a part of it) whose hit area is under 44x44 px: for
  * each control brought into view, the points at the corners of a 44x44 box centred on it must
  * hit the control itself (its own box, or a pseudo-element that widens it), or, for a field, its
  * label. Left out: controls the screen does not show at the moment (a swiper's other slides, a
  * closed popup), rows and bars that hold controls of their own (those are measured), and read-only
  * fields inside a tapped bar (the bar is). The page is scrolled back to its top afterwards.
  */
-export async function smallTargets(page: Page): Promise<SmallTarget[]> {
-  return topLayer(page).evaluate(async (layer) => {
+export async function smallTargets(page: Page, part?: string): Promise<SmallTarget[]> {
+  return topLayer(page).evaluate(async (layer, part) => {
     const TAPPABLE =
       'button, a, input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=tab], [role=checkbox], [role=radio], .van-checkbox'
     const listened = (window as unknown as { __tapped?: (el: Element) => boolean }).__tapped
@@ -214,7 +214,8 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       return false
     }
     const tappable = (el: Element) => el.matches(TAPPABLE) || Boolean(listened?.(el))
-    const controls = [...layer.querySelectorAll<HTMLElement>('*')].filter(
+    const scope = part ? (layer.querySelector(part) ?? layer) : layer
+    const controls = [...scope.querySelectorAll<HTMLElement>('*')].filter(
       (el) =>
         tappable(el) &&
         el.checkVisibility({ visibilityProperty: true }) &&
@@ -266,5 +267,5 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
     }
     for (const scroller of layer.querySelectorAll('.page-scroll')) scroller.scrollTo(0, 0)
     return failures
-  })
+  }, part)
 }
