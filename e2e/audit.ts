@@ -241,21 +241,27 @@ export async function smallTargets(page: Page, part?: string): Promise<SmallTarg
       }
       // a slide that is not the current one, or a control out of the column
       if (r.left < column.left - 0.5 || r.right > column.right + 0.5) continue
-      const x = r.left + r.width / 2
-      const y = r.top + r.height / 2
-      const half = 21.5
-      const corners = [
-        [x - half, y - half],
-        [x + half, y - half],
-        [x - half, y + half],
-        [x + half, y + half],
-      ]
-      const missed = corners.some(([cx, cy]) => {
-        const hit = document.elementFromPoint(cx, cy)
-        // a field also takes the taps of the label that names it
-        return !hit || !(el.contains(hit) || hit.closest('label')?.control === el)
-      })
-      if (!missed) continue
+      const missed = () => {
+        const box = el.getBoundingClientRect()
+        const x = box.left + box.width / 2
+        const y = box.top + box.height / 2
+        const half = 21.5
+        const corners = [
+          [x - half, y - half],
+          [x + half, y - half],
+          [x - half, y + half],
+          [x + half, y + half],
+        ]
+        return corners.some(([cx, cy]) => {
+          const hit = document.elementFromPoint(cx, cy)
+          // a field also takes the taps of the label that names it
+          return !hit || !(el.contains(hit) || hit.closest('label')?.control === el)
+        })
+      }
+      if (!missed()) continue
+      // once more a frame later: something passing over it (a row drawn late, a toast) is no fault
+      await new Promise((done) => requestAnimationFrame(done))
+      if (!missed()) continue
       const control = `${el.tagName.toLowerCase()}${[...el.classList].map((c) => `.${c}`).join('')}`
       if (seen.has(control)) continue
       seen.add(control)
