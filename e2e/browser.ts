@@ -293,6 +293,29 @@ export async function signIn(phone: string, landing = HOME_ROUTE): Promise<Page>
   return page
 }
 
+export const SUPPLIER_HOME_ROUTE = '/pages/viewuser/pages/visitor/index'
+export const TRADE_CENTRE_ROUTE = '/pages/viewuser/pages/business/index'
+
+/** From the supplier's home on top to the trade centre by its tab, with its first-run guide closed. */
+export async function openTradeCentre(page: Page): Promise<void> {
+  await topLayer(page).locator('.foottable__item', { hasText: '工作台' }).tap()
+  await waitForTop(page, TRADE_CENTRE_ROUTE)
+  // the guide shows while the stored `Tutorial` is "1", once the working screen is drawn
+  if (String(await stored(page, 'Tutorial')) === '1') {
+    const close = topLayer(page).locator('.guide__close')
+    await close.waitFor()
+    await close.tap()
+    await close.waitFor({ state: 'detached' })
+  }
+}
+
+/** A new phone page signed in as a supplier account, on the trade centre with its guide closed. */
+export async function signInToTradeCentre(phone: string): Promise<Page> {
+  const page = await signIn(phone, SUPPLIER_HOME_ROUTE)
+  await openTradeCentre(page)
+  return page
+}
+
 // ---- stand-in test control ------------------------------------------------------------------
 
 /** The test-control endpoints of one server's stand-in (each server has its own). */

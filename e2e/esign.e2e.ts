@@ -3,10 +3,17 @@
 // the sales order list, which never asks whether signing is on, offers none of it.
 
 import type { Page } from '@playwright/test'
-import { expect, openByHash, signIn, snap, standinLog, test, topLayer, waitForTop } from './browser'
+import {
+  expect,
+  openByHash,
+  signInToTradeCentre,
+  snap,
+  standinLog,
+  test,
+  topLayer,
+  waitForTop,
+} from './browser'
 
-const HOME = '/pages/viewuser/pages/visitor/index'
-const TRADE = '/pages/viewuser/pages/business/index'
 const ENQUIRY = '/pages/viewuser/pages/order/enquiry'
 const ORDERS = '/pages/viewuser/pages/order/index'
 const DETAIL = '/pages/viewuser/pages/order/detail/index2'
@@ -20,13 +27,7 @@ const TO_SHIP = 'XS20241012'
 const ON_PAPER = 'XS20241031'
 const WITHOUT = 'XS20241014'
 
-async function toTrade(): Promise<Page> {
-  const page = await signIn('13800000002', HOME)
-  await topLayer(page).locator('.foottable__item', { hasText: '工作台' }).tap()
-  await waitForTop(page, TRADE)
-  await topLayer(page).locator('.guide__close').tap()
-  return page
-}
+const toTrade = () => signInToTradeCentre('13800000002')
 
 async function toInquiryOrders(): Promise<Page> {
   const page = await toTrade()

@@ -3,21 +3,13 @@
 // the template preview, "查看合同" landing on the contract tab, and the inquiry orders.
 
 import type { Page } from '@playwright/test'
-import { expect, signIn, snap, test, topLayer, waitForTop } from './browser'
+import { expect, signIn, signInToTradeCentre, snap, test, topLayer, waitForTop } from './browser'
 
-const HOME = '/pages/viewuser/pages/visitor/index'
 const TRADE = '/pages/viewuser/pages/business/index'
 const ORDERS = '/pages/viewuser/pages/order/index'
 const DETAIL = '/pages/viewuser/pages/order/detail/index2'
 
-async function toTrade(): Promise<Page> {
-  const page = await signIn('13800000002', HOME)
-  await topLayer(page).locator('.foottable__item', { hasText: '工作台' }).tap()
-  await waitForTop(page, TRADE)
-  // the first-run guide covers the trade centre until it is closed
-  await topLayer(page).locator('.guide__close').tap()
-  return page
-}
+const toTrade = () => signInToTradeCentre('13800000002')
 
 const cards = (page: Page) => topLayer(page).locator('.sales-card')
 const dialogConfirm = (page: Page) =>

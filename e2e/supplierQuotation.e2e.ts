@@ -15,11 +15,11 @@ import {
   formRow as row,
   openByHash,
   openPdf,
+  openTradeCentre,
   pickOption,
   signIn,
   snap,
   standinLog,
-  stored,
   test,
   topLayer,
   waitForTop,
@@ -33,7 +33,6 @@ const VERIFY = '/pages/shop/ask/verify'
 const BUYER_LIST = '/pages/shop/ask/index'
 const BUYER_DETAIL = '/pages/shop/ask/detail'
 const SUP_HOME = '/pages/viewuser/pages/visitor/index'
-const TRADE = '/pages/viewuser/pages/business/index'
 const ADD = '/pages/viewuser/pages/quotation/add'
 const RECORDS = '/pages/viewuser/pages/quotation/index'
 const DETAIL = '/pages/viewuser/pages/quotation/detail'
@@ -161,19 +160,6 @@ async function passAudit(): Promise<void> {
   await page.context().close()
 }
 
-/** The supplier's trade centre, its first-run guide closed. */
-async function toTrade(page: Page): Promise<void> {
-  await topLayer(page).locator('.foottable__item', { hasText: '工作台' }).tap()
-  await waitForTop(page, TRADE)
-  // the guide shows while the stored `Tutorial` is "1", once the working screen is drawn
-  if (String(await stored(page, 'Tutorial')) === '1') {
-    const close = topLayer(page).locator('.guide__close')
-    await close.waitFor()
-    await close.tap()
-    await close.waitFor({ state: 'detached' })
-  }
-}
-
 async function openRecords(page: Page): Promise<void> {
   await topLayer(page).locator('text=快捷报价').first().tap()
   await waitForTop(page, RECORDS)
@@ -234,7 +220,7 @@ test.describe('supplier quotations', () => {
     })
 
     // found under "报价记录", opened and changed
-    await toTrade(page)
+    await openTradeCentre(page)
     await openRecords(page)
     const mine = records(page).first()
     await expect(mine).toContainText('固定价格')
