@@ -2,6 +2,7 @@
 // (whose voucher blocks fold) and the supplier's (always open). Only the first page of 100 shows.
 import { Page, type Query } from '@/framework'
 import { pageOf } from '@/app/http'
+import { Loader } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 import { isWebAddress } from '@/components/attachment/rules'
 
@@ -47,7 +48,7 @@ export function readRecord(raw: Record<string, unknown>, open: boolean): ModReco
 export abstract class ReceiptRecordsPage extends Page {
   receiptDeliveryInfoId = ''
   list: ModRecord[] = []
-  loaded = false
+  readonly records = new Loader(this)
   /** Whether the voucher blocks fold (the buyer's page). */
   abstract readonly folding: boolean
   protected abstract readonly path: string
@@ -57,24 +58,24 @@ export abstract class ReceiptRecordsPage extends Page {
     void this.receiptDeliveryRecord()
   }
 
-  async receiptDeliveryRecord(): Promise<void> {
-    try {
-      const res = await this.http.getHttp(this.path, {
-        receiptDeliveryInfoId: this.receiptDeliveryInfoId,
-        pageNo: 1,
-        pageSize: 100,
-      })
-      if (this.closed) return
-      const page = pageOf<unknown>(res)
-      if (!page) return
-      this.list = page.records
-        .filter(isRecord)
-        .slice(0, 100)
-        .map((r) => readRecord(r, !this.folding))
-      this.loaded = true
-    } catch {
-      // the client has shown a refusal; the page stays empty
-    }
+  receiptDeliveryRecord(): Promise<boolean> {
+    return this.records.run(
+      () =>
+        this.http.getHttp(this.path, {
+          receiptDeliveryInfoId: this.receiptDeliveryInfoId,
+          pageNo: 1,
+          pageSize: 100,
+        }),
+      (res) => {
+        // a reply without a page of records shows none
+        const page = pageOf<unknown>(res)
+        if (!page) return
+        this.list = page.records
+          .filter(isRecord)
+          .slice(0, 100)
+          .map((r) => readRecord(r, !this.folding))
+      },
+    )
   }
 
   /** The arrow beside "收货记录" (`isShow`): folds one card's voucher block (buyer only). */
