@@ -388,3 +388,63 @@ export async function openPdf(
   }
   return { url, ...opened }
 }
+
+// ---- forms: pickers, attachment lists, the quick inquiry's product lines ---------------------
+
+/** A one-page PDF, small enough to keep inline. */
+export const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+)
+
+/** A form row of the top page, by its `data-row`. */
+export const formRow = (page: Page, name: string) => topLayer(page).locator(`[data-row="${name}"]`)
+
+/** The picker in the popup that is up. */
+export const openPicker = (page: Page) =>
+  page.locator('.van-popup').filter({ visible: true }).locator('.van-picker')
+
+/** Taps an option of a column of the picker that is up and waits until it is the selected one. */
+export async function pickOption(column: Locator, option: string): Promise<void> {
+  const item = column.locator('.van-picker-column__item', { hasText: option }).first()
+  await item.tap()
+  await expect(item).toHaveClass(/van-picker-column__item--selected/)
+}
+
+/** Chooses an entry of a one-column list picker opened by `opener`. */
+export async function choose(page: Page, opener: Locator, option: string): Promise<void> {
+  await opener.tap()
+  await pickOption(openPicker(page).locator('.van-picker-column').first(), option)
+  await openPicker(page).locator('.van-picker__confirm').tap()
+  await expect(openPicker(page)).toHaveCount(0)
+}
+
+/** Adds a PDF through the upload popup of the attachment list `box`, in the mode "微信文件". */
+export async function attach(page: Page, box: Locator, name: string): Promise<void> {
+  await box.locator('.attach-list__add').tap()
+  const modes = page.locator('.mode-sheet').filter({ visible: true })
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    modes.locator('.mode-sheet__mode', { hasText: '微信文件' }).tap(),
+  ])
+  await chooser.setFiles({ name, mimeType: 'application/pdf', buffer: PDF })
+  await expect(box.locator('.attach-list__name', { hasText: name })).toBeVisible()
+  if (await modes.count()) await modes.locator('.van-popup__close-icon').tap()
+  await expect(page.locator('.mode-sheet').filter({ visible: true })).toHaveCount(0)
+}
+
+/** Fills the quick inquiry's line page on top and saves; back on its line list. */
+export async function fillLine(
+  page: Page,
+  line: { category: string; brand: string; name: string; spec: string; num: string; unit: string },
+): Promise<void> {
+  await waitForTop(page, '/pages/shop/ask/modifyshop')
+  await choose(page, formRow(page, 'category'), line.category)
+  await formRow(page, 'bandName').locator('textarea').fill(line.brand)
+  await formRow(page, 'productName').locator('textarea').fill(line.name)
+  await formRow(page, 'productSpec').locator('textarea').fill(line.spec)
+  await formRow(page, 'productNum').locator('input').fill(line.num)
+  await formRow(page, 'productUnit').locator('textarea').fill(line.unit)
+  await topLayer(page).getByRole('button', { name: '保存' }).tap()
+  await waitForTop(page, '/pages/shop/ask/quoteshop')
+}

@@ -4,9 +4,21 @@
 // on the advance price basis; and the purchase cart's "结算" through to a created order.
 
 import type { Page } from '@playwright/test'
-import { expect, openByHash, script, signIn, snap, standinLog, stored, test, topLayer, waitForTop } from './browser'
+import {
+  expect,
+  openByHash,
+  script,
+  signIn,
+  snap,
+  standinLog,
+  stored,
+  test,
+  topLayer,
+  waitForTop,
+} from './browser'
 import { seedMall } from '../standin/data/mall'
 import { seedOrderStore } from '../standin/data/orders'
+import { goodsPicture } from '../standin/data/pictures'
 
 const CONFIRM = '/pages/shop/confirmation'
 const MODE = '/pages/shop/mode'
@@ -31,6 +43,7 @@ async function put(page: Page, key: string, value: unknown): Promise<void> {
 function buyNow() {
   const g = seedMall().goods.find((x) => x.goodsNo === 'G10003')!
   const first = g.specList[0].specDetails[0]
+  const line = { specText: `${g.specList[0].specCategory}；${first.specModel}`, price: first.marketingPrice }
   const chosen = { ...first, num: 2, allamount: 2 * first.marketingPrice }
   const group = {
     goodsInfo: {
@@ -43,7 +56,7 @@ function buyNow() {
     specList: g.specList.map((c, i) => ({ ...c, specDetails: i === 0 ? [chosen] : [] })),
     totalamount: 0,
   }
-  return { shoplist: [group], specList: [chosen], total: chosen.allamount }
+  return { shoplist: [group], specList: [chosen], total: chosen.allamount, goods: g, line }
 }
 
 /** Picks the row `name` of the open bottom picker and confirms it. */
@@ -195,6 +208,27 @@ test.describe('checkout', () => {
 
     await success.getByRole('button', { name: '查看订单' }).tap()
     await waitForTop(page, '/pages/order/detail')
+    // the detail shows the order as it was placed
+    const detail = topLayer(page)
+    const row = (label: string) => detail.locator('.row', { hasText: label })
+    await expect(row('项目名称：')).toHaveText('项目名称：天府大道南延线道路改造工程')
+    await expect(row('收货信息：')).toHaveText('收货信息：北京市 北京市 东城区王府井大街1号')
+    await expect(detail.locator('.row--sub').first()).toContainText('赵收货')
+    await expect(detail.locator('.goods__name')).toHaveText([handOver.goods.goodsName])
+    await expect(detail.locator('.goods__amount')).toHaveText([`￥${handOver.total.toFixed(2)}`])
+    await expect(detail.locator('.goods__line')).toHaveText([
+      `${handOver.line.specText}${handOver.line.price.toFixed(2)} × 2${handOver.goods.unit}`,
+    ])
+    // the goods' own picture, not an avatar
+    await expect(detail.locator('.goods__img')).toHaveAttribute(
+      'src',
+      new RegExp(`/img/${goodsPicture(handOver.goods.goodsName)}$`),
+    )
+    await expect(row('订单备注：')).toHaveText('订单备注：请送到 3 号门 & 联系=王工 #1')
+    await expect(row('支付方式：')).toHaveText('支付方式：(现金价)企业自付')
+    // made just now, not at a fixed hour of the day
+    const made = (await row('创建时间：').innerText()).replace('创建时间：', '')
+    expect(Math.abs(new Date(made.replace(' ', 'T')).getTime() - Date.now())).toBeLessThan(10 * 60_000)
     await snap(page, 'checkout-order-detail')
     // the payment page and the success page are gone: back leads to the confirmation
     await page.goBack()
@@ -222,6 +256,34 @@ test.describe('checkout', () => {
     await toast(page, '请勿重复点击')
     await waitForTop(page, SUCCESS)
     expect(await standinLog('/v3/purchaseOrder/purchaseSubmit')).toHaveLength(1)
+  })
+
+  test('the credit popup stays in its page: covered by the credit products, back unchanged on return', async () => {
+    const page = await signIn('13800000001')
+    await openMode(page)
+    await payRows(page).nth(2).tap()
+    await topLayer(page).getByRole('button', { name: '确定' }).tap()
+    const popup = page.locator('[data-test="credit-popup"]')
+    await expect(popup).toContainText('请先去获取该服务单位的授信额度')
+    await popup.getByRole('button', { name: '获取额度' }).tap()
+    await waitForTop(page, '/pages/order/loan/index')
+    const products = topLayer(page)
+    await products.locator('.product').first().waitFor()
+    // nothing of the payment page shows or takes taps over the products
+    await expect(popup).toBeHidden()
+    await expect(page.locator('.van-overlay').filter({ visible: true })).toHaveCount(0)
+    await products.locator('.product__name').first().tap({ trial: true })
+    await snap(page, 'checkout-credit-products-over-popup')
+    await page.goBack()
+    await waitForTop(page, MODE)
+    await expect(popup).toBeVisible()
+    await expect(popup).toContainText('很抱歉！')
+    await expect(popup).toContainText('请先去获取该服务单位的授信额度')
+    await popup.getByRole('button', { name: '其它垫付方式' }).tap()
+    await expect(popup).toBeHidden()
+    await payRows(page).first().tap()
+    await topLayer(page).getByRole('button', { name: '确定' }).tap()
+    await waitForTop(page, SUCCESS)
   })
 
   test('a quoted sheet on the advance price basis offers only "到期后" "企业自付"', async () => {
@@ -252,7 +314,7 @@ test.describe('checkout', () => {
     await waitForTop(page, CONFIRM)
     const confirm = topLayer(page)
     await expect(confirm.locator('[data-test="group"]')).toHaveCount(2)
-    await expect(confirm.locator('[data-test="total"]')).toHaveText('￥883.8')
+    await expect(confirm.locator('[data-test="total"]')).toHaveText(`￥${Number(sheet.totalAmount)}`)
     await confirm.locator('[data-test="address"]', { hasText: '陈库管' }).waitFor()
     await confirm.locator('[data-test="project"]').tap()
     await pickInPicker(page, '无')

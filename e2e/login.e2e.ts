@@ -125,7 +125,7 @@ test.describe('several identities', () => {
     expect(await stored(page, 'userKind')).toBe('2')
     expect(await stored(page, 'HcorpNo')).toBe('SC2001')
     // the supplier switch leaves the enterprise name of the buyer identity
-    expect(await stored(page, 'corpName')).toBe('多瓦尼城建商贸有限公司')
+    expect(await stored(page, 'corpName')).toBe('蓉城路桥建设有限公司')
     await snap(page, 'switch-trade-centre')
   })
 })

@@ -4,8 +4,22 @@
 // administrator builds a 定向招标 with suppliers found by search and by category, saves a draft,
 // reopens it by id and publishes it.
 
-import type { Locator, Page } from '@playwright/test'
-import { expect, openByHash, signIn, snap, standinLog, test, topLayer, waitForTop } from './browser'
+import type { Page } from '@playwright/test'
+import {
+  attach,
+  choose,
+  expect,
+  fillLine,
+  formRow as row,
+  openByHash,
+  pickOption,
+  signIn,
+  snap,
+  standinLog,
+  test,
+  topLayer,
+  waitForTop,
+} from './browser'
 
 const WORK = '/pages/work/index'
 const FORM = '/pages/shop/ask/addquote'
@@ -16,11 +30,6 @@ const PREVIEW = '/pages/shop/ask/detail1'
 const SUPPLIERS = '/pages/shop/supplier'
 const SUPPLIER_LIST = '/pages/shop/supplist'
 const SEARCH = '/pages/shop/search'
-
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-)
 
 /** A term long enough to fold, with the characters that a query must carry unchanged. */
 const LONG_TERM =
@@ -50,24 +59,7 @@ async function openForm(page: Page): Promise<void> {
   await waitForTop(page, FORM)
 }
 
-const row = (page: Page, name: string) => topLayer(page).locator(`[data-row="${name}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-const picker = (page: Page) => page.locator('.van-popup').filter({ visible: true }).locator('.van-picker')
-
-/** Taps an option of a column of the picker that is up and waits until it is the selected one. */
-async function pickOption(column: Locator, option: string): Promise<void> {
-  const item = column.locator('.van-picker-column__item', { hasText: option }).first()
-  await item.tap()
-  await expect(item).toHaveClass(/van-picker-column__item--selected/)
-}
-
-/** Chooses an entry of a one-column list picker opened by `opener`. */
-async function choose(page: Page, opener: Locator, option: string): Promise<void> {
-  await opener.tap()
-  await pickOption(picker(page).locator('.van-picker-column').first(), option)
-  await picker(page).locator('.van-picker__confirm').tap()
-  await expect(picker(page)).toHaveCount(0)
-}
 
 /** Picks one entry of each column of the category popup, then "确认". */
 async function pickCategory(page: Page, path: string[]): Promise<void> {
@@ -114,37 +106,6 @@ async function pickDeadline(page: Page): Promise<string> {
   return shown
 }
 
-/** Adds a file through the attachment list's popup, in the mode "微信文件". */
-async function attach(page: Page, list: string, name: string): Promise<void> {
-  const box = topLayer(page).locator(`[data-list="${list}"]`)
-  await box.locator('.attach-list__add').tap()
-  const modes = page.locator('.mode-sheet').filter({ visible: true })
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    modes.locator('.mode-sheet__mode', { hasText: '微信文件' }).tap(),
-  ])
-  await chooser.setFiles({ name, mimeType: 'application/pdf', buffer: PDF })
-  await expect(box.locator('.attach-list__name', { hasText: name })).toBeVisible()
-  if (await modes.count()) await modes.locator('.van-popup__close-icon').tap()
-  await expect(page.locator('.mode-sheet').filter({ visible: true })).toHaveCount(0)
-}
-
-/** Fills the line page on top and saves; back on the line list. */
-async function fillLine(
-  page: Page,
-  line: { category: string; brand: string; name: string; spec: string; num: string; unit: string },
-): Promise<void> {
-  await waitForTop(page, LINE)
-  await choose(page, row(page, 'category'), line.category)
-  await row(page, 'bandName').locator('textarea').fill(line.brand)
-  await row(page, 'productName').locator('textarea').fill(line.name)
-  await row(page, 'productSpec').locator('textarea').fill(line.spec)
-  await row(page, 'productNum').locator('input').fill(line.num)
-  await row(page, 'productUnit').locator('textarea').fill(line.unit)
-  await topLayer(page).getByRole('button', { name: '保存' }).tap()
-  await waitForTop(page, LINES)
-}
-
 async function savedBodies(): Promise<Record<string, unknown>[]> {
   return (await standinLog('/v3/speedInquiry/save')).map((e) => e.body as Record<string, unknown>)
 }
@@ -176,7 +137,7 @@ test.describe('quick-inquiry authoring', () => {
     await expect(row(page, 'inquiryCondition').locator('.row__value')).toHaveText(LONG_TERM)
 
     const deadline = await pickDeadline(page)
-    await attach(page, 'purchase', '钢材采购清单.pdf')
+    await attach(page, topLayer(page).locator('[data-list="purchase"]'), '钢材采购清单.pdf')
 
     // two lines, the first edited afterwards
     await row(page, 'openProduct').getByText('启用', { exact: true }).tap()

@@ -1,9 +1,21 @@
 // Server rich text in the browser: whatever the notice body holds stays inside its own area and
 // cannot move the app's own window.
 
-import { expect, openApp, openByHash, script, shot, test, topLayer, waitForTop } from './browser'
+import {
+  expect,
+  openApp,
+  openByHash,
+  script,
+  shot,
+  signIn,
+  snap,
+  test,
+  topLayer,
+  waitForTop,
+} from './browser'
 
 const NOTICE = '/pages/index/notice/detail'
+const GOODS = '/pages/shop/shopdetail'
 const INTRO = '/pages/index/group/introduction'
 // an 8x8 PNG
 const PNG =
@@ -66,13 +78,70 @@ test.describe('rich text of a notice', () => {
     // it right after the clicks, in the same task, needs no wait.
     const hashes = await area.evaluate((el) => {
       const before = location.hash
-      for (const link of el.querySelectorAll('.own-link, .svg-link')) {
+      // found by their tags: the server's classes do not reach the page
+      const links = el.querySelectorAll('a')
+      for (const link of links) {
         link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
       }
-      return { before, after: location.hash, links: el.querySelectorAll('.own-link, .svg-link').length }
+      return { before, after: location.hash, links: links.length }
     })
     expect(hashes.links).toBe(2)
     expect(hashes.after).toBe(hashes.before)
     await expect(topLayer(page)).toHaveAttribute('data-route', NOTICE)
+  })
+})
+
+// The goods detail's description and introduction dressed up as the app's own session dialog over
+// its dimming layer, with scripts that would mark the window if they ran.
+const dressed = [
+  '<p>商品说明</p>',
+  '<div class="van-overlay"></div>',
+  '<div class="van-popup van-popup--center van-dialog" id="app">登录已过期请重新输入密码</div>',
+  '<img src="data:," onerror="window.__ranServerScript = 1">',
+  '<script>window.__ranServerScript = 2</script>',
+].join('')
+
+test.describe('rich text of a goods detail', () => {
+  test('draws no overlay and no dialog of the app, runs no script and leaves the page tappable', async () => {
+    await script({
+      path: '/v3/goodsInfo/findGoodsDetail',
+      reply: {
+        result: {
+          goodsInfo: {
+            goodsNo: 'G10003',
+            goodsName: '富文本商品',
+            imgUrl: '',
+            minMarketingPrice: 12,
+            maxMarketingPrice: 15,
+            description: dressed,
+            introduce: dressed,
+            collect: false,
+          },
+          specList: [],
+        },
+      },
+    })
+    const page = await signIn('13800000001')
+    await openByHash(page, `${GOODS}?goodsNo=G10003&type=1`)
+    await waitForTop(page, GOODS)
+    const detail = topLayer(page)
+    const areas = detail.locator('.rich-text')
+    await expect(areas).toHaveCount(2)
+    await expect(areas.first()).toContainText('登录已过期请重新输入密码')
+    await expect(page.locator('.van-overlay, .van-dialog').filter({ visible: true })).toHaveCount(0)
+    await expect(areas.locator('[class], [id]')).toHaveCount(0)
+    // the middle of the screen is the page's own, not a layer of the server's markup
+    const centre = await page.evaluate(() => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2)
+      return hit?.closest('.van-overlay, .van-dialog') ? 'covered' : 'page'
+    })
+    expect(centre).toBe('page')
+    expect(
+      await page.evaluate(() => (window as { __ranServerScript?: number }).__ranServerScript),
+    ).toBeUndefined()
+    await snap(page, 'rich-text-goods')
+    // the bar stays in reach: "收藏" answers the tap
+    await detail.locator('[data-test="collect"]').tap()
+    await expect(page.locator('.van-toast', { hasText: '收藏成功' })).toBeVisible()
   })
 })

@@ -31,6 +31,8 @@ function controlToken(config: ResolvedConfig): string {
 // the stand-ins of the servers started here open their test controls; the plugin reads this
 // when the config is loaded, and each load makes a fresh token
 process.env.STANDIN_CONTROL = '1'
+// the platform's audit waits for the demo control, so that the tests see the waiting state
+process.env.STANDIN_PLATFORM_AUDIT_MS ??= '0'
 
 /** The build in `outDir` (E2E_DIST, default dist/) with its stand-in. */
 export async function serveBuild(outDir = process.env.E2E_DIST ?? `${root}/dist`): Promise<Served> {

@@ -154,3 +154,32 @@ test('an uncertified supplier sees its state screen', async () => {
   await expect(topLayer(page)).toContainText('当前账号还没有认证')
   await snap(page, 'supplier-uncertified')
 })
+
+test.describe('the login modal belongs to its page and goes with it', () => {
+  for (const road of ['a project of "项目库"', 'the company\'s "采购计划"'] as const) {
+    test(`raised by ${road}, it is gone after the back key`, async () => {
+      const page = await openApp(HOME)
+      const home = topLayer(page)
+      if (road === 'a project of "项目库"') {
+        await homeTab(page, '项目库')
+        await home.locator('.project').first().tap()
+        await waitForTop(page, PLAN)
+      } else {
+        await openByHash(page, `${COMPANY}?id=101`)
+        await waitForTop(page, COMPANY)
+        await topLayer(page).getByRole('tab', { name: '采购计划' }).tap()
+      }
+      const dialog = page.locator('.van-dialog').filter({ visible: true })
+      await expect(dialog).toContainText('请先去完成登录')
+      await page.goBack()
+      await waitForTop(page, HOME)
+      await expect(dialog).toHaveCount(0)
+      await expect(page.locator('.van-overlay').filter({ visible: true })).toHaveCount(0)
+      // the home takes taps again
+      await homeTab(page, '招募')
+      await expect(home.locator('.home__tab.is-active, .home__tab[aria-selected="true"]')).toContainText(
+        '招募',
+      )
+    })
+  }
+})

@@ -127,3 +127,20 @@ test.describe('supplier inquiries', () => {
     await snap(page, 'visitor-notice-result')
   })
 })
+
+test("the gate's popup stays open beneath the page it opens, covered by it, and is back on return", async () => {
+  const AUTHEN = '/pages/viewuser/pages/user/core/authen'
+  const page = await supplierOn('13800000010', `${NOTICE}?id=2001`)
+  await topLayer(page).locator('.notice__bar').getByRole('button', { name: '去认证' }).tap()
+  const popup = page.locator('.gate-pop--authen')
+  await expect(popup.getByText('您的企业还未认证')).toBeVisible()
+  await popup.getByRole('button', { name: '去认证' }).tap()
+  await waitForTop(page, AUTHEN)
+  await expect(popup).toBeHidden()
+  await expect(page.locator('.van-overlay').filter({ visible: true })).toHaveCount(0)
+  await snap(page, 'inquiry-gate-authen-over-popup')
+  await back(page, NOTICE)
+  await expect(popup.getByText('完成企业认证后才能查看全部询价信息')).toBeVisible()
+  await popup.getByRole('button', { name: '关闭' }).tap()
+  await expect(popup).toBeHidden()
+})

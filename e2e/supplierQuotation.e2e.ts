@@ -7,10 +7,15 @@
 
 import type { Locator, Page } from '@playwright/test'
 import {
+  attach,
   baseUrl,
+  choose,
   expect,
+  fillLine,
+  formRow as row,
   openByHash,
   openPdf,
+  pickOption,
   signIn,
   snap,
   standinLog,
@@ -23,7 +28,6 @@ import {
 const WORK = '/pages/work/index'
 const FORM = '/pages/shop/ask/addquote'
 const LINES = '/pages/shop/ask/quoteshop'
-const LINE = '/pages/shop/ask/modifyshop'
 const PREVIEW = '/pages/shop/ask/detail1'
 const VERIFY = '/pages/shop/ask/verify'
 const BUYER_LIST = '/pages/shop/ask/index'
@@ -39,21 +43,14 @@ const OLDER = '/pages/viewuser/pages/visitor/quotedetail'
 /** The id the stand-in gives the first inquiry published after its 25 seeded ones. */
 const NEW_ID = '1026'
 
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-)
-
 /** The buyer's list row of the inquiry published here (the seeded ones are numbered KJ20240601…). */
 const newInquiry = (rows: Locator) =>
   rows
     .filter({ hasText: '锦江绿道二期景观工程' })
     .filter({ hasText: /KJ\d{12}/ })
     .filter({ hasNotText: 'KJ20240601' })
-const row = (page: Page, name: string) => topLayer(page).locator(`[data-row="${name}"]`)
 const toast = (page: Page, text: string) =>
   page.locator('.van-toast', { hasText: text }).filter({ visible: true }).waitFor()
-const picker = (page: Page) => page.locator('.van-popup').filter({ visible: true }).locator('.van-picker')
 
 /** A demo control of the stand-in: what happens outside the app (the platform, the clock). */
 async function control(path: string, body: Record<string, string>): Promise<void> {
@@ -77,48 +74,6 @@ async function toWorkbench(phone: string): Promise<Page> {
     await guide.waitFor({ state: 'detached' })
   }
   return page
-}
-
-async function pickOption(column: Locator, option: string): Promise<void> {
-  const item = column.locator('.van-picker-column__item', { hasText: option }).first()
-  await item.tap()
-  await expect(item).toHaveClass(/van-picker-column__item--selected/)
-}
-
-async function choose(page: Page, opener: Locator, option: string): Promise<void> {
-  await opener.tap()
-  await pickOption(picker(page).locator('.van-picker-column').first(), option)
-  await picker(page).locator('.van-picker__confirm').tap()
-  await expect(picker(page)).toHaveCount(0)
-}
-
-/** Adds a PDF through the upload popup of an attachment list, in the mode "微信文件". */
-async function attach(page: Page, box: Locator, name: string): Promise<void> {
-  await box.locator('.attach-list__add').tap()
-  const modes = page.locator('.mode-sheet').filter({ visible: true })
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    modes.locator('.mode-sheet__mode', { hasText: '微信文件' }).tap(),
-  ])
-  await chooser.setFiles({ name, mimeType: 'application/pdf', buffer: PDF })
-  await expect(box.locator('.attach-list__name', { hasText: name })).toBeVisible()
-  if (await modes.count()) await modes.locator('.van-popup__close-icon').tap()
-  await expect(page.locator('.mode-sheet').filter({ visible: true })).toHaveCount(0)
-}
-
-async function fillLine(
-  page: Page,
-  line: { category: string; brand: string; name: string; spec: string; num: string; unit: string },
-): Promise<void> {
-  await waitForTop(page, LINE)
-  await choose(page, row(page, 'category'), line.category)
-  await row(page, 'bandName').locator('textarea').fill(line.brand)
-  await row(page, 'productName').locator('textarea').fill(line.name)
-  await row(page, 'productSpec').locator('textarea').fill(line.spec)
-  await row(page, 'productNum').locator('input').fill(line.num)
-  await row(page, 'productUnit').locator('textarea').fill(line.unit)
-  await topLayer(page).getByRole('button', { name: '保存' }).tap()
-  await waitForTop(page, LINES)
 }
 
 /** The ordinary buyer publishes a fixed-price 快捷询价 with two product lines (for the enterprise's audit). */

@@ -112,7 +112,7 @@ test.describe('supplier quoting', () => {
     await expect(cal.locator('[data-test="calendar-title"]')).toHaveText(title)
     await expect(cal.locator('[data-test="calendar-dot"]').first()).toBeVisible()
     await cal
-      .locator('[data-test="open-sheet"]', { hasText: '天府' })
+      .locator('[data-test="open-sheet"]', { hasText: '多瓦尼' })
       .first()
       .getByRole('button', { name: '去报价' })
       .tap()

@@ -16,6 +16,7 @@ import {
   topLayer,
   waitForTop,
 } from './browser'
+import { smallTargets } from './audit'
 
 const WORK = '/pages/work/index'
 const NOTICES = '/pages/index/notice/index'
@@ -95,52 +96,6 @@ test.describe('no layout shift after load at 390x844', () => {
     expect(sum, shifts.join('\n')).toBeLessThanOrEqual(0.02)
   })
 })
-
-/**
- * The tappable controls of the top page (and its tab bar) whose hit area is under 44x44 px: for
- * each control brought into view, the points at the corners of a 44x44 box centred on it must
- * hit the control itself (its own box, or a pseudo-element that widens it). Controls the screen
- * does not show at the moment (a swiper's other slides) are left out.
- */
-async function smallTargets(page: Page): Promise<string[]> {
-  return topLayer(page).evaluate(async (layer) => {
-    const TAPPABLE =
-      'button, a, input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=tab], .van-checkbox'
-    const controls = [...layer.querySelectorAll<HTMLElement>(TAPPABLE)].filter(
-      (el) => el.checkVisibility() && !el.closest('[aria-hidden=true]'),
-    )
-    const column = layer.getBoundingClientRect()
-    const failures: string[] = []
-    for (const el of controls) {
-      el.scrollIntoView({ block: 'center', inline: 'nearest' })
-      await new Promise((r) => requestAnimationFrame(r))
-      const r = el.getBoundingClientRect()
-      const x = r.left + r.width / 2
-      const y = r.top + r.height / 2
-      // a slide that is not the current one, or a control out of the column
-      if (r.left < column.left - 0.5 || r.right > column.right + 0.5) continue
-      const half = 21.5
-      const corners = [
-        [x - half, y - half],
-        [x + half, y - half],
-        [x - half, y + half],
-        [x + half, y + half],
-      ]
-      const missed = corners.filter(([cx, cy]) => {
-        const hit = document.elementFromPoint(cx, cy)
-        return !hit || !el.contains(hit)
-      })
-      if (missed.length) {
-        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12)
-        failures.push(
-          `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${name}" ${r.width.toFixed(0)}x${r.height.toFixed(0)}`,
-        )
-      }
-    }
-    layer.querySelector('.page-scroll')?.scrollTo(0, 0)
-    return failures
-  })
-}
 
 test.describe('hit areas of 44x44 px at least', () => {
   test('on the login page, in both of its modes', async () => {

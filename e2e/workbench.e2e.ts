@@ -6,10 +6,12 @@ import type { Page } from '@playwright/test'
 import {
   LOGIN_ROUTE as LOGIN,
   expect,
+  openByHash,
   signIn,
   snap,
   standinLog,
   stored,
+  script,
   test,
   topLayer,
   waitForTop,
@@ -152,3 +154,33 @@ test.describe('members', () => {
     await snap(page, 'members-list-added')
   })
 })
+
+/** Hides the app and shows it again, as the phone does when the user leaves it and comes back. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)
+}
+
+// In the browser the client's toast of a refusal must not be hidden by anything the show does.
+for (const road of ['a page pushed above', 'another tab', 'the background'] as const) {
+  test(`back from ${road}, refused counters toast the message and the tiles keep their counters`, async () => {
+    const page = await signIn('13800000001')
+    await tab(page, '工作台', WORK)
+    const work = topLayer(page)
+    await expect(work.locator('.tile__badge')).toHaveText(['3', '5', '4', '6'])
+    if (road === 'a page pushed above') {
+      await openByHash(page, '/pages/order/index?status=1')
+      await waitForTop(page, '/pages/order/index')
+    } else if (road === 'another tab') await tab(page, '我的', USER)
+    else await setVisibility(page, 'hidden')
+    await script({ path: '/v3/purchaseOrder/count', reply: { code: 7, errorMsg: '服务繁忙' } })
+    if (road === 'a page pushed above') await page.goBack()
+    else if (road === 'another tab') await tab(page, '工作台', WORK)
+    else await setVisibility(page, 'visible')
+    await waitForTop(page, WORK)
+    await expect(page.locator('.van-toast', { hasText: '服务繁忙' })).toBeVisible()
+    await expect(work.locator('.tile__badge')).toHaveText(['3', '5', '4', '6'])
+  })
+}

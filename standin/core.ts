@@ -443,6 +443,8 @@ export interface StandinOptions {
    * `x-standin-token` header. Without it they answer 404 like any unknown address.
    */
   controlToken?: string | null
+  /** How long the platform takes to pass an inquiry awaiting its audit (ms; 0 never). */
+  platformAuditMs?: number
 }
 
 /** The header that carries the control token. */

@@ -77,7 +77,19 @@ export const MAX_SESSIONS = 1000
 export const MAX_BEHAVIOR = 1000
 export const MAX_FEEDBACK = 200
 
+/** How the stand-in plays the world outside the app; kept across `reset()`. */
+export interface StandinSettings {
+  /**
+   * How long the platform takes to pass a quick inquiry that awaits its audit, in milliseconds;
+   * 0 leaves every such inquiry waiting for the demo control.
+   */
+  platformAuditMs: number
+}
+
+export const DEFAULT_SETTINGS: StandinSettings = { platformAuditMs: 5000 }
+
 export interface Db extends DbData {
+  settings: StandinSettings
   reset(): void
   /** Drops the sessions older than SESSION_TTL_MS. */
   expireSessions(now?: number): void
@@ -119,9 +131,10 @@ function seed(): DbData {
   }
 }
 
-export function createDb(): Db {
+export function createDb(settings: Partial<StandinSettings> = {}): Db {
   const db: Db = {
     ...seed(),
+    settings: { ...DEFAULT_SETTINGS, ...settings },
     reset() {
       Object.assign(db, seed())
     },

@@ -12,12 +12,16 @@ export function controlHeaders(token: string): Record<string, string> {
   return { [CONTROL_TOKEN_HEADER]: token, 'content-type': 'application/json' }
 }
 
-export function useStandinServer(): { readonly base: string } {
+/** The platform's audit waits for the demo control unless a test sets its delay. */
+export function useStandinServer(options: { platformAuditMs?: number } = {}): { readonly base: string } {
   let server: Server
   const at = { base: '' }
   const token = randomBytes(16).toString('hex')
   beforeAll(async () => {
-    const standin = buildStandin(undefined, { controlToken: token })
+    const standin = buildStandin(undefined, {
+      controlToken: token,
+      platformAuditMs: options.platformAuditMs ?? 0,
+    })
     server = createServer((req, res) =>
       standin.middleware(req, res, () => {
         res.statusCode = 418

@@ -71,6 +71,8 @@ export interface TestAppOptions {
   config?: Partial<Config>
   /** Screens by route, instead of the built ones. */
   pages?: Record<string, PageClass>
+  /** What draws instead of the recorder (the `ui` record then stays empty). */
+  uiBackend?: UiBackend
 }
 
 export interface TestApp {
@@ -101,7 +103,7 @@ export function createTestApp(opts: TestAppOptions = {}): TestApp {
   const errors: TestApp['errors'] = []
   const app = createLumbrae({
     platform,
-    ui: backend,
+    ui: opts.uiBackend ?? backend,
     config: { ...baseConfig, BaseUrl: 'http://api.test', ...opts.config },
     load: opts.pages
       ? async (route) => {

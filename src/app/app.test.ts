@@ -36,6 +36,18 @@ describe('foreground and background reports', () => {
   })
 })
 
+describe('a lost connection of a report', () => {
+  it('is not told when the app reports its show and hide', async () => {
+    const t = createTestApp({ kv: { token: 'T' } })
+    t.server.on('POST', '/v3/userBehavior/open', { fail: 'request:fail' })
+    t.server.on('POST', '/v3/userBehavior/close', { fail: 'request:fail' })
+    t.app.onShow()
+    t.app.onHide()
+    await t.flush()
+    expect([t.server.sent('/v3/userBehavior/open').length, t.ui.toasts]).toEqual([1, []])
+  })
+})
+
 describe('launch', () => {
   it('keeps the system information with its two added fields, and fills the bar heights 200 ms later', async () => {
     const t = createTestApp()

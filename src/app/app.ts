@@ -7,6 +7,7 @@ import { Ui, type UiBackend } from '@/framework/ui'
 import type { Platform } from '@/platform/types'
 import { config as defaultConfig, type Config } from './config'
 import { HttpClient } from './http'
+import { attempt } from './lists'
 import { isRoute, loadPageClass } from './routes'
 import { createRootStore, type RootStore } from './store'
 import { findRoute, resolveWindow, tabRoutes } from './pageTable'
@@ -87,8 +88,9 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
 
   const report = (path: string) => {
     if (kv.get('token') === '') return
-    // Fire and forget: the client itself shows what a refusal says.
-    http.postHttp(path, { vistType: '1' }).catch(() => undefined)
+    // Fire and forget: the client itself shows what a refusal says; a lost connection of a report
+    // is not told.
+    void attempt({ ui }, () => http.postHttp(path, { vistType: '1' }), { silent: true })
   }
 
   return {

@@ -39,6 +39,38 @@ export function serverList<T>(page: Page, opts: ServerListOptions<T>): PagedList
   })
 }
 
+/** Who shows an attempt's failure: a page, or the app itself (which never closes). */
+export interface AttemptHost {
+  ui: Page['ui']
+  readonly closed?: boolean
+}
+
+export interface AttemptOptions {
+  /**
+   * Shows nothing beyond what the client showed (a refusal's own toast; a lost connection not at
+   * all). Only for a request whose silence is asked for: say why where it is set.
+   */
+  silent?: boolean
+}
+
+/**
+ * A request whose failure the screen answers only by the one rule (a deletion of a history entry, a
+ * report): resolves with the reply, or null after a failure, which shows its one message unless the
+ * page has closed meanwhile or the attempt is `silent`.
+ */
+export async function attempt<R>(
+  host: AttemptHost,
+  request: () => Promise<R>,
+  opts: AttemptOptions = {},
+): Promise<R | null> {
+  try {
+    return await request()
+  } catch (err) {
+    if (!opts.silent && !host.closed) showFailure(host.ui, err)
+    return null
+  }
+}
+
 export type LoadState = 'loading' | 'ready' | 'error'
 
 /**
@@ -57,7 +89,8 @@ export class Loader {
 
   constructor(
     private readonly page: Page,
-    private readonly opts: { silent?: boolean } = {},
+    /** `silent` as for `attempt`: only where the silence is asked for, with the reason beside it. */
+    private readonly opts: AttemptOptions = {},
   ) {}
 
   get ready(): boolean {

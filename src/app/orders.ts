@@ -2,14 +2,12 @@
 // order states, and who may act on an order (its creator, the enterprise administrator).
 import type { KeyValueStore } from '@/framework/kv'
 import { isRecord, sameCode, text } from './values'
+import { dayText } from './dates'
 
 const DAY_MS = 86400000
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The start of a time range: `n` days from `now` (negative: back), as "YYYY-MM-DD 00:00:00". */
 export function getDay(n: number, now: number = Date.now()): string {
-  const d = new Date(now + n * DAY_MS)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 00:00:00`
+  return `${dayText(now + n * DAY_MS)} 00:00:00`
 }
 
 /** The days back of the time chips "最近一周", "最近一月", "最新半年" (chip 0 is "全部"). */

@@ -117,6 +117,17 @@ describe('sanitising server HTML', () => {
     expect(box.querySelectorAll('[style]')).toHaveLength(0)
   })
 
+  it.each([
+    '<div class="van-overlay"></div>',
+    '<div class="van-popup van-popup--center van-dialog">登录已过期请重新输入密码</div>',
+    '<p id="app">x</p><span id="toast" class="van-toast">y</span>',
+    '<svg class="van-overlay" id="s"><rect class="r" width="9" height="9"></rect></svg>',
+  ])('takes the app no class or id to dress up in: %s', (html) => {
+    const box = parse(prepareRichText(html))
+    expect(box.querySelectorAll('*').length).toBeGreaterThan(0)
+    expect(box.querySelectorAll('[class], [id]')).toHaveLength(0)
+  })
+
   it('cannot be tricked into scripts by the picture rewrite itself', () => {
     // the rewrite only adds a style; a broken tag stays harmless after sanitising
     const out = prepareRichText('<img src=x <img onerror=alert(1) src=y>')

@@ -62,8 +62,9 @@ function addLinkHook(): void {
 /**
  * Server HTML made safe to draw: no scripts, no event handlers, no frames, forms or style sheets,
  * no `style` attributes (so nothing can be laid over the app; the rich-text area gives pictures
- * their width), links only to http(s) addresses in a new tab. Where no DOM is at hand to sanitise
- * with, nothing is drawn.
+ * their width), no `class` or `id` (so none of the app's own styles, such as its overlays and
+ * dialogs, applies to server markup), links only to http(s) addresses in a new tab. Where no DOM
+ * is at hand to sanitise with, nothing is drawn.
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
@@ -71,7 +72,7 @@ export function sanitizeHtml(html: unknown): string {
   addLinkHook()
   return DOMPurify.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-    FORBID_ATTR: ['style'],
+    FORBID_ATTR: ['style', 'class', 'id'],
   })
 }
 

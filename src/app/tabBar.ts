@@ -8,9 +8,9 @@ import { HOME_ROUTE, USER_ROUTE, WORK_ROUTE } from './routeNames'
 
 /** The buyer's three tabs; the first is selected at start. */
 export const tabBar = {
-  color: '#222222',
-  selectedColor: '#0282FF',
-  backgroundColor: '#ffffff',
+  color: 'var(--tab-bar-text)',
+  selectedColor: 'var(--tab-bar-selected)',
+  backgroundColor: 'var(--tab-bar-bg)',
   list: [
     { text: '首页', route: HOME_ROUTE, icon: home, selectedIcon: homeActive },
     { text: '工作台', route: WORK_ROUTE, icon: work, selectedIcon: workActive },

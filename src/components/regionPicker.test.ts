@@ -8,8 +8,6 @@ import type { HttpClient } from '@/app/http'
 import { Picker, Popup } from 'vant'
 import RegionPicker from './RegionPicker.vue'
 
-// Node cannot load the widgets' style sheets; the widget is tested without them.
-
 const d = (districtNo: string, districtName: string, subs: District[] = []): District => ({
   districtNo,
   districtName,
@@ -29,7 +27,9 @@ const tree: District[] = [
 
 function logic(withTree = true) {
   const getHttp = async () => ({ code: 0, result: tree, errorMsg: '' })
-  const l = new RegionPickerLogic({ getHttp } as unknown as Pick<HttpClient, 'getHttp'>)
+  const l = new RegionPickerLogic({ getHttp } as unknown as Pick<HttpClient, 'getHttp'>, {
+    ui: createTestApp().app.ui,
+  })
   if (withTree) l.tree = tree
   return l
 }
@@ -158,21 +158,27 @@ describe('the widget', () => {
     ])
   })
 
-  it('a failed tree request leaves the columns empty and reports no change', async () => {
-    const { t, page } = await host()
-    t.server.on('GET', '/district/pcc', { code: 500, errorMsg: '服务繁忙' })
-    const value = ref<RegionValue>([0, 0, 0])
-    const changes: unknown[] = []
-    const Host = defineComponent(
-      () => () => h(RegionPicker, { value: value.value, onChange: (e: unknown) => changes.push(e) }),
-    )
-    mountPage(Host, page, { stubs: { teleport: true } })
-    await t.flush()
-    value.value = '510302'
-    await nextTick()
-    expect(changes).toEqual([])
-    expect(t.ui.toasts.map((x) => x.title)).toEqual(['服务繁忙'])
-  })
+  it.each([
+    ['refused', { code: 500, errorMsg: '服务繁忙' }, '服务繁忙'],
+    ['lost', { fail: 'request:fail' }, '网络错误，请稍后重试'],
+  ])(
+    'a %s tree request leaves the columns empty, reports no change and is told once',
+    async (_c, reply, shown) => {
+      const { t, page } = await host()
+      t.server.on('GET', '/district/pcc', reply)
+      const value = ref<RegionValue>([0, 0, 0])
+      const changes: unknown[] = []
+      const Host = defineComponent(
+        () => () => h(RegionPicker, { value: value.value, onChange: (e: unknown) => changes.push(e) }),
+      )
+      mountPage(Host, page, { stubs: { teleport: true } })
+      await t.flush()
+      value.value = '510302'
+      await nextTick()
+      expect(changes).toEqual([])
+      expect(t.ui.toasts.map((x) => x.title)).toEqual([shown])
+    },
+  )
 
   it('opens on a tap of its content unless disabled, and passes turns, confirmations and dismissals on', async () => {
     const { t, page } = await host()

@@ -1,4 +1,5 @@
 import type { HttpClient } from '@/app/http'
+import { attempt, type AttemptHost } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 
 /** One node of the region tree: a province, a city or a district. */
@@ -61,21 +62,22 @@ export class RegionPickerLogic {
   range: [string[], string[], string[]] = [[], [], []]
   disabled = false
 
-  constructor(private readonly http: Pick<HttpClient, 'getHttp'>) {}
+  constructor(
+    private readonly http: Pick<HttpClient, 'getHttp'>,
+    /** The page the picker sits on: it shows a failed load. */
+    private readonly host: AttemptHost,
+  ) {}
 
   /** Takes a tree from the server; what is not a district in it is left out. */
   setTree(tree: unknown): void {
     this.tree = districtTree(tree)
   }
 
-  /** Loads the tree; a failure leaves it empty (the client has told the user). */
+  /** Loads the tree; a failure shows by the one rule and leaves the tree empty. */
   async getdistrict(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/district/pcc')
-      this.setTree(res.result)
-    } catch {
-      this.tree = []
-    }
+    const res = await attempt(this.host, () => this.http.getHttp('/district/pcc'))
+    if (res) this.setTree(res.result)
+    else this.tree = []
   }
 
   /** Positions the selection on `value` against the current tree. */

@@ -1,10 +1,17 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { Popup } from 'vant'
 import { mount } from '@vue/test-utils'
 import { createTestApp } from '@test/harness'
 import { Page } from './page'
 import Shell from './Shell.vue'
+import { usePopupLayer } from './usePage'
+import { layerOverlays, vantUi } from './vantUi'
+
+// Node cannot load the widgets' style sheets; the shell is tested without them.
+vi.mock('vant/es/dialog/style', () => ({}))
+vi.mock('vant/es/action-sheet/style', () => ({}))
 
 class Counting extends Page {
   bottoms = 0
@@ -98,5 +105,93 @@ describe('shell', () => {
     await scrollTo(500)
     await scrollTo(1200)
     expect(page.bottoms).toBe(2)
+  })
+})
+
+describe("a page's popups and dialogs live in its own layer", () => {
+  /** A page whose template keeps a popup open. */
+  const WithPopup: Component = {
+    setup() {
+      const layer = usePopupLayer()
+      return () => h(Popup, { show: true, teleport: layer }, () => h('p', { class: 'credit' }, '很抱歉！'))
+    },
+  }
+
+  async function twoPages() {
+    // page ids start again with each app: what an earlier test left open is not this one's
+    layerOverlays.clear()
+    const t = createTestApp({
+      pages: { '/pages/shop/mode': Page, '/pages/order/loan/index': Page },
+      uiBackend: vantUi,
+    })
+    await t.open('/pages/shop/mode')
+    const wrapper = mount(Shell, {
+      props: {
+        nav: t.app.nav,
+        loadView: async (route: string) => (route === '/pages/shop/mode' ? WithPopup : Blank),
+      },
+      attachTo: document.body,
+    })
+    // the dialog's code loads with its first use
+    const settle = async () => {
+      await t.flush()
+      await import('./Dialog')
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
+    }
+    await settle()
+    return { t, wrapper, settle }
+  }
+
+  const layerOf = (el: Element | null) => el?.closest('.page-layer')?.getAttribute('data-route') ?? null
+
+  it("draws them inside the page's layer, beneath the page pushed above, and keeps them there", async () => {
+    const { t, wrapper, settle } = await twoPages()
+    void t.app.nav.top!.instance.ui.modal({ content: '请先去完成登录', showCancel: false })
+    await settle()
+    await t.app.nav.navigateTo('/pages/order/loan/index')
+    await settle()
+    const credit = document.querySelector('.credit')
+    const dialog = document.querySelector('.van-dialog')
+    expect([layerOf(credit), layerOf(dialog)]).toEqual(['/pages/shop/mode', '/pages/shop/mode'])
+    expect(wrapper.find('.page-layer.is-top').attributes('data-route')).toBe('/pages/order/loan/index')
+    expect(wrapper.find('.page-layer.is-top .van-overlay').exists()).toBe(false)
+    await t.app.nav.navigateBack()
+    await settle()
+    expect(document.querySelector('.page-layer.is-top .credit')?.textContent).toBe('很抱歉！')
+    expect(document.querySelector('.page-layer.is-top .van-dialog')?.textContent).toContain('请先去完成登录')
+    wrapper.unmount()
+  })
+
+  it('no template sends a popup out of its page: every teleport goes to the layer', () => {
+    const templates = import.meta.glob<string>('/src/**/*.vue', {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    })
+    const outside = Object.entries(templates)
+      .filter(([file]) => !file.endsWith('/framework/Shell.vue'))
+      .flatMap(([file, source]) =>
+        [
+          ...source.matchAll(/(?<![:\w-])teleport="[^"]*"|:teleport="(?!layer"|teleport")[^"]*"|<Teleport\b[^>]*>/g),
+        ].map((m) => `${file}: ${m[0]}`),
+      )
+    expect(outside).toEqual([])
+    expect(Object.keys(templates).length).toBeGreaterThan(100)
+  })
+
+  it('a dialog ends with its page, overlay and all', async () => {
+    const { t, wrapper, settle } = await twoPages()
+    await t.app.nav.navigateTo('/pages/order/loan/index')
+    await settle()
+    let answered = false
+    void t.app.nav
+      .top!.instance.ui.modal({ content: '请先去完成登录', showCancel: false })
+      .then(() => (answered = true))
+    await settle()
+    expect(layerOf(document.querySelector('.van-dialog'))).toBe('/pages/order/loan/index')
+    await t.app.nav.navigateBack()
+    await settle()
+    expect([document.querySelectorAll('.van-dialog').length, answered]).toEqual([0, false])
+    wrapper.unmount()
   })
 })

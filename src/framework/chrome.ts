@@ -28,7 +28,7 @@ export interface TabBarSpec {
 export const plainBar: BarStyle = Object.freeze({
   title: '',
   textStyle: 'black',
-  background: '#F8F8F8',
+  background: 'var(--window-bg)',
   custom: false,
 })
 

@@ -8,7 +8,7 @@ export {
   type PageServices,
   type PageClass,
 } from './page'
-export { usePage, useHostPage } from './usePage'
+export { usePage, useHostPage, usePopupLayer } from './usePage'
 export { Navigator, type PageEntry } from './navigator'
 export { EventBus } from './bus'
 export { KeyValueStore, MemoryStorage } from './kv'

@@ -91,6 +91,23 @@ it('a page that has closed shows nothing more: no toast, overlay, dialog or acti
 })
 
 describe('a dialog that stays', () => {
+  it('no longer holds the place of others once its page has closed unanswered', async () => {
+    const t = createTestApp({
+      pages: { '/pages/user/setting/index': Page, '/pages/user/feedback/index': Page },
+    })
+    await t.open('/pages/user/setting/index')
+    await t.app.nav.navigateTo('/pages/user/feedback/index')
+    await t.flush()
+    t.ui.modalAnswers.push('never')
+    void t.app.nav.top!.instance.ui.modal({ content: '请先去完成登录', showCancel: false, keep: true })
+    await t.app.nav.navigateBack()
+    t.ui.modalAnswers.push('confirm')
+    await expect(t.app.nav.top!.instance.ui.modal({ content: '确定要退出登录吗？' })).resolves.toEqual({
+      confirm: true,
+      cancel: false,
+    })
+  })
+
   it('drops the dialogs asked for while it is up, and lets them through once it is answered', async () => {
     const { app, ui } = createTestApp()
     ui.modalAnswers.push('confirm')

@@ -42,9 +42,15 @@ export interface UiBackend {
   showLoading(title: string, mask: boolean): void
   /** Ends whatever toast or loading overlay is up. */
   closeSlot(): void
-  modal(opts: ModalOptions): Promise<ModalResult>
+  /**
+   * `owner` is the page that asks (null: the app itself). A page's dialog and action sheet belong
+   * to its layer: a page pushed above covers them.
+   */
+  modal(opts: ModalOptions, owner: number | null): Promise<ModalResult>
   /** Resolves with the tapped item's index, or -1 when cancelled. */
-  actionSheet(items: string[], opts: ActionSheetOptions): Promise<number>
+  actionSheet(items: string[], opts: ActionSheetOptions, owner: number | null): Promise<number>
+  /** The page has closed: its dialog and action sheet go, unanswered. */
+  pageClosed?(pageId: number): void
 }
 
 /** What every view of the ui service shares: the one toast slot and the dialog that must stay. */
@@ -54,6 +60,8 @@ interface UiState {
   loadingOwner: number | null
   /** A dialog that stays until answered is up. */
   kept: boolean
+  /** The page that raised that dialog (null: the app). */
+  keptOwner: number | null
   /** Pages that have closed: their views of the service show nothing more. */
   closed: Set<number>
 }
@@ -71,7 +79,13 @@ function never<T>(): Promise<T> {
 export class Ui {
   constructor(
     private readonly backend: UiBackend,
-    private readonly state: UiState = { slot: null, loadingOwner: null, kept: false, closed: new Set() },
+    private readonly state: UiState = {
+      slot: null,
+      loadingOwner: null,
+      kept: false,
+      keptOwner: null,
+      closed: new Set(),
+    },
     /** The page this view of the service serves; null for the app itself. */
     private readonly pageId: number | null = null,
   ) {}
@@ -120,6 +134,9 @@ export class Ui {
   pageClosed(pageId: number): void {
     const s = this.state
     s.closed.add(pageId)
+    this.backend.pageClosed?.(pageId)
+    // its dialog goes unanswered: it no longer holds the place of others
+    if (s.kept && s.keptOwner === pageId) s.kept = false
     if (s.slot !== 'loading' || s.loadingOwner !== pageId) return
     s.slot = null
     s.loadingOwner = null
@@ -143,15 +160,19 @@ export class Ui {
     // A dialog that must stay is not replaced: what is asked for meanwhile is dropped.
     if (s.kept) return Promise.resolve({ confirm: false, cancel: true })
     const { keep, ...shownOpts } = opts
-    const shown = this.backend.modal({
-      title: '提示',
-      showCancel: true,
-      confirmText: '确定',
-      cancelText: '取消',
-      ...shownOpts,
-    })
+    const shown = this.backend.modal(
+      {
+        title: '提示',
+        showCancel: true,
+        confirmText: '确定',
+        cancelText: '取消',
+        ...shownOpts,
+      },
+      this.pageId,
+    )
     if (!keep) return shown
     s.kept = true
+    s.keptOwner = this.pageId
     return shown.finally(() => {
       s.kept = false
     })
@@ -159,6 +180,6 @@ export class Ui {
 
   actionSheet(items: string[], opts: ActionSheetOptions = {}): Promise<number> {
     if (this.gone) return never()
-    return this.backend.actionSheet(items, { cancelText: '取消', ...opts })
+    return this.backend.actionSheet(items, { cancelText: '取消', ...opts }, this.pageId)
   }
 }

@@ -4,7 +4,9 @@
 
 import { fail, ok, type Area, type Ctx } from '../core.ts'
 import type { DemoUser } from '../data/accounts.ts'
-import { daysAgo, type DemoOrder, type OrderGoods } from '../data/orders.ts'
+import type { DemoOrder, DemoSheet, OrderGoods } from '../data/orders.ts'
+import { newOrderDetail, type DetailGoods } from '../data/orderDetail.ts'
+import { stamp } from '../data/finance.ts'
 import {
   CONTRACT_TEMPLATE,
   FINANCIERS,
@@ -185,11 +187,55 @@ const checkout: Area = (r, db) => {
     )
   })
 
+  /** One ordered spec line with its goods. */
   interface Line {
     goodsNo: string
     goodsName: string
     brandName: string
+    /** The goods' pictures as the catalogue names them. */
+    imgUrl: string
+    unit: string
+    specCategory: string
+    specModel: string
+    price: number
+    num: number
+    /** The quantity the inquiry sheet asked for (orders from a sheet). */
+    inquiryNum?: string
     cents: number
+  }
+
+  /** Catalogue pictures ("/img/<file>") as the order detail keeps them ("pic:<file>"). */
+  const pictures = (imgUrl: string) =>
+    imgUrl
+      .split(',')
+      .filter(Boolean)
+      .map((u) => u.replace(/^\/img\//, 'pic:'))
+      .join(',')
+
+  /** The detail's goods: the lines grouped by goods, each goods with its amount. */
+  function detailGoods(lines: Line[]): DetailGoods[] {
+    const out = new Map<string, DetailGoods & { cents: number }>()
+    for (const l of lines) {
+      const g = out.get(l.goodsNo) ?? {
+        imgUrl: pictures(l.imgUrl),
+        goodsName: l.goodsName,
+        goodsTotalAmount: '',
+        brandName: l.brandName,
+        details: [],
+        cents: 0,
+      }
+      g.cents += l.cents
+      g.details.push({
+        specCategory: l.specCategory,
+        specModel: l.specModel,
+        price: l.price.toFixed(2),
+        num: String(l.num),
+        unit: l.unit,
+        ...(l.inquiryNum === undefined ? {} : { inquiryNum: l.inquiryNum }),
+      })
+      out.set(l.goodsNo, g)
+    }
+    return [...out.values()].map(({ cents: c, ...g }) => ({ ...g, goodsTotalAmount: (c / 100).toFixed(2) }))
   }
 
   /**
@@ -200,21 +246,26 @@ const checkout: Area = (r, db) => {
     ctx: Ctx,
     b: { user: DemoUser; corpNo: string; corpName: string },
     lines: Line[],
-    isInquiry: boolean,
+    sheet: DemoSheet | null,
   ) {
     const address = addressesOf(b.user.id).find((a) => String(a.id) === textOf(ctx, 'addressId'))
     if (!address) return fail(400, '请选择收货地址')
+    // "1" an advance by a financier, "2" the enterprise pays itself
     const payType = textOf(ctx, 'payType')
     if (payType !== '1' && payType !== '2') return fail(400, '请选择支付方式')
+    let financier = ''
     if (payType === '1') {
       const f = (FINANCIERS[b.corpNo] ?? []).find((x) => x.financialNo === textOf(ctx, 'financialNo'))
       if (!f) return fail(400, '垫付单位不存在')
       if (!f.quota) return fail(400, NO_QUOTA)
+      financier = f.financialName
     }
     const projectCode = textOf(ctx, 'projectCode')
+    let projectName = ''
     if (projectCode) {
       const p = (db.workbench.projects[b.corpNo] ?? []).find((x) => x.projectCode === projectCode)
       if (!p) return fail(400, '项目不存在')
+      projectName = p.projectName
       if (PROJECT_STATUS[p.projectCode] && PROJECT_STATUS[p.projectCode] !== '003')
         return fail(400, '当前项目已不在建，不需要再进行采购')
     }
@@ -247,15 +298,14 @@ const checkout: Area = (r, db) => {
       supCorpName: '川西建材供应有限公司',
       userNo: `U${String(b.user.id).padStart(5, '0')}`,
       creator: b.user.trueName,
-      createTime: daysAgo(0),
+      createTime: stamp(new Date()),
       saleConfirmTime: '',
       // a member's order waits for the administrator, an administrator's for the seller
       purchaseStatus: admin ? '2' : '1.5',
       receiveStatus: '0',
       collectStatus: '0',
-      isInquiry: isInquiry ? '1' : '0',
-      // the order store marks "1" self-paid and "2" financed (the app sends the opposite codes)
-      payType: payType === '2' ? '1' : '2',
+      isInquiry: sheet ? '1' : '0',
+      payType,
       settleAmount: (total / 100).toFixed(2),
       canModify: false,
       canReceiveFlag: false,
@@ -273,6 +323,19 @@ const checkout: Area = (r, db) => {
       financialNo: textOf(ctx, 'financialNo'),
       paymentType: textOf(ctx, 'paymentType'),
       attachments: structuredClone(attachments) as unknown[],
+      ...(sheet ? { corpInquiryNo: sheet.inquiryNo, corpInquiryNos: [sheet.inquiryNo] } : {}),
+    }
+    // the detail shows the order as it was sent
+    order.detail = {
+      ...newOrderDetail(order),
+      projectName,
+      areaCodeStr: address.areaCodeStr,
+      consigneeAddress: address.consigneeAddress,
+      consignee: address.consignee,
+      consigneePhone: address.consigneePhone,
+      inquiryNo: sheet?.inquiryNo ?? '',
+      paymentFinancialName: financier,
+      goods: detailGoods(lines),
     }
     db.orders.orders.unshift(order)
     return order
@@ -287,19 +350,26 @@ const checkout: Area = (r, db) => {
     if (!Array.isArray(params)) return fail(400, '请选择购买商品')
     const lines: Line[] = []
     for (const p of params as Record<string, unknown>[]) {
-      const row = g.specList
-        .flatMap((c) => c.specDetails)
-        .find((x) => String(x.id) === String(p?.goodsSpecDetailId))
+      const category = g.specList.find((c) =>
+        c.specDetails.some((x) => String(x.id) === String(p?.goodsSpecDetailId)),
+      )
+      const row = category?.specDetails.find((x) => String(x.id) === String(p?.goodsSpecDetailId))
       const num = amount(p?.num)
-      if (!row || num === null || row.marketingPrice <= 0) return fail(400, '规格或数量有误')
+      if (!category || !row || num === null || row.marketingPrice <= 0) return fail(400, '规格或数量有误')
       lines.push({
         goodsNo: g.goodsNo,
         goodsName: g.goodsName,
         brandName: g.brandName,
+        imgUrl: g.imgUrl,
+        unit: g.unit,
+        specCategory: category.specCategory,
+        specModel: row.specModel,
+        price: row.marketingPrice,
+        num,
         cents: cents(num * row.marketingPrice),
       })
     }
-    const order = create(ctx, b, lines, false)
+    const order = create(ctx, b, lines, null)
     if ('code' in order) return order
     return ok({ purchaseNo: order.purchaseNo })
   })
@@ -322,10 +392,16 @@ const checkout: Area = (r, db) => {
         goodsNo: item.goodsNo,
         goodsName: item.goodsName,
         brandName: item.brandName,
+        imgUrl: item.imgUrl,
+        unit: line.unit,
+        specCategory: line.specCategory,
+        specModel: line.specModel,
+        price: line.price,
+        num,
         cents: cents(num * line.price),
       })
     }
-    const order = create(ctx, b, lines, false)
+    const order = create(ctx, b, lines, null)
     if ('code' in order) return order
     // the ordered lines leave the cart
     for (const { item, id } of picked) item.details = item.details.filter((l) => l.id !== id)
@@ -348,12 +424,21 @@ const checkout: Area = (r, db) => {
         goodsNo: g.goodsNo,
         goodsName: g.goodsName,
         brandName: g.brandName,
+        imgUrl: g.imgUrl,
+        unit: d.unit ?? g.unit,
+        specCategory: d.specCategory,
+        specModel: d.specModel,
+        price: Number(d.price),
+        num: Number(d.inquiryNum),
+        inquiryNum: d.inquiryNum,
         cents: cents(Number(d.totalAmount)),
       })),
     )
-    const order = create(ctx, b, lines, true)
+    const order = create(ctx, b, lines, sheet)
     if ('code' in order) return order
     sheet.inquiryStatus = '3'
+    sheet.purchaseNo = order.purchaseNo
+    sheet.progress.push({ createTime: order.createTime, creator: b.user.trueName, inquiryStatus: 3 })
     return ok({ purchaseNo: order.purchaseNo })
   })
 }

@@ -49,7 +49,7 @@ const DEMO_REPORT = (o: DemoOrder) => ({
     corpName: o.corpName,
     corpCode: '91510100MA61A0001X',
     projectCode: 'XM2024001',
-    projectName: '天府大道南延线道路工程',
+    projectName: '天府大道南延线道路改造工程',
     purchaseNo: o.purchaseNo,
     goodsName: o.goodsV3.map((g) => g.goodsName).join('、'),
   }),
@@ -148,7 +148,7 @@ const orders: Area = (r, db) => {
     const verdict = field(ctx, 'purchaseStatus')
     if (verdict !== '2' && verdict !== '3') return fail(400, '审核结果有误')
     // passed: a financed order waits for the financier, any other for the seller
-    order.purchaseStatus = verdict === '3' ? '1.8' : order.payType === '2' ? '2' : '7'
+    order.purchaseStatus = verdict === '3' ? '1.8' : order.payType === '1' ? '2' : '7'
     order.auditRemark = field(ctx, 'remark')
     return ok(null)
   })

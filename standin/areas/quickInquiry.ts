@@ -8,6 +8,7 @@ import { addSearchHistory } from '../data/content.ts'
 import { identityOf, noSession, userOf } from '../data/sessions.ts'
 import {
   addLog,
+  awaitPlatformAudit,
   INQUIRY_CATEGORIES,
   INQUIRY_SUPPLIERS,
   MAX_HISTORY,
@@ -298,6 +299,8 @@ const quickInquiry: Area = (r, db) => {
         remark: '',
         supCorpName: '',
       })
+    // an administrator's inquiry goes straight to the platform's audit
+    if (status === 8) awaitPlatformAudit(state, record, db.settings.platformAuditMs)
     return ok(null)
   })
 }

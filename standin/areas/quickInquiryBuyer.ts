@@ -3,7 +3,9 @@
 // The server judges every right here: a status change, delete, audit or award that the role or the
 // inquiry's state does not allow is refused.
 //
-// Demo controls (no session needed, they stand for what happens outside the app):
+// The platform passes an inquiry the enterprise audit sent on to it after the stand-in's
+// `platformAuditMs`; quoting ends when the deadline passes. Demo controls (no session needed, they
+// stand for what happens outside the app):
 //   POST /standin/speedInquiry/endQuote       id   the inquiry's deadline passes now
 //   POST /standin/speedInquiry/platformAudit  id, pass ("1" passes "8" to "1", "0" refuses it to "9")
 
@@ -13,7 +15,9 @@ import { addSearchHistory } from '../data/content.ts'
 import { identityOf, noSession, userOf } from '../data/sessions.ts'
 import {
   addLog,
+  awaitPlatformAudit,
   categoryIndex,
+  platformVerdict,
   timeText,
   type InquiryFileRecord,
   type QuickInquiryState,
@@ -307,6 +311,7 @@ const quickInquiryBuyer: Area = (r, db) => {
         remark,
         supCorpName: '',
       })
+      if (to === 8) awaitPlatformAudit(st, q, db.settings.platformAuditMs)
     } else {
       q.cancelTime = at
       q.cancelRemark = remark
@@ -407,18 +412,7 @@ const quickInquiryBuyer: Area = (r, db) => {
     if (!q) return fail(500, '询价单不存在')
     if (q.inquiryStatus !== 8) return fail(500, '该询价单不在待平台审核状态')
     const pass = str(ctx.body.pass ?? ctx.query.pass) !== '0'
-    const at = timeText(Date.now())
-    q.inquiryStatus = pass ? 1 : 9
-    if (pass) q.deployTime = at
-    addLog(st(), {
-      inquiryId: q.id,
-      logType: pass ? '14' : '15',
-      createTime: at,
-      corpName: '平台运营中心',
-      creator: '平台审核员',
-      remark: pass ? '' : str(ctx.body.remark ?? ctx.query.remark) || '询价信息不完整',
-      supCorpName: '',
-    })
+    platformVerdict(st(), q, pass, str(ctx.body.remark ?? ctx.query.remark))
     return ok(null)
   })
 }

@@ -14,6 +14,7 @@ import {
   type SettleStep,
 } from '../data/settlement.ts'
 import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { shippedAmounts } from '../data/orderDetail.ts'
 import { absolute, detailOf, field } from './orderDetail.ts'
 import { buyerOf } from './orders.ts'
 
@@ -33,9 +34,14 @@ export function settleOf(o: DemoOrder): SettleRecord {
           `JS${o.purchaseNo.slice(2)}1`,
           { corpName: o.corpName, userName: o.creator, phone: '13800000001' },
           { corpName: o.supCorpName, ...SELLER },
+          shippedAmounts(d),
         )
-      : emptySettle(o.settleAmount, ['4', '5', '6'].includes(o.purchaseStatus))
+      : emptySettle(o.settleAmount, shippedAmounts(d))
   }
+  // what has been delivered and received so far, at the order's prices
+  const shipped = shippedAmounts(d)
+  d.settle.deliveryAmount = shipped.delivery
+  d.settle.receiptAmount = shipped.receipt
   return d.settle
 }
 

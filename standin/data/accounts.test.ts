@@ -15,7 +15,8 @@ async function call(
 }
 
 // The personal-info page names the company of the stored identity, the user centre the one of the
-// session refresh: for a signed-in buyer both are the same company.
+// session refresh: for a signed-in buyer both are the same company, its own, not the trading
+// company's it is enrolled with.
 it.each(['13800000001', '13800000008'])('buyer %s has one company on every page', async (cellPhone) => {
   const login = await call('/v3/login/doLogin', {
     method: 'POST',
@@ -24,6 +25,6 @@ it.each(['13800000001', '13800000008'])('buyer %s has one company on every page'
   const [identity] = login.result.relations as Array<{ tradeCorpName: string; corpName: string }>
   const headers = { mobileSessionUser: login.result.token as string }
   const refresh = await call('/v3/userInfo/refreshInfo', { headers })
-  expect(refresh.result.corpInfo).toMatchObject({ companyName: identity.tradeCorpName })
-  expect(identity.corpName).toBe(identity.tradeCorpName)
+  expect(refresh.result.corpInfo).toMatchObject({ companyName: identity.corpName })
+  expect(identity.corpName).not.toBe(identity.tradeCorpName)
 })

@@ -6,6 +6,8 @@ export const DEMO_SMS_CODE = '123456'
 /** The trading company the demo edition serves (the app's default editionCorpNo). */
 export const EDITION_CORP_NO = 'TC0001'
 export const EDITION_CORP_NAME = '多瓦尼城建商贸有限公司'
+/** The certified buyer enterprise of the demo (13800000001 and its members). */
+export const BUYER_CORP_NAME = '蓉城路桥建设有限公司'
 
 export interface DemoIdentity {
   corpNo: string
@@ -39,13 +41,13 @@ export interface DemoUser {
 
 const trade = { tradeCorpNo: EDITION_CORP_NO, tradeCorpName: EDITION_CORP_NAME }
 
-// The demo's story: the trading company buys for its own projects, so its buyers' enterprise is
-// the trading company itself (the user centre and the personal-info page name the same company);
-// suppliers and the second buyer enterprise are enrolled with it.
+// The demo's story: the trading company of the edition sells to the buyer enterprises enrolled
+// with it (蓉城路桥 and the others below) and buys from the suppliers enrolled with it; each
+// enterprise has one name everywhere.
 const buyerCorp = {
   corpNo: 'PC1001',
   corpCode: '91510100MA61A0001X',
-  corpName: EDITION_CORP_NAME,
+  corpName: BUYER_CORP_NAME,
 }
 const supplierCorp = {
   corpNo: 'SC2001',

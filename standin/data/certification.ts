@@ -2,7 +2,7 @@
 // licence pictures whose company names the recognition reads, the enterprise categories, the
 // product category tree with its brands, and the certification records already on file.
 
-import { EDITION_CORP_NAME } from './accounts.ts'
+import { BUYER_CORP_NAME } from './accounts.ts'
 
 export interface RegistryEntry {
   companyName: string
@@ -14,7 +14,7 @@ export interface RegistryEntry {
 /** Enterprises the registry knows. The first three are the demo accounts' own. */
 export const REGISTRY: RegistryEntry[] = [
   {
-    companyName: EDITION_CORP_NAME,
+    companyName: BUYER_CORP_NAME,
     creditCode: '91510100MA61A0001X',
     address: '四川省成都市武侯区天府大道北段1号',
   },

@@ -8,6 +8,7 @@
 // client sends its number as `corpNo` on every call), with pending and 12 confirmed payments.
 
 import type { DemoOrder } from './orders.ts'
+import { VOUCHER } from './pictures.ts'
 
 export interface DemoInvoice {
   id: number
@@ -85,7 +86,10 @@ export function stamp(d: Date): string {
 
 const hoursAgo = (now: number, h: number) => stamp(new Date(now - h * 3600000))
 
-const PICTURES = ['pic:card.png', 'pic:def1.png', 'pic:demo-goods-1.png']
+/** An invoice's pictures: the invoice, then the delivery note and the receipt it covers. */
+const INVOICE_PICTURES = [VOUCHER.invoice, VOUCHER.delivery, VOUCHER.receipt]
+/** A payment's pictures: the bank slip, then the invoice it pays. */
+const PAYMENT_PICTURES = [VOUCHER.payment, VOUCHER.invoice]
 
 /** The sum of amounts in yuan, exact to the fen. */
 export function sumYuan(amounts: string[]): string {
@@ -116,7 +120,7 @@ export function seedFinance(orders: DemoOrder[], now = Date.now()): FinanceState
       writeTime: hoursAgo(now, 6 + i * 9),
       invoiceNumber: i % 4 === 1 ? '' : String(31000000 + i * 137),
       remarks: i % 3 === 2 ? '' : `${o.purchaseNo} 第${(i % 2) + 1}批货款发票`,
-      certificate: i % 5 === 3 ? '' : PICTURES.slice(0, 1 + (i % 3)).join(','),
+      certificate: i % 5 === 3 ? '' : INVOICE_PICTURES.slice(0, 1 + (i % 3)).join(','),
       receiptState: confirmed ? '1' : '0',
       receiptTime: confirmed ? hoursAgo(now, 2 + (i - 15) * 7) : '',
     })
@@ -134,7 +138,7 @@ export function seedFinance(orders: DemoOrder[], now = Date.now()): FinanceState
       title: payer.corpName,
       amount: share(o, i),
       invoiceNumber: i % 3 === 1 ? '' : String(52000000 + i * 211),
-      certificate: PICTURES.slice(0, 1 + (i % 2)).join(','),
+      certificate: INVOICE_PICTURES.slice(0, 1 + (i % 2)).join(','),
       remarks: i % 2 ? '' : `${o.orderNo} 货款`,
       receiptState: i % 3 === 0 ? '1' : '0',
     })
@@ -156,7 +160,7 @@ export function seedFinance(orders: DemoOrder[], now = Date.now()): FinanceState
       createTime: hoursAgo(now, 19 + i * 13),
       collectTime: pending ? '' : hoursAgo(now, 5 + i * 8),
       remarks: i % 4 === 1 ? '' : `${o.orderNo} 货款`,
-      certificate: i % 5 === 4 ? '' : PICTURES.slice(0, 1 + (i % 2)).join(','),
+      certificate: i % 5 === 4 ? '' : PAYMENT_PICTURES.slice(0, 1 + (i % 2)).join(','),
       state: pending ? '0' : '1',
     })
   }

@@ -3,6 +3,7 @@
 // ones the demo buyer has collected, so the favourites and the catalogue tell one story.
 
 import { favouriteGoods } from './workbench.ts'
+import { catalogueImages } from './pictures.ts'
 
 export interface DemoBrand {
   id: string
@@ -141,27 +142,25 @@ export const CATEGORY_TREE: DemoCategory[] = [
   ),
 ]
 
-/** Category, brand and unit of each collected goods, in the order of the favourites. */
-const favouritePlaces: [string, DemoBrand, string][] = [
-  ['C111', B.shagang, '吨'],
-  ['C211', B.conch, '吨'],
-  ['C221', B.xinan, '立方'],
-  ['C13', B.youfa, '米'],
-  ['C331', B.liansu, '米'],
-  ['C121', B.magang, '吨'],
-  ['C222', B.none, '立方'],
-  ['C311', B.yuhong, '平方米'],
-  ['C321', B.yuandong, '米'],
-  ['C223', B.none, '吨'],
-  ['C122', B.zhite, '平方米'],
+/** Category, brand, unit and spec words (first category, second) of each collected goods, in the order of the favourites. */
+const favouritePlaces: [string, DemoBrand, string, string[], string[]][] = [
+  ['C111', B.shagang, '吨', ['Φ16×9m', 'Φ16×12m'], ['捆装', '散装']],
+  ['C211', B.conch, '吨', ['袋装50kg', '散装'], ['纸袋', '编织袋']],
+  ['C221', B.xinan, '立方', ['泵送', '非泵送'], ['坍落度180mm', '坍落度120mm']],
+  ['C13', B.youfa, '吨', ['DN50×3.5mm', 'DN50×3.8mm'], ['6m', '定尺']],
+  ['C331', B.liansu, '米', ['De25×2.3mm', 'De25×2.8mm'], ['冷水管', '热水管']],
+  ['C121', B.magang, '吨', ['200×200', '300×300'], ['9m', '12m']],
+  ['C222', B.none, '立方', ['600×200×200', '600×240×200'], ['A3.5', 'A5.0']],
+  ['C311', B.yuhong, '平方米', ['3mm PY', '4mm PY'], ['I型', 'II型']],
+  ['C321', B.yuandong, '米', ['3×95+1×50', '3×70+1×35'], ['0.6/1kV', '8.7/15kV']],
+  ['C223', B.none, '吨', ['细度模数2.6', '细度模数2.8'], ['水洗', '机制']],
+  ['C122', B.zhite, '平方米', ['400×1200', '500×1200'], ['标准板', '角模']],
 ]
 
-const picture = (n: number) => `/img/demo-goods-${(n % 4) + 1}.png`
-
-function introduction(name: string, n: number): string {
+function introduction(name: string): string {
   return (
     `<p><strong>${name}</strong>：出厂检验合格，随货附质保书。</p>` +
-    `<p><img src="${picture(n + 2)}" alt=""></p><p>支持按项目分批配送，到货验收后结算。</p>`
+    `<p><img src="${catalogueImages(name, 1)}" alt=""></p><p>支持按项目分批配送，到货验收后结算。</p>`
   )
 }
 
@@ -196,18 +195,18 @@ function specs(
 function seedGoods(): DemoGoods[] {
   rowId = 5000
   const out: DemoGoods[] = favouriteGoods.map(([goodsName, , min, max], i) => {
-    const [categoryId, b, unit] = favouritePlaces[i]
+    const [categoryId, b, unit, models, packs] = favouritePlaces[i]
     return {
       goodsNo: `G${10001 + i}`,
       goodsName,
       brandId: b.id,
       brandName: b.name,
       categoryId,
-      imgUrl: `${picture(i)},${picture(i + 1)}`,
+      imgUrl: catalogueImages(goodsName),
       unit,
       description: i === 2 ? '<p><br></p>' : `<p>${goodsName}，规格齐全，现货供应。</p>`,
-      introduce: introduction(goodsName, i),
-      specList: specs(1 + (i % 4), min, max, ['标准型', '加强型'], ['9m', '12m']),
+      introduce: introduction(goodsName),
+      specList: specs(1 + (i % 4), min, max, models, packs),
     }
   })
   // enough rebar for three pages in one category: one or several pictures, a few without price
@@ -222,10 +221,10 @@ function seedGoods(): DemoGoods[] {
       brandId: b.id,
       brandName: b.name,
       categoryId: i % 6 === 4 ? 'C112' : 'C111',
-      imgUrl: i % 3 === 0 ? picture(i) : `${picture(i)},${picture(i + 1)},${picture(i + 2)}`,
+      imgUrl: catalogueImages('螺纹钢', i % 3 === 0 ? 1 : 3),
       unit: '吨',
       description: `<p>执行标准 GB/T 1499.2，直径 Φ${d}。</p>`,
-      introduce: introduction(`螺纹钢 Φ${d}`, i),
+      introduce: introduction(`螺纹钢 Φ${d}`),
       specList: specs(2 + (i % 3), min, min + 260, [`Φ${d}×9m`, `Φ${d}×12m`], ['捆装', '散装']),
     })
   }
@@ -240,7 +239,7 @@ function seedGoods(): DemoGoods[] {
       imgUrl: '',
       unit: '吨',
       description: '<p>按需询价，量大从优。</p>',
-      introduce: introduction('盘螺 Φ8', 1),
+      introduce: introduction('盘螺 Φ8'),
       specList: specs(2, 0, 0, ['Φ8', 'Φ10'], []),
       onlyType: '0',
     },
@@ -250,10 +249,10 @@ function seedGoods(): DemoGoods[] {
       brandId: B.magang.id,
       brandName: B.magang.name,
       categoryId: 'C111',
-      imgUrl: picture(3),
+      imgUrl: catalogueImages('高线', 1),
       unit: '吨',
       description: '<p>现货充足。</p>',
-      introduce: introduction('高线 Φ6.5', 2),
+      introduce: introduction('高线 Φ6.5'),
       specList: specs(1, 3890, 3890, ['Φ6.5'], []),
       onlyType: '0',
     },

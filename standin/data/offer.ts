@@ -5,6 +5,7 @@
 // validity and a day with two records.
 
 import { CATEGORY_TREE, seedMall, type DemoBrand, type DemoCategory } from './mall.ts'
+import { catalogueImages } from './pictures.ts'
 
 export interface DemoSpec {
   id: number
@@ -134,7 +135,7 @@ function seedProducts(): DemoProduct[] {
   return [
     ...fromMall,
     // 螺纹钢: four of the supplier's own, two with specs whose texts are empty
-    own('P40001', '抗震螺纹钢 HRB400E Φ16 自营', shagang, 'C111', '/img/demo-goods-2.png', [
+    own('P40001', '抗震螺纹钢 HRB400E Φ16 自营', shagang, 'C111', catalogueImages('螺纹钢'), [
       ['', '9m'],
       ['规格', null],
     ]),
@@ -142,11 +143,15 @@ function seedProducts(): DemoProduct[] {
       [null, null],
       ['规格', 'Φ20×12m'],
     ]),
-    own('P40003', '螺纹钢 Φ25 定尺 自营', shagang, 'C111', '/img/demo-goods-3.png', [['规格', 'Φ25×9m']]),
-    own('P40004', '螺纹钢 Φ28 非定尺 自营', yonggang, 'C111', '/img/demo-goods-4.png', [['规格', 'Φ28']]),
+    own('P40003', '螺纹钢 Φ25 定尺 自营', shagang, 'C111', catalogueImages('螺纹钢', 1), [
+      ['规格', 'Φ25×9m'],
+    ]),
+    own('P40004', '螺纹钢 Φ28 非定尺 自营', yonggang, 'C111', catalogueImages('螺纹钢', 1), [
+      ['规格', 'Φ28'],
+    ]),
     // 线材: three of its own beside the catalogue's four
-    own('P40101', '高速线材 Φ6.5 自营', shagang, 'C112', '/img/demo-goods-1.png', [['规格', 'Φ6.5']]),
-    own('P40102', '高速线材 Φ8 自营', shagang, 'C112', '/img/demo-goods-2.png', [
+    own('P40101', '高速线材 Φ6.5 自营', shagang, 'C112', catalogueImages('线材', 1), [['规格', 'Φ6.5']]),
+    own('P40102', '高速线材 Φ8 自营', shagang, 'C112', catalogueImages('线材'), [
       ['规格', 'Φ8'],
       ['包装', '盘卷'],
     ]),

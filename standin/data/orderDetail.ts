@@ -5,6 +5,7 @@
 // PDF), made absolute when a reply is built.
 
 import type { SettleRecord } from './settlement.ts'
+import { goodsPictures, VOUCHER } from './pictures.ts'
 
 export interface SpecLine {
   specCategory: string
@@ -132,21 +133,148 @@ export interface SeedOrder {
   settleAmount: string
   createTime: string
   goodsV3: { goodsName: string; brandName: string; goodsTotalAmount: string }[]
+  /** The goods lines, when the order's amounts were made from them (`seedGoods`). */
+  goods?: DetailGoods[]
 }
 
-const PICTURES = ['20230510_140524_331822.png', '20230510_140818_885348.png', '20230510_140955_355778.png']
-const SPECS: [string, string][] = [
-  ['Φ12', '9m'],
-  ['Φ14', '9m'],
-  ['Φ16', '12m'],
-  ['Φ18', '12m'],
-  ['Φ20', '12m'],
-  ['Φ22', '9m'],
-  ['Φ25', '12m'],
+/** Spec lines of each goods kind the orders buy: category, model, price per unit. */
+interface GoodsKind {
+  unit: string
+  specs: [string, string, number][]
+}
+
+const KINDS: [RegExp, GoodsKind][] = [
+  [
+    /螺纹钢/,
+    {
+      unit: '吨',
+      specs: [
+        ['Φ12', '9m', 4180],
+        ['Φ14', '9m', 4150],
+        ['Φ16', '12m', 4120],
+        ['Φ18', '12m', 4120],
+        ['Φ20', '12m', 4100],
+        ['Φ22', '9m', 4100],
+        ['Φ25', '12m', 4090],
+      ],
+    },
+  ],
+  [
+    /水泥/,
+    {
+      unit: '吨',
+      specs: [
+        ['袋装', '50kg', 520],
+        ['散装', '罐车', 485],
+        ['袋装', '25kg', 540],
+        ['散装', '船运', 470],
+        ['吨袋', '1t', 505],
+        ['散装', '火车', 475],
+        ['袋装', '40kg', 525],
+      ],
+    },
+  ],
+  [
+    /混凝土/,
+    {
+      unit: '立方米',
+      specs: [
+        ['泵送', '坍落度180mm', 465],
+        ['非泵送', '坍落度120mm', 445],
+        ['泵送', '抗渗P6', 485],
+        ['泵送', '坍落度200mm', 470],
+        ['泵送', '早强', 490],
+        ['非泵送', '坍落度140mm', 450],
+        ['泵送', '抗渗P8', 495],
+      ],
+    },
+  ],
+  [
+    /钢管/,
+    {
+      unit: '米',
+      specs: [
+        ['DN100', '4.0mm', 96],
+        ['DN80', '3.75mm', 78],
+        ['DN65', '3.5mm', 62],
+        ['DN100', '4.5mm', 105],
+        ['DN50', '3.5mm', 46],
+        ['DN40', '3.25mm', 35],
+        ['DN125', '4.5mm', 128],
+      ],
+    },
+  ],
+  [
+    /电缆/,
+    {
+      unit: '米',
+      specs: [
+        ['YJV-3×95+1×50', '0.6/1kV', 258],
+        ['YJV-3×70+1×35', '0.6/1kV', 196],
+        ['YJV-3×120+1×70', '0.6/1kV', 332],
+        ['YJV-3×50+1×25', '0.6/1kV', 142],
+        ['YJV-4×35', '0.6/1kV', 118],
+        ['YJV-3×150+1×70', '0.6/1kV', 405],
+        ['YJV-3×185+1×95', '0.6/1kV', 498],
+      ],
+    },
+  ],
+  [
+    /砂/,
+    {
+      unit: '吨',
+      specs: [
+        ['中砂', '细度模数2.6', 128],
+        ['粗砂', '细度模数3.2', 122],
+        ['中砂', '机制砂', 112],
+        ['细砂', '细度模数2.0', 118],
+        ['中砂', '水洗', 135],
+        ['粗砂', '机制砂', 108],
+        ['中砂', '细度模数2.8', 126],
+      ],
+    },
+  ],
 ]
-const UNITS = ['吨', '米', '吨', '立方米', '米', '吨']
+
+function kindOf(goodsName: string): GoodsKind {
+  return KINDS.find(([word]) => word.test(goodsName))?.[1] ?? KINDS[0][1]
+}
+
 /** Spec lines of an order's first goods, by order: 4, 5, 7 and 2, so "更多" shows from five. */
 const LINE_COUNTS = [4, 5, 7, 2]
+
+/** The yuan text of an amount in fen. */
+const yuanOf = (fen: number) => (fen / 100).toFixed(2)
+
+/** The goods lines of an order, priced by their kind, each goods' amount the sum of its lines. */
+export function seedGoods(
+  o: { isInquiry: string; goodsV3: { goodsName: string; brandName: string }[] },
+  i: number,
+): DetailGoods[] {
+  return o.goodsV3.map((g, k) => {
+    const count = k === 0 ? LINE_COUNTS[i % LINE_COUNTS.length] : 1
+    const kind = kindOf(g.goodsName)
+    // quantities a site orders of the kind: tons of rebar, cement and sand, cubic metres, metres
+    const step = kind.unit === '米' ? 50 : kind.unit === '立方米' ? 20 : 5
+    const details = kind.specs.slice(0, count).map(([specCategory, specModel, price], n) => ({
+      specCategory,
+      specModel: n === 3 ? '' : specModel,
+      price: price.toFixed(2),
+      num: String((n + 1 + ((i + k) % 3)) * step),
+      unit: kind.unit,
+      // an inquiry order's lines carry the quantity asked for; the third one asked for none
+      ...(o.isInquiry === '1' ? { inquiryNum: n === 2 ? 0 : String((n + 1 + ((i + k) % 3)) * step) } : {}),
+    }))
+    const fen = details.reduce((s, d) => s + Math.round(Number(d.price) * Number(d.num) * 100), 0)
+    return {
+      imgUrl: goodsPictures(g.goodsName),
+      goodsName: g.goodsName,
+      goodsTotalAmount: yuanOf(fen),
+      brandName: g.brandName,
+      details,
+    }
+  })
+}
 
 const shift = (time: string, minutes: number) => {
   const t = new Date(time.replace(' ', 'T'))
@@ -155,42 +283,56 @@ const shift = (time: string, minutes: number) => {
   return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
 }
 
-function goodsOf(o: SeedOrder, i: number): DetailGoods[] {
-  return o.goodsV3.map((g, k) => {
-    const count = k === 0 ? LINE_COUNTS[i % LINE_COUNTS.length] : 1
-    const unit = UNITS[(i + k) % UNITS.length]
-    return {
-      imgUrl: `pic:${PICTURES[(i + k) % PICTURES.length]},pic:def1.png`,
-      goodsName: g.goodsName,
-      goodsTotalAmount: g.goodsTotalAmount,
-      brandName: g.brandName,
-      details: SPECS.slice(0, count).map(([specCategory, specModel], n) => ({
-        specCategory,
-        specModel: n === 3 ? '' : specModel,
-        price: (4100 + n * 10).toFixed(2),
-        num: String(n + 1),
-        unit,
-        // an inquiry order's lines carry the quantity asked for; the third one asked for none
-        ...(o.isInquiry === '1' ? { inquiryNum: n === 2 ? 0 : String((n + 1) * 2) } : {}),
-      })),
-    }
-  })
+/** Batch `n` of `count`'s share of an ordered quantity: the first ones a whole part, the last the rest. */
+function share(ordered: string, n: number, count: number): string {
+  const whole = Math.floor(Number(ordered) / count)
+  return String(n < count - 1 ? whole : Number(ordered) - whole * (count - 1))
 }
 
-function batchGoods(goods: DetailGoods[], received: boolean, batchId: number): BatchGoods[] {
+/** Batch `n` of `count`: its share of the first three lines of each goods. */
+function batchGoods(
+  goods: DetailGoods[],
+  received: boolean,
+  batchId: number,
+  n: number,
+  count: number,
+): BatchGoods[] {
   let line = batchId * 100
   return goods.map((g) => ({
     goodsName: g.goodsName,
-    details: g.details.slice(0, 3).map((d) => ({
-      id: ++line,
-      specCategory: d.specCategory,
-      specModel: d.specModel,
-      orderNum: d.num,
-      num: d.num,
-      unit: d.unit,
-      receiptNum: received ? d.num : '',
-    })),
+    details: g.details.slice(0, 3).map((d) => {
+      const num = share(d.num, n, count)
+      return {
+        id: ++line,
+        specCategory: d.specCategory,
+        specModel: d.specModel,
+        orderNum: d.num,
+        num,
+        unit: d.unit,
+        receiptNum: received ? num : '',
+      }
+    }),
   }))
+}
+
+/** What the batches delivered and what was received of it, at the order's prices. */
+export function shippedAmounts(d: Pick<OrderDetailData, 'goods' | 'batches'>): {
+  delivery: string
+  receipt: string
+} {
+  const price = new Map<string, number>()
+  for (const g of d.goods)
+    for (const l of g.details) price.set(`${g.goodsName}|${l.specCategory}|${l.specModel}`, Number(l.price))
+  let delivery = 0
+  let receipt = 0
+  for (const b of d.batches)
+    for (const g of b.goodsDtos)
+      for (const l of g.details) {
+        const p = price.get(`${g.goodsName}|${l.specCategory}|${l.specModel}`) ?? 0
+        delivery += Math.round(p * Number(l.num) * 100)
+        receipt += Math.round(p * Number(l.receiptNum || 0) * 100)
+      }
+  return { delivery: yuanOf(delivery), receipt: yuanOf(receipt) }
 }
 
 function recordOf(
@@ -220,6 +362,9 @@ function recordOf(
 /** Batches by order: none before shipping; pending, received and modified ones after. */
 function batchesOf(o: SeedOrder, goods: DetailGoods[], idBase: number): DemoBatch[] {
   if (!['4', '5', '6'].includes(o.purchaseStatus)) return []
+  const partly = o.receiveStatus === '1'
+  const none = o.receiveStatus === '0'
+  const count = none ? 1 : partly ? 3 : 2
   const batch = (n: number, received: boolean, modifiable: boolean): DemoBatch => {
     const deliverTime = shift(o.createTime, 60 * 24 * (n + 1))
     const receiveTime = received ? shift(deliverTime, 60 * 20) : ''
@@ -230,21 +375,19 @@ function batchesOf(o: SeedOrder, goods: DetailGoods[], idBase: number): DemoBatc
       createTime: shift(deliverTime, -30),
       deliveryUser: '刘发货',
       deliverTime,
-      deliverCredentials: `pic:${PICTURES[n % PICTURES.length]},pic:def1.png`,
+      deliverCredentials: `${VOUCHER.delivery},${VOUCHER.certificate}`,
       deliverRemark: n % 2 ? '' : '请核对规格后签收',
       receiptUser: received ? '陈收货' : '',
       receiveTime,
       receiveTimeFill: receiveTime,
-      receiveCredentials: received ? `pic:${PICTURES[(n + 1) % PICTURES.length]}` : '',
-      inspectionCertificateUrl: received && n % 2 === 0 ? 'pic:def1.png' : '',
+      receiveCredentials: received ? VOUCHER.receipt : '',
+      inspectionCertificateUrl: received && n % 2 === 0 ? VOUCHER.certificate : '',
       receiveRemark: received ? '货物完好' : '',
       modifiable: received && modifiable,
-      goodsDtos: batchGoods(goods, received, idBase + n),
+      goodsDtos: batchGoods(goods, received, idBase + n, n, count),
       records: [],
     }
   }
-  const partly = o.receiveStatus === '1'
-  const none = o.receiveStatus === '0'
   const list = none
     ? [batch(0, false, false)]
     : partly
@@ -258,8 +401,8 @@ function batchesOf(o: SeedOrder, goods: DetailGoods[], idBase: number): DemoBatc
         modified,
         shift(modified.receiveTime, 60 * 26),
         '补充检验合格证',
-        'pic:def1.png,pic:card.png',
-        'pic:def1.png',
+        `${VOUCHER.receipt},${VOUCHER.certificate}`,
+        VOUCHER.certificate,
       ),
       recordOf(modified, shift(modified.receiveTime, 60 * 2), '', '', ''),
     ]
@@ -353,7 +496,7 @@ function paymentsOf(o: SeedOrder, idBase: number): DemoPayment[] {
       paymentNo: `SK${o.purchaseNo.slice(2)}1`,
       amount: half,
       payTime: shift(o.createTime, 60 * 72),
-      certificate: 'pic:card.png',
+      certificate: VOUCHER.payment,
     },
   ]
   if (o.collectStatus === '2' || Number(o.purchaseNo.slice(-1)) % 2 === 0)
@@ -371,10 +514,10 @@ function paymentsOf(o: SeedOrder, idBase: number): DemoPayment[] {
 const SETTLE_REQUESTS: Record<number, string> = { 10: '1', 15: '2', 19: '3', 24: '4' }
 
 export function seedOrderDetail(o: SeedOrder, i: number): OrderDetailData {
-  const goods = goodsOf(o, i)
+  const goods = o.goods ?? seedGoods(o, i)
   const request = SETTLE_REQUESTS[i]
   return {
-    projectName: i % 3 === 2 ? '' : '天府大道南延线道路工程',
+    projectName: i % 3 === 2 ? '' : '天府大道南延线道路改造工程',
     areaCodeStr: '四川省成都市双流区',
     consigneeAddress: `天府大道南段${100 + i}号项目部`,
     consignee: '陈收货',
@@ -423,7 +566,7 @@ export function newOrderDetail(o: NewOrder): OrderDetailData {
     remark: o.remark ?? '',
     settleType: o.settleType ?? '1',
     paymentFinancialName: '',
-    goods: o.goodsV3.map((g) => ({ ...g, imgUrl: 'pic:def1.png', details: [] })),
+    goods: o.goodsV3.map((g) => ({ ...g, imgUrl: goodsPictures(g.goodsName), details: [] })),
     attachments: (o.attachments ?? []) as OrderDetailData['attachments'],
     orderSettleAmount: null,
     batches: [],

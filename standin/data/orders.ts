@@ -5,11 +5,13 @@
 // are the buyer's whole store (every state, with attachments and progress); the inquiry area
 // (standin/areas/inquiry.ts) serves them.
 //
-// Demo: the buyer enterprise PC1001 with its administrator 王采购 (U00001) and its member 吴成员
+// Demo: the buyer enterprise 蓉城路桥建设有限公司 (PC1001) with its administrator 王采购 (U00001) and its member 吴成员
 // (U00008, no administrator rights), buying from 川西建材供应有限公司 (SC2001).
 
-import { seedOrderDetail, type OrderDetailData } from './orderDetail.ts'
+import { BUYER_CORP_NAME } from './accounts.ts'
+import { seedGoods, seedOrderDetail, type DetailGoods, type OrderDetailData } from './orderDetail.ts'
 import { seedFinance, type FinanceState } from './finance.ts'
+import { catalogueImages } from './pictures.ts'
 
 export interface OrderGoods {
   goodsNo: string
@@ -36,7 +38,7 @@ export interface DemoOrder {
   collectStatus: string
   /** "1" made from an inquiry sheet, "0" from the catalogue. */
   isInquiry: string
-  /** "1" the enterprise pays itself; "2" financed (the verdict then waits for the financier). */
+  /** "1" an advance by a financier (the verdict then waits for it); "2" the enterprise pays itself. */
   payType: string
   settleAmount: string
   canModify: boolean
@@ -141,7 +143,7 @@ export interface OrderStore {
   finance: FinanceState
 }
 
-const BUYER = { corpNo: 'PC1001', corpName: '蓉城路桥建设有限公司' }
+const BUYER = { corpNo: 'PC1001', corpName: BUYER_CORP_NAME }
 /** The second buyer enterprise, whose orders only the supplier's side shows in the demo. */
 const SECOND_BUYER = { corpNo: 'PC1002', corpName: '锦江市政工程有限公司' }
 const SUPPLIER = { supCorpNo: 'SC2001', supCorpName: '川西建材供应有限公司' }
@@ -156,46 +158,59 @@ export function daysAgo(days: number, now = Date.now()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(9 + (days % 9))}:${pad((days * 7) % 60)}:00`
 }
 
-const GOODS: [string, string, string][] = [
-  ['螺纹钢 HRB400E', '沙钢', '45800.00'],
-  ['普通硅酸盐水泥 P.O42.5', '海螺', '12600.50'],
-  ['商品混凝土 C30', '', '38900.00'],
-  ['镀锌钢管 DN100', '友发', '8750.25'],
-  ['电力电缆 YJV-3×95', '远东', '26480.00'],
-  ['中粗砂', '', '5320.00'],
+/** The goods the orders buy: name and brand (their lines and prices come with the order detail). */
+const GOODS: [string, string][] = [
+  ['螺纹钢 HRB400E', '沙钢'],
+  ['普通硅酸盐水泥 P.O42.5', '海螺'],
+  ['商品混凝土 C30', ''],
+  ['镀锌钢管 DN100', '友发'],
+  ['电力电缆 YJV-3×95', '远东'],
+  ['中粗砂', ''],
 ]
+
+/** An order's goods with their lines: each goods' amount and the order's the sums of the lines. */
+function pricedGoods(
+  goods: { goodsNo: string; goodsName: string; brandName: string }[],
+  isInquiry: string,
+  i: number,
+) {
+  const lines: DetailGoods[] = seedGoods({ isInquiry, goodsV3: goods }, i)
+  const goodsV3 = goods.map((g, k) => ({ ...g, goodsTotalAmount: lines[k].goodsTotalAmount }))
+  const cents = goodsV3.reduce((s, g) => s + Math.round(Number(g.goodsTotalAmount) * 100), 0)
+  return { lines, goodsV3, settleAmount: (cents / 100).toFixed(2) }
+}
 
 /** purchaseStatus, receiveStatus, collectStatus, canModify, canReceiveFlag, maker, payType, isGenerateRisk */
 type Row = [string, string, string, boolean, boolean, 'admin' | 'member', string, string]
 
 const ROWS: Row[] = [
   // awaiting the administrator's audit: no report needed, report generated on first ask, ready, failed
-  ['1.5', '0', '0', false, false, 'member', '1', '0'],
-  ['1.5', '0', '0', false, false, 'member', '1', '1'],
-  ['1.5', '0', '0', false, false, 'admin', '2', '1'],
-  ['1.5', '0', '0', false, false, 'member', '1', '1'],
+  ['1.5', '0', '0', false, false, 'member', '2', '0'],
+  ['1.5', '0', '0', false, false, 'member', '2', '1'],
   ['1.5', '0', '0', false, false, 'admin', '1', '1'],
-  ['1.8', '0', '0', false, false, 'member', '1', '1'],
-  ['2', '0', '0', false, false, 'admin', '2', '0'],
-  ['2.5', '0', '0', false, false, 'member', '2', '0'],
-  ['7', '0', '0', false, false, 'admin', '1', '0'],
-  ['7', '0', '0', false, false, 'member', '1', '0'],
-  ['3', '0', '0', false, false, 'admin', '1', '0'],
-  ['3', '0', '0', false, false, 'member', '1', '0'],
-  ['4', '0', '0', false, true, 'admin', '1', '0'],
-  ['4', '1', '0', true, true, 'member', '1', '0'],
-  ['4', '1', '1', true, true, 'admin', '1', '0'],
-  ['4', '2', '0', true, false, 'member', '1', '0'],
-  ['4', '2', '1', false, false, 'admin', '1', '0'],
-  ['5', '2', '2', false, false, 'member', '1', '0'],
-  ['5', '2', '1', false, false, 'admin', '2', '0'],
-  ['6', '2', '2', false, false, 'admin', '1', '0'],
-  ['6', '2', '2', false, false, 'member', '1', '0'],
-  ['0', '0', '0', false, false, 'member', '1', '0'],
-  ['0', '0', '0', false, false, 'admin', '1', '0'],
-  ['4', '1', '2', true, true, 'admin', '1', '0'],
+  ['1.5', '0', '0', false, false, 'member', '2', '1'],
+  ['1.5', '0', '0', false, false, 'admin', '2', '1'],
+  ['1.8', '0', '0', false, false, 'member', '2', '1'],
+  ['2', '0', '0', false, false, 'admin', '1', '0'],
+  ['2.5', '0', '0', false, false, 'member', '1', '0'],
+  ['7', '0', '0', false, false, 'admin', '2', '0'],
+  ['7', '0', '0', false, false, 'member', '2', '0'],
   ['3', '0', '0', false, false, 'admin', '2', '0'],
-  ['5', '2', '0', false, false, 'member', '1', '0'],
+  ['3', '0', '0', false, false, 'member', '2', '0'],
+  ['4', '0', '0', false, true, 'admin', '2', '0'],
+  ['4', '1', '0', true, true, 'member', '2', '0'],
+  ['4', '1', '1', true, true, 'admin', '2', '0'],
+  ['4', '2', '0', true, false, 'member', '2', '0'],
+  ['4', '2', '1', false, false, 'admin', '2', '0'],
+  ['5', '2', '2', false, false, 'member', '2', '0'],
+  ['5', '2', '1', false, false, 'admin', '1', '0'],
+  ['6', '2', '2', false, false, 'admin', '2', '0'],
+  ['6', '2', '2', false, false, 'member', '2', '0'],
+  ['0', '0', '0', false, false, 'member', '2', '0'],
+  ['0', '0', '0', false, false, 'admin', '2', '0'],
+  ['4', '1', '2', true, true, 'admin', '2', '0'],
+  ['3', '0', '0', false, false, 'admin', '1', '0'],
+  ['5', '2', '0', false, false, 'member', '2', '0'],
 ]
 
 /** The demo orders, their ages spread over some three months so that every state falls in each time filter's reach. */
@@ -205,13 +220,16 @@ function seedOrders(now: number): DemoOrder[] {
       const n = i + 1
       const age = ((i * 7) % ROWS.length) * 4 + 1
       const goods = [GOODS[i % GOODS.length], ...(i % 3 === 0 ? [GOODS[(i + 2) % GOODS.length]] : [])]
-      const goodsV3 = goods.map(([goodsName, brandName, amount], k) => ({
-        goodsNo: `G${String(((i + k * 2) % GOODS.length) + 1).padStart(4, '0')}`,
-        goodsName,
-        brandName,
-        goodsTotalAmount: amount,
-      }))
-      const cents = goodsV3.reduce((s, g) => s + Math.round(Number(g.goodsTotalAmount) * 100), 0)
+      const isInquiry = i % 4 === 1 ? '1' : '0'
+      const { lines, goodsV3, settleAmount } = pricedGoods(
+        goods.map(([goodsName, brandName], k) => ({
+          goodsNo: `G${String(((i + k * 2) % GOODS.length) + 1).padStart(4, '0')}`,
+          goodsName,
+          brandName,
+        })),
+        isInquiry,
+        i,
+      )
       const confirmed = !['1.5', '1.8', '2', '2.5', '7'].includes(purchaseStatus)
       const order = {
         purchaseNo: `CG2024${String(1000 + n)}`,
@@ -224,9 +242,9 @@ function seedOrders(now: number): DemoOrder[] {
         purchaseStatus,
         receiveStatus,
         collectStatus,
-        isInquiry: i % 4 === 1 ? '1' : '0',
+        isInquiry,
         payType,
-        settleAmount: (cents / 100).toFixed(2),
+        settleAmount,
         canModify,
         canReceiveFlag,
         isGenerateRisk: risk,
@@ -234,7 +252,11 @@ function seedOrders(now: number): DemoOrder[] {
         auditRemark: '',
         cancelReason: '',
       }
-      return { ...order, ...supplierSide(order, i, now), detail: seedOrderDetail(order, i) }
+      return {
+        ...order,
+        ...supplierSide(order, i, now),
+        detail: seedOrderDetail({ ...order, goods: lines }, i),
+      }
     },
   )
 }
@@ -286,16 +308,18 @@ function seedSecondOrders(now: number, first: number): DemoOrder[] {
     const n = first + k
     const i = n - 1
     const age = ((k * 5) % SECOND_ROWS.length) * 6 + 2
-    const goodsV3 = Array.from({ length: count }, (_, g) => {
-      const [goodsName, brandName, amount] = GOODS[(k + g * 2) % GOODS.length]
-      return {
-        goodsNo: `G${String(((k + g * 2) % GOODS.length) + 1).padStart(4, '0')}`,
-        goodsName,
-        brandName,
-        goodsTotalAmount: amount,
-      }
-    })
-    const cents = goodsV3.reduce((s, g) => s + Math.round(Number(g.goodsTotalAmount) * 100), 0)
+    const { lines, goodsV3, settleAmount } = pricedGoods(
+      Array.from({ length: count }, (_, g) => {
+        const [goodsName, brandName] = GOODS[(k + g * 2) % GOODS.length]
+        return {
+          goodsNo: `G${String(((k + g * 2) % GOODS.length) + 1).padStart(4, '0')}`,
+          goodsName,
+          brandName,
+        }
+      }),
+      isInquiry,
+      i,
+    )
     const order = {
       purchaseNo: `CG2024${String(1000 + n)}`,
       orderNo: `XS2024${String(1000 + n)}`,
@@ -309,8 +333,8 @@ function seedSecondOrders(now: number, first: number): DemoOrder[] {
       receiveStatus,
       collectStatus,
       isInquiry,
-      payType: '1',
-      settleAmount: (cents / 100).toFixed(2),
+      payType: '2',
+      settleAmount,
       canModify: false,
       canReceiveFlag: false,
       isGenerateRisk: '0',
@@ -318,7 +342,11 @@ function seedSecondOrders(now: number, first: number): DemoOrder[] {
       auditRemark: '',
       cancelReason: '',
     }
-    return { ...order, ...supplierSide(order, i, now), detail: seedOrderDetail(order, i) }
+    return {
+      ...order,
+      ...supplierSide(order, i, now),
+      detail: seedOrderDetail({ ...order, goods: lines }, i),
+    }
   })
 }
 
@@ -338,12 +366,18 @@ const line = (
   totalAmount: total,
 })
 
+/** The sum of the lines' amounts, exact to the fen, as the server writes it (no trailing zeros). */
+function sumOfLines(goods: SheetGoods[]): string {
+  const fen = goods.flatMap((g) => g.details).reduce((t, d) => t + Math.round(Number(d.totalAmount) * 100), 0)
+  return String(fen / 100)
+}
+
 function seedSheets(now: number): DemoSheet[] {
   const steel: SheetGoods = {
     goodsNo: 'G10001',
     goodsName: '螺纹钢 HRB400E',
     brandName: '沙钢',
-    imgUrl: '/img/demo-goods-1.png,/img/demo-goods-2.png',
+    imgUrl: catalogueImages('螺纹钢'),
     unit: '吨',
     details: [
       line(101, 'Φ12', '9m', '4210.10', '2.5', '10525.25'),
@@ -357,7 +391,7 @@ function seedSheets(now: number): DemoSheet[] {
     brandName: '',
     imgUrl: '/img/demo-goods-2.png',
     unit: '吨',
-    details: [line(104, '袋装', '50kg', '0.1', '1', '0.1')],
+    details: [line(104, '袋装', '50kg', '518.50', '4', '2074.00')],
   }
   const pipe: SheetGoods = {
     goodsNo: 'G10004',
@@ -365,13 +399,16 @@ function seedSheets(now: number): DemoSheet[] {
     brandName: '友发',
     imgUrl: '/img/demo-goods-4.png',
     unit: '米',
-    details: [line(105, 'DN100', '4.0mm', '0.2', '1', '0.2'), line(106, 'DN80', '', '88.35', '10', '883.5')],
+    details: [
+      line(105, 'DN100', '4.0mm', '96.20', '120', '11544.00'),
+      line(106, 'DN80', '', '78.35', '10', '783.5'),
+    ],
   }
   const files = (n: number): SheetAttachment[] => [
     {
       fileName: '施工现场照片.png',
       fileSize: '172.68KB',
-      fileUrl: 'pic:demo-goods-3.png',
+      fileUrl: 'pic:demo-goods-sand.png',
       updateTime: daysAgo(n * 3 + 2, now),
     },
     {
@@ -381,13 +418,7 @@ function seedSheets(now: number): DemoSheet[] {
       updateTime: daysAgo(n * 3 + 2, now),
     },
   ]
-  const sheet = (
-    n: number,
-    status: string,
-    settleType: string,
-    goods: SheetGoods[],
-    total: string,
-  ): DemoSheet => {
+  const sheet = (n: number, status: string, settleType: string, goods: SheetGoods[]): DemoSheet => {
     const quoted = status === '2' || status === '3' || status === '4'
     const maker = n % 2 ? ADMIN : MEMBER
     const step = (inquiryStatus: number, days: number, creator: string) => ({
@@ -409,7 +440,8 @@ function seedSheets(now: number): DemoSheet[] {
       accountPeriodDay: settleType === '2' ? 45 : 30,
       createTime: daysAgo(n * 3 + 2, now),
       quoteTime: quoted ? daysAgo(n * 3, now) : '',
-      totalAmount: quoted ? total : null,
+      // the quoted amount is the sum of the lines
+      totalAmount: quoted ? sumOfLines(goods) : null,
       remark: n % 3 === 1 ? '请于本周内报价，含税含运费送至项目部。' : '',
       inquiryAttachments: n % 2 === 1 ? files(n) : [],
       purchaseNo: status === '3' ? `CG2024${String(1000 + n)}` : '',
@@ -423,19 +455,19 @@ function seedSheets(now: number): DemoSheet[] {
     }
   }
   return [
-    sheet(1, '2', '1', [steel, cement], '27631.28'),
-    sheet(2, '2', '2', [pipe, cement], '883.8'),
-    sheet(3, '2', '1', [cement, pipe], '883.8'),
-    sheet(4, '1', '1', [steel], '27631.18'),
-    sheet(5, '4', '1', [pipe], '883.7'),
-    sheet(6, '1', '2', [cement, pipe], ''),
-    sheet(7, '0', '1', [pipe], ''),
-    sheet(8, '3', '1', [steel, pipe], '28514.88'),
-    sheet(9, '1', '1', [pipe, steel], ''),
-    sheet(10, '3', '2', [cement], '0.1'),
-    sheet(11, '0', '2', [steel], ''),
-    sheet(12, '4', '2', [cement, steel], '27631.28'),
-    sheet(13, '1', '1', [cement], ''),
+    sheet(1, '2', '1', [steel, cement]),
+    sheet(2, '2', '2', [pipe, cement]),
+    sheet(3, '2', '1', [cement, pipe]),
+    sheet(4, '1', '1', [steel]),
+    sheet(5, '4', '1', [pipe]),
+    sheet(6, '1', '2', [cement, pipe]),
+    sheet(7, '0', '1', [pipe]),
+    sheet(8, '3', '1', [steel, pipe]),
+    sheet(9, '1', '1', [pipe, steel]),
+    sheet(10, '3', '2', [cement]),
+    sheet(11, '0', '2', [steel]),
+    sheet(12, '4', '2', [cement, steel]),
+    sheet(13, '1', '1', [cement]),
   ]
 }
 

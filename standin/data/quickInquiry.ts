@@ -318,7 +318,7 @@ function seedDraft(): StoredInquiry {
     id: 1001,
     speedInquiryNo: 'KJ202405200001',
     purCorpNo: 'PC1001',
-    purCorpName: '多瓦尼城建商贸有限公司',
+    purCorpName: '蓉城路桥建设有限公司',
     creatorUserNo: 'U00001',
     creator: '王采购',
     createTime: '2024-05-20 09:30:00',
@@ -415,6 +415,49 @@ export function timeText(ms: number): string {
 /** Appends a log entry. */
 export function addLog(state: QuickInquiryState, entry: Omit<InquiryLog, 'id'>): void {
   state.logs.push({ id: state.nextLogId++, ...entry })
+}
+
+/**
+ * The platform's verdict on an inquiry awaiting its audit ("8"): passed, it is published ("1");
+ * refused, it is "9". Logged as the platform's.
+ */
+export function platformVerdict(
+  state: QuickInquiryState,
+  q: StoredInquiry,
+  pass: boolean,
+  remark = '',
+): void {
+  const at = timeText(Date.now())
+  q.inquiryStatus = pass ? 1 : 9
+  if (pass) q.deployTime = at
+  addLog(state, {
+    inquiryId: q.id,
+    logType: pass ? '14' : '15',
+    createTime: at,
+    corpName: '平台运营中心',
+    creator: '平台审核员',
+    remark: pass ? '' : remark || '询价信息不完整',
+    supCorpName: '',
+  })
+}
+
+/**
+ * What the platform does with an inquiry that now awaits its audit: after `delayMs` it passes it,
+ * if the inquiry still waits in the same store then. With 0 it leaves the inquiry to the demo control.
+ */
+export function awaitPlatformAudit(
+  current: () => QuickInquiryState,
+  q: StoredInquiry,
+  delayMs: number,
+): void {
+  if (delayMs <= 0) return
+  const state = current()
+  const timer = setTimeout(() => {
+    if (current() === state && state.inquiries.includes(q) && q.inquiryStatus === 8)
+      platformVerdict(state, q, true)
+  }, delayMs)
+  // a waiting audit keeps no process alive
+  timer.unref?.()
 }
 
 export interface QuoteInput {

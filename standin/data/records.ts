@@ -3,6 +3,7 @@
 // `file:name` (a contract document the stand-in serves), `sign:id` (a signing page) and
 // `pic:name` (a demo picture); the area makes them absolute for the caller.
 import { daysAgo } from './orders.ts'
+import { VOUCHER } from './pictures.ts'
 
 export interface DemoContract {
   id: number
@@ -135,7 +136,7 @@ function payment(i: number, now: number): DemoPayment {
     payTime: supplemented ? daysAgo(age, now) : '',
     payTimeSys: supplemented ? daysAgo(age - 1, now) : '',
     payer: supplemented ? '王采购' : '',
-    certificate: supplemented ? 'pic:20230414_090808_885823.png,pic:20230414_094006_997579.png' : '',
+    certificate: supplemented ? `${VOUCHER.payment},${VOUCHER.invoice}` : '',
     remarks: supplemented ? '对公转账' : '',
     collectState: collected ? '1' : '0',
     collectUser: collected ? '财务部' : '',

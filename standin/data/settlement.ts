@@ -2,6 +2,8 @@
 // every step of the negotiation. Seeded orders that had a request keep their state word; their
 // history walks the steps that lead there. Addresses are "pic:<file>" as elsewhere in the demo.
 
+import { VOUCHER } from './pictures.ts'
+
 export interface SettleStep {
   handleCorp: string
   handleUser: string
@@ -60,16 +62,23 @@ const PATHS: Record<string, number[]> = {
 }
 
 const REASONS = ['部分钢材规格不符，协商按实际结算', '运输途中损耗，申请扣减货款', '补充说明损耗明细']
-const VOUCHERS = ['pic:20230510_140524_331822.png,pic:def1.png', 'pic:card.png', '']
+const VOUCHERS = [`${VOUCHER.receipt},${VOUCHER.delivery}`, VOUCHER.receipt, '']
 
-/** Amounts of an order before any request; `shipped` orders have delivered and received goods. */
-export function emptySettle(total: string, shipped: boolean): SettleRecord {
-  const part = (f: number) => (shipped ? (Number(total) * f).toFixed(2) : '0.00')
+/** What was delivered and received of an order, in yuan at the order's prices. */
+export interface Shipped {
+  delivery: string
+  receipt: string
+}
+
+const NOTHING_SHIPPED: Shipped = { delivery: '0.00', receipt: '0.00' }
+
+/** Amounts of an order before any request. */
+export function emptySettle(total: string, shipped: Shipped = NOTHING_SHIPPED): SettleRecord {
   return {
     status: '',
     totalAmount: total,
-    deliveryAmount: part(0.6),
-    receiptAmount: part(0.4),
+    deliveryAmount: shipped.delivery,
+    receiptAmount: shipped.receipt,
     settleAmount: total,
     settleAmountApply: '',
     applyReason: '',
@@ -94,8 +103,9 @@ export function seedSettle(
   no: string,
   buyer: SettleParty,
   seller: SettleParty,
+  shipped: Shipped = NOTHING_SHIPPED,
 ): SettleRecord {
-  const rec = emptySettle(total, true)
+  const rec = emptySettle(total, shipped)
   const steps = PATHS[status] ?? []
   let time = start
   let n = 0

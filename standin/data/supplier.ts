@@ -335,7 +335,7 @@ export const BANNERS = ['pic:demo-notice-1.webp', 'pic:demo-notice-2.webp', 'pic
 export const WAIT_ORDERS = [
   {
     orderStatus: '0.5',
-    corpName: '多瓦尼城建商贸有限公司',
+    corpName: '蓉城路桥建设有限公司',
     orderNo: 'SO20240601001',
     createTime: '2024-06-01 10:25:36',
   },

@@ -2,6 +2,7 @@
 // the trading company they joined under, and the enterprises' payments for the platform's charges.
 
 import { EDITION_CORP_NAME, EDITION_CORP_NO } from './accounts.ts'
+import { VOUCHER } from './pictures.ts'
 
 /** The trading companies supplier enterprises join under. */
 export const TRADE_CORPS = [
@@ -135,7 +136,7 @@ export function seedSupplierAccount(): SupplierAccountState {
         payAmount: '3000.00',
         payTime: '2024-03-01 10:20:00',
         payUser: '李供应',
-        certificate: 'pic:demo-goods-1.png,file:notice-3.pdf',
+        certificate: `${VOUCHER.payment},file:notice-3.pdf`,
         remark: '2024 年度平台服务费',
       },
       {
@@ -145,7 +146,7 @@ export function seedSupplierAccount(): SupplierAccountState {
         payAmount: '5000.00',
         payTime: '2024-02-18 15:02:11',
         payUser: '李供应',
-        certificate: 'pic:demo-goods-2.png',
+        certificate: VOUCHER.payment,
         remark: '',
       },
       {

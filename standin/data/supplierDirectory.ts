@@ -54,14 +54,14 @@ export const CATEGORY_TREE: DirectoryCategory[] = [
   node('C1', '建筑材料', 'pic:demo-group-1.webp', [
     node('C11', '钢材', 'pic:demo-bid-1.webp', [
       leaf('C111', '螺纹钢', 'pic:demo-goods-1.png'),
-      leaf('C112', '线材', 'pic:demo-goods-2.png'),
+      leaf('C112', '线材', 'pic:demo-goods-1.png'),
       leaf('C113', '型钢'),
     ]),
-    node('C12', '水泥', '', [leaf('C121', '硅酸盐水泥', 'pic:demo-goods-3.png'), leaf('C122', '商品混凝土')]),
+    node('C12', '水泥', '', [leaf('C121', '硅酸盐水泥', 'pic:demo-goods-2.png'), leaf('C122', '商品混凝土')]),
   ]),
   node('C2', '机电设备', 'pic:demo-group-2.webp', [
     node('C21', '电线电缆', 'pic:demo-bid-2.webp', [
-      leaf('C211', '电力电缆', 'pic:demo-goods-4.png'),
+      leaf('C211', '电力电缆', 'pic:demo-goods-cable.png'),
       leaf('C212', '控制电缆'),
     ]),
     node('C22', '水泵', '', [leaf('C221', '离心泵')]),

@@ -3,6 +3,8 @@
 // a quote on one of them prices the buyer's sheet as well. Three quotes stand behind inquiry
 // sales orders (`orderNo`). Deadlines and calendar days are laid out around the current month.
 
+import { EDITION_CORP_NAME } from './accounts.ts'
+import { catalogueImages } from './pictures.ts'
 import { daysAgo, type DemoSheet, type SheetAttachment } from './orders.ts'
 
 export interface CorpLine {
@@ -62,7 +64,8 @@ export interface QuoteState {
   sheets: CorpSheet[]
 }
 
-export const CORE_CORP = '成都天府商贸集团有限公司'
+/** The trading company that sends the sheets: the edition's own. */
+export const CORE_CORP = EDITION_CORP_NAME
 export const QUOTING_SUPPLIER = { supCorpNo: 'SC2001', supCorpName: '川西建材供应有限公司' }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -89,7 +92,7 @@ interface GoodsSeed {
 const STEEL: GoodsSeed = {
   goodsName: '螺纹钢 HRB400E',
   brandName: '沙钢',
-  imgUrl: '/img/demo-goods-1.png,/img/demo-goods-2.png',
+  imgUrl: catalogueImages('螺纹钢'),
   unit: '吨',
   lines: [
     ['Φ12', '9m', '2.5'],
@@ -127,7 +130,7 @@ const PIPE: GoodsSeed = {
 const CABLE: GoodsSeed = {
   goodsName: '电力电缆 YJV-3×95',
   brandName: '远东',
-  imgUrl: '/img/demo-goods-3.png',
+  imgUrl: catalogueImages('电缆', 1),
   unit: '米',
   lines: [
     ['YJV', '3×95', '500'],
@@ -146,7 +149,7 @@ const SAND: GoodsSeed = {
 const CONCRETE: GoodsSeed = {
   goodsName: '商品混凝土 C30',
   brandName: '',
-  imgUrl: '/img/demo-goods-2.png',
+  imgUrl: catalogueImages('混凝土', 1),
   unit: '方',
   lines: [['C30', '泵送', '60.5']],
 }
@@ -161,7 +164,7 @@ function files(n: number, now: number, kind: 'inquiry' | 'quote'): SheetAttachme
         {
           fileName: '施工现场照片.png',
           fileSize: '172.68KB',
-          fileUrl: 'pic:demo-goods-3.png',
+          fileUrl: 'pic:demo-goods-cert.png',
           updateTime: time,
         },
         { fileName: '材料需求清单.pdf', fileSize: '23.41KB', fileUrl: 'file:notice-1.pdf', updateTime: time },

@@ -1,6 +1,7 @@
 // Demo state of the buyer's workbench and user centre: order counters and messages, the
 // enterprises' projects, which member is linked to which project, favourites and feedback.
 
+import { catalogueImages } from './pictures.ts'
 export interface DemoProject {
   projectCode: string
   projectName: string
@@ -134,7 +135,7 @@ export function seedWorkbench(): WorkbenchState {
     },
     {
       projectCode: 'XM2024006',
-      projectName: '人民南路&一环路立交改造?二期',
+      projectName: '人民南路&一环路立交改造（二期）',
       isStorage: '1',
       listed: true,
       ...place('510107', '四川省 成都市 武侯区', '人民南路四段1号&3号'),
@@ -147,7 +148,7 @@ export function seedWorkbench(): WorkbenchState {
     },
     {
       projectCode: 'XM2024007',
-      projectName: '高新区A&B地块配套?学校',
+      projectName: '高新区A&B地块配套学校',
       isStorage: '0',
       id: 7,
       ...place('510107', '四川省 成都市 武侯区', '天府三街?号'),
@@ -165,7 +166,7 @@ export function seedWorkbench(): WorkbenchState {
         goodsNo: `G${10001 + i}`,
         goodsName,
         brandName,
-        imgUrl: `/img/demo-goods-${(i % 4) + 1}.png,/img/demo-goods-${((i + 1) % 4) + 1}.png`,
+        imgUrl: catalogueImages(goodsName),
         specCount: 1 + (i % 4),
         minMarketingPrice: min,
         maxMarketingPrice: max,

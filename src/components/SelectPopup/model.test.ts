@@ -24,7 +24,7 @@ function picker(inputs: Partial<PickerInputs> = {}, reply: Reply = { code: 0, re
   t.server.ok('GET', '/v3/projectInfo/corpAllProjects', [
     { projectName: '天府大道', projectCode: 'P1', isStorage: '1' },
   ])
-  return { t, model: new SelectPopupModel(t.app.http, () => all), all }
+  return { t, model: new SelectPopupModel(t.app.http, () => all, { ui: t.app.ui }), all }
 }
 
 const marked = (m: SelectPopupModel) => m.rows.filter((r) => r.isSelect).map((r) => r.value)
@@ -125,5 +125,12 @@ describe('the project picker', () => {
     t.server.on('GET', '/v3/projectInfo/allProjects2', reply)
     await model.getData()
     expect(model.rows).toHaveLength(4)
+  })
+
+  it('a transport failure is told once', async () => {
+    const { t, model } = picker()
+    t.server.on('GET', '/v3/projectInfo/allProjects2', { fail: 'offline' })
+    await model.getData()
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
   })
 })

@@ -1,4 +1,5 @@
 import type { HttpClient } from '@/app/http'
+import { attempt, type AttemptHost } from '@/app/lists'
 import { text } from '@/app/values'
 
 /** One row of the picker; also what the host hands in as `selectProjects` and gets back on `submit`. */
@@ -40,6 +41,8 @@ export class SelectPopupModel {
   constructor(
     private readonly http: Pick<HttpClient, 'getHttp'>,
     private readonly inputs: () => PickerInputs,
+    /** The page the popup sits on: it shows a failed load. */
+    private readonly host: AttemptHost,
   ) {}
 
   open(): void {
@@ -55,14 +58,10 @@ export class SelectPopupModel {
     const { from, selectProjects } = this.inputs()
     const source = pickerSources[from] ?? pickerSources.register
     const load = ++this.loads
-    let result: unknown
-    try {
-      result = (await this.http.getHttp(source.path)).result
-    } catch {
-      return
-    }
+    const res = await attempt(this.host, () => this.http.getHttp(source.path))
     // Only the latest load may fill the rows.
-    if (load !== this.loads || !Array.isArray(result)) return
+    if (!res || load !== this.loads || !Array.isArray(res.result)) return
+    const result = res.result
     const chosen = new Map((selectProjects ?? []).map((p) => [text(p.value), p]))
     this.rows = result.map((raw: unknown) => {
       const row = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>

@@ -3,6 +3,7 @@
 // yet before leading on to the certification form of the same side.
 import { Page, buildUrl } from '@/framework'
 import type { PageInit } from '@/framework/page'
+import { attempt } from '@/app/lists'
 import { phoneReg } from '@/app/rules'
 import { isRecord, text } from '@/app/values'
 
@@ -83,17 +84,11 @@ export class LinkPage extends Page {
     const creditCode = this.creditCode
     const address = text(this.address)
     this.checking = true
-    let result: unknown
-    try {
-      result = (await this.http.getHttp(this.side.existed, { companyName: name })).result
-    } catch {
-      // The client has shown the refusal; the page stays as it was.
-      return
-    } finally {
-      this.checking = false
-    }
-    if (this.closed) return
-    const reply = isRecord(result) ? result : {}
+    // a failure shows by the one rule; the page stays as it was
+    const res = await attempt(this, () => this.http.getHttp(this.side.existed, { companyName: name }))
+    this.checking = false
+    if (!res || this.closed) return
+    const reply = isRecord(res.result) ? res.result : {}
     if (reply.flag === true || reply.flag === 'true') {
       await this.contactLinker(text(reply.phone))
       return

@@ -1,5 +1,6 @@
 import { Page, type Query, type ShareContent } from '@/framework'
 import { imageUrl } from '@/app/config'
+import { attempt } from '@/app/lists'
 import { fullWidthImages } from '@/app/richText'
 import { CONTENT_LIST, CONTENT_TYPE, pageOf, type ContentInfo } from '@/app/content'
 
@@ -53,18 +54,18 @@ export default class IntroductionPage extends Page {
   }
 
   async getintroduce(contentType: number): Promise<void> {
-    try {
-      const res = await this.http.getHttp(CONTENT_LIST, { pageNo: 1, pageSize: 10, contentType })
-      const first = pageOf(res)?.records[0]
-      if (!first) return
-      const record = { ...first, content: fullWidthImages(first.content) }
-      const type: IntroType = contentType === CONTENT_TYPE.introductionA ? '1' : '2'
-      if (type === '1') this.resulta = record
-      else this.resultb = record
-      if (this.type === type) this.result = record
-    } catch {
-      // that tab stays absent
-    }
+    // a failure shows by the one rule; that tab stays absent
+    const res = await attempt(this, () =>
+      this.http.getHttp(CONTENT_LIST, { pageNo: 1, pageSize: 10, contentType }),
+    )
+    if (!res || this.closed) return
+    const first = pageOf(res)?.records[0]
+    if (!first) return
+    const record = { ...first, content: fullWidthImages(first.content) }
+    const type: IntroType = contentType === CONTENT_TYPE.introductionA ? '1' : '2'
+    if (type === '1') this.resulta = record
+    else this.resultb = record
+    if (this.type === type) this.result = record
   }
 
   /** A tap on a tab. */

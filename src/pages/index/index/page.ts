@@ -33,7 +33,7 @@ export default class HomePage extends Page {
   readonly swiper = {
     indicatorDots: true,
     indicatorColor: 'rgba(255,255,255,0.6)',
-    indicatorActiveColor: '#FFFFFF',
+    indicatorActiveColor: 'var(--swipe-dot-active)',
     autoplay: true,
     interval: 3000,
     duration: 500,

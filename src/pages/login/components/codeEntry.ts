@@ -3,6 +3,7 @@
 import { Page } from '@/framework/page'
 import { CodeSender, Submit } from '@/app/forms'
 import { failureOf, NETWORK_ERROR, type ApiFailure } from '@/app/http'
+import { attempt } from '@/app/lists'
 import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from '@/app/routeNames'
 import { logoOf } from './common'
 
@@ -47,15 +48,13 @@ export class CodeEntryPage extends Page {
 
   /**
    * The logo and name from GET /v3/login/corpLogo; false when the call failed. The top is only
-   * decoration: a failure leaves it empty and the form usable, without a message of its own.
+   * decoration: a failure shows by the one rule and leaves it empty and the form usable.
    */
   protected async loadLogo(): Promise<boolean> {
-    try {
-      Object.assign(this, logoOf(await this.http.getHttp('/v3/login/corpLogo')))
-      return true
-    } catch {
-      return false
-    }
+    const res = await attempt(this, () => this.http.getHttp('/v3/login/corpLogo'))
+    if (!res) return false
+    Object.assign(this, logoOf(res))
+    return true
   }
 
   /** The code for the number, for a login or a registration. */

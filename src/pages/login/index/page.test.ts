@@ -10,8 +10,6 @@ import type RolePage from '@/pages/luser/authention/role/page'
 import LoginPage from './page'
 import View from './view.vue'
 
-// Node cannot load the widgets' style sheets; the views are tested without them.
-
 const EDITION = 'TC0001'
 const LOGIN = '/pages/login/index'
 
@@ -60,6 +58,7 @@ describe('opening', () => {
     expect([page.sysLogo, page.sysName]).toEqual(['', ''])
     // corpNo is the client's own write on every call
     expect(t.stored()).toEqual({ corpNo: EDITION })
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
   })
 
   it('with a stored token goes straight to the home tab', async () => {
@@ -245,6 +244,19 @@ describe('a successful login', () => {
     expect(t.routes()).toEqual(routes)
     expect(t.ui.toasts.at(-1)).toEqual({ title: '登录成功', icon: 'success', duration: 1000 })
     expect(t.server.sent('/v3/userBehavior/open').map((r) => r.body.vistType)).toEqual(['1'])
+  })
+
+  it('a lost visit report after the login is not told', async () => {
+    const { t, page } = await openLogin()
+    fill(page, { valivdateCode: '123456' })
+    t.server.ok('POST', '/v3/login/smsCode/doLogin', { token: 'T1', relations: [] })
+    t.server.on('POST', '/v3/userBehavior/open', { fail: 'request:fail' })
+    await page.login()
+    await t.flush()
+    expect([t.server.sent('/v3/userBehavior/open').length, t.ui.toasts.map((x) => x.title)]).toEqual([
+      1,
+      ['登录成功'],
+    ])
   })
 
   it('hands the whole list to the role page, reserved characters intact', async () => {

@@ -2,6 +2,7 @@ import type { Query } from '@/framework/page'
 import { buildUrl } from '@/framework/url'
 import type { Rule } from '@/app/forms'
 import { failureOf, showFailure, type ApiFailure } from '@/app/http'
+import { attempt } from '@/app/lists'
 import { phoneReg } from '@/app/rules'
 import { identitiesOf, storeIdentity, storeToken } from '@/app/session'
 import { FORGOT_ROUTE, HOME_ROUTE, REGISTER_ROUTE, ROLE_ROUTE, SUPPLIER_HOME_ROUTE } from '@/app/routeNames'
@@ -103,8 +104,8 @@ export default class LoginPage extends CodeEntryPage {
       if (String(identity.userKind) === '1') void this.nav.switchTab(HOME_ROUTE)
       else void this.nav.reLaunch(SUPPLIER_HOME_ROUTE)
     }
-    // A visit report: its reply is not looked at, a refusal shows only the client's toast.
-    this.http.postHttp('/v3/userBehavior/open', { vistType: '1' }).catch(() => undefined)
+    // A visit report: its reply is not looked at, and a lost connection of a report is not told.
+    void attempt(this, () => this.http.postHttp('/v3/userBehavior/open', { vistType: '1' }), { silent: true })
   }
 
   /** The page shows its own answer: the popup for an unknown number, else a dialog. */

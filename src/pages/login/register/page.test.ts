@@ -8,8 +8,6 @@ import type { StoredValue } from '@/framework/kv'
 import RegisterPage from './page'
 import View from './view.vue'
 
-// Node cannot load the widgets' style sheets; the view is tested without them.
-
 const EDITION = 'TC0001'
 const ROUTE = '/pages/login/register'
 const userInfo = { id: 9, userNo: 'U9', cellPhone: '13900000009', isAdmin: false }

@@ -1,6 +1,7 @@
 import { buildUrl } from '@/framework/url'
 import type { Rule } from '@/app/forms'
 import { showFailure } from '@/app/http'
+import { attempt } from '@/app/lists'
 import { phoneReg } from '@/app/rules'
 import { storeToken } from '@/app/session'
 import type { StoredValue } from '@/framework/kv'
@@ -78,8 +79,10 @@ export default class RegisterPage extends CodeEntryPage {
         storeToken(this.kv, result.token)
         this.kv.set('userInfo', result.userInfo ?? '')
         this.kv.set('authStatus', result.authStatus ?? '')
-        // A visit report: its reply is not looked at, a refusal shows only the client's toast.
-        this.http.postHttp('/v3/userBehavior/open', { vistType: '1' }).catch(() => undefined)
+        // A visit report: its reply is not looked at, and a lost connection of a report is not told.
+        void attempt(this, () => this.http.postHttp('/v3/userBehavior/open', { vistType: '1' }), {
+          silent: true,
+        })
         // Not tied to the page: the new account is signed in and must reach the enterprise type
         // even when the user leaves this page within the second.
         this.leaveAfter(LEAVE.second, () => this.nav.reLaunch(ENTERPRISE_TYPE_ROUTE), { outlive: true })

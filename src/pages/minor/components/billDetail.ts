@@ -16,7 +16,7 @@ import {
   type PaymentPurchase,
   type SupplementForm,
 } from './bills'
-import { isLater } from './time'
+import { isLater } from '@/app/dates'
 import { LEAVE } from '@/framework/page'
 
 export const SUPPLEMENT_API = '/v3/paymentPurchase/supplementary'

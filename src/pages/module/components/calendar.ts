@@ -1,5 +1,6 @@
 // The month grid behind `MyCalendar`: the shown month, the chosen day, the fold, and the weeks
 // to draw (days of the neighbouring months fill the first and last week).
+import { dayText } from '@/app/dates'
 import { monthRange } from './monthRange'
 
 export interface GridDay {
@@ -9,9 +10,6 @@ export interface GridDay {
   /** A day of the previous or the next month. */
   outside: boolean
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 export const WEEK_DAYS = ['日', '一', '二', '三', '四', '五', '六'] as const
 

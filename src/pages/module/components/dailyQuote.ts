@@ -3,7 +3,7 @@
 // the change share.
 import type { Rule } from '@/app/forms'
 import { isRecord, listOf, num, sameCode, text } from '@/app/values'
-import { parseDateTime } from '@/components/dateTime/dateTime'
+import { parseDateTime } from '@/app/dates'
 
 export interface OfferSpec {
   id: string | number

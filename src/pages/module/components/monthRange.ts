@@ -1,4 +1,5 @@
 // The month of a date as the texts the calendar of open sheets asks with.
+import { pad2 } from '@/app/dates'
 
 export interface MonthRange {
   /** The first day of the month. */
@@ -9,8 +10,7 @@ export interface MonthRange {
   nowDate: string
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (y: number, m: number, d: number) => `${y}-${pad(m)}-${pad(d)}`
+const dayText = (y: number, m: number, d: number) => `${y}-${pad2(m)}-${pad2(d)}`
 
 /** Reads "2023-09-05" as a local day (Date would read that form as UTC). */
 function toDate(v: Date | string | number | undefined): Date {

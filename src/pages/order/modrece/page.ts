@@ -3,7 +3,7 @@ import { passes, Submit, type Rule } from '@/app/forms'
 import { Loader } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 import { isWebAddress } from '@/components/attachment/rules'
-import { parseDateTime } from '@/components/dateTime/dateTime'
+import { parseDateTime } from '@/app/dates'
 import { LEAVE } from '@/framework/page'
 
 export interface ReceiptLine {

@@ -1,4 +1,5 @@
 import { Page, type Query } from '@/framework'
+import { attempt, Loader } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 
 export interface HistoryEntry {
@@ -16,6 +17,8 @@ export default class SearchPage extends Page {
   placeholder = ''
   historylist: HistoryEntry[] = []
   histshow = true
+  /** The history: a failure shows by the one rule and leaves the entries as they were. */
+  readonly history = new Loader(this)
 
   onLoad(query: Query): void {
     this.placeholder = query.placeHolder ?? ''
@@ -31,11 +34,14 @@ export default class SearchPage extends Page {
 
   async gethistory(): Promise<void> {
     const path = this.goods ? '/v3/goodsInfo/listHistorySearch' : '/v3/search/history'
-    const res = await this.http.getHttp(path, { type: this.type }).catch(() => null)
-    if (!res || this.closed) return
-    this.historylist = listOf(res.result)
-      .filter((e): e is Record<string, unknown> => isRecord(e))
-      .map((e) => ({ id: e.id, keyword: text(e.keyword) }))
+    await this.history.run(
+      () => this.http.getHttp(path, { type: this.type }),
+      (res) => {
+        this.historylist = listOf(res.result)
+          .filter((e): e is Record<string, unknown> => isRecord(e))
+          .map((e) => ({ id: e.id, keyword: text(e.keyword) }))
+      },
+    )
   }
 
   search(): void {
@@ -55,7 +61,7 @@ export default class SearchPage extends Page {
 
   async delall(): Promise<void> {
     const path = this.goods ? '/v3/goodsInfo/clearHistorySearch' : '/v3/search/deleteAll'
-    const res = await this.http.deleteHttp(path, { type: this.type }).catch(() => null)
+    const res = await attempt(this, () => this.http.deleteHttp(path, { type: this.type }))
     if (!res || this.closed) return
     this.ui.toast('清除成功')
     this.historylist = []
@@ -63,7 +69,7 @@ export default class SearchPage extends Page {
 
   async delhistory(entry: HistoryEntry): Promise<void> {
     if (this.goods) return
-    const res = await this.http.deleteHttp('/v3/search/delete', { id: entry.id }).catch(() => null)
+    const res = await attempt(this, () => this.http.deleteHttp('/v3/search/delete', { id: entry.id }))
     if (!res || this.closed) return
     const at = this.historylist.indexOf(entry)
     if (at >= 0) this.historylist.splice(at, 1)

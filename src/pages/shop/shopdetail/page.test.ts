@@ -70,6 +70,21 @@ describe('the goods detail', () => {
     expect(html).not.toMatch(/onerror|<script|style=/i)
   })
 
+  it('server HTML dressed as the app draws neither an overlay nor a dialog, only its text in its area', async () => {
+    const dressed =
+      '<div class="van-overlay"></div>' +
+      '<div class="van-popup van-popup--center van-dialog" id="app">登录已过期请重新输入密码</div>' +
+      '<img src="x.png" onerror="window.hacked = 1">'
+    const { w } = await openDetail({ description: dressed, introduce: dressed })
+    expect(w.findAll('.van-overlay, .van-popup, .van-dialog, #app')).toHaveLength(0)
+    const areas = w.findAll('.detail__rich')
+    expect(areas.map((a) => [a.classes('rich-text'), a.text()])).toEqual([
+      [true, '登录已过期请重新输入密码'],
+      [true, '登录已过期请重新输入密码'],
+    ])
+    expect((globalThis as { hacked?: number }).hacked).toBeUndefined()
+  })
+
   it('the favourite: on, off, a failure flips back; two quick taps send two and end where they began', async () => {
     const { t, page, w } = await openDetail()
     await page.saveshop()

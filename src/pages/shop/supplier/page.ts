@@ -1,4 +1,5 @@
 import { Page, buildUrl } from '@/framework'
+import { Loader } from '@/app/lists'
 import { sameCode } from '@/app/values'
 import { CategoryColumns, supplierRows, type SupplierRow } from '../ask/components/inquiry'
 
@@ -10,8 +11,9 @@ export default class SupplierPage extends Page {
   list: SupplierRow[] = []
   categories = new CategoryColumns()
   popup = false
-  /** Counts the loads, so that only the latest one's reply is taken. */
-  private loads = 0
+  /** Each load shows its failure by the one rule; only the latest list load's reply is taken. */
+  readonly tree = new Loader(this)
+  readonly suppliers = new Loader(this)
 
   onLoad(): void {
     void this.loadCategories()
@@ -26,9 +28,11 @@ export default class SupplierPage extends Page {
     this.store.keyword = ''
   }
 
-  async loadCategories(): Promise<void> {
-    const res = await this.http.getHttp('/v3/projectContract/listCategory').catch(() => null)
-    if (res && !this.closed) this.categories.setTree(res.result)
+  loadCategories(): Promise<boolean> {
+    return this.tree.run(
+      () => this.http.getHttp('/v3/projectContract/listCategory'),
+      (res) => this.categories.setTree(res.result),
+    )
   }
 
   /** The chosen list of the root store, shared with the form. */
@@ -36,20 +40,21 @@ export default class SupplierPage extends Page {
     return this.store.speedInquiryCorpRelationDTOList
   }
 
-  async getList(): Promise<void> {
-    const at = ++this.loads
-    const res = await this.http
-      .getHttp('/v3/speedInquiry/supCorpList', {
-        tradeCorpNo: this.kv.text('tradeCorpNo'),
-        keyword: this.keyword,
-        categoryIds: this.categoryIds,
-      })
-      .catch(() => null)
-    if (!res || this.closed || at !== this.loads) return
-    this.list = supplierRows(res.result).map((row) => ({
-      ...row,
-      isSelect: this.chosen.some((c) => sameCode(c.id, row.id)) ? '1' : '0',
-    }))
+  getList(): Promise<boolean> {
+    return this.suppliers.run(
+      () =>
+        this.http.getHttp('/v3/speedInquiry/supCorpList', {
+          tradeCorpNo: this.kv.text('tradeCorpNo'),
+          keyword: this.keyword,
+          categoryIds: this.categoryIds,
+        }),
+      (res) => {
+        this.list = supplierRows(res.result).map((row) => ({
+          ...row,
+          isSelect: this.chosen.some((c) => sameCode(c.id, row.id)) ? '1' : '0',
+        }))
+      },
+    )
   }
 
   goserach(): void {

@@ -4,6 +4,7 @@ import { imageUrl } from '@/app/config'
 import { failureOf, isCode, NETWORK_ERROR, showFailure } from '@/app/http'
 import { LOGIN_ROUTE, SWITCH_ROUTE } from '@/app/routeNames'
 import { authenticationRoute, flag, getrefreshInfo, sameCode, type RefreshedUser } from '@/app/refresh'
+import { attempt } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 
 /** The endpoints the user centre reads. */
@@ -107,17 +108,17 @@ export default class UserPage extends Page implements UserCentrePage {
   }
 
   async getenterStatus(): Promise<void> {
-    try {
-      const res = await this.http.getHttp<Record<string, unknown>>(USER_API.enterStatus, {
-        corpNo: this.kv.text('corpNo'),
-      })
-      if (!isRecord(res.result)) return
-      this.auditStatus = res.result.auditStatus ?? ''
-      this.corpNo = text(res.result.corpNo)
-    } catch {
-      // A failed onboarding state is ignored by design: the badge follows the last reported state
-      // and the page adds nothing to what the client showed.
-    }
+    // A failed onboarding state is ignored by design: the badge follows the last reported state
+    // and the page adds nothing to what the client showed.
+    const res = await attempt(
+      this,
+      () =>
+        this.http.getHttp<Record<string, unknown>>(USER_API.enterStatus, { corpNo: this.kv.text('corpNo') }),
+      { silent: true },
+    )
+    if (!res || this.closed || !isRecord(res.result)) return
+    this.auditStatus = res.result.auditStatus ?? ''
+    this.corpNo = text(res.result.corpNo)
   }
 
   get certified(): boolean {

@@ -2,6 +2,7 @@
 // the goods lines, the contract template with its consent, the confirmation and the
 // all-goods-delivered flag.
 import { buildUrl, type Page } from '@/framework'
+import { dateTimeText } from '@/app/dates'
 import { Submit } from '@/app/forms'
 import { showFailure } from '@/app/http'
 import { isBlank, isRecord, listOf, sameCode, text } from '@/app/values'
@@ -66,7 +67,7 @@ export const DETAIL_ROUTE = '/pages/viewuser/pages/order/detail/index2'
 const status = (o: { orderStatus?: unknown }) => text(o.orderStatus)
 
 /** The grey of "否" in the offer to sign, dark enough to read on white. */
-const DECLINE_GREY = '#757575'
+const DECLINE_GREY = 'var(--text-muted)'
 
 export function cardLabel(o: { orderStatus?: unknown }): string {
   const s = status(o)
@@ -145,8 +146,6 @@ export function quantityOf(l: SalesLine): string {
   return text(asked)
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A finish time as "2023-05-06  09:04:07" (two blanks); empty for a reply that holds no time. */
 export function finishTimeText(reply: unknown): string {
   let d: Date | null = null
@@ -156,10 +155,7 @@ export function finishTimeText(reply: unknown): string {
     d = /^\d+$/.test(t) ? new Date(Number(t)) : new Date(t.replace(/^(\d{4})-(\d\d)-(\d\d) /, '$1-$2-$3T'))
   }
   if (!d || Number.isNaN(d.getTime())) return ''
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}  ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  )
+  return dateTimeText(d, '  ')
 }
 
 /** The contract template the supplier consents to. */

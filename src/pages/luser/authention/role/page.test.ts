@@ -8,8 +8,6 @@ import type { Identity } from '@/app/session'
 import RolePage from './page'
 import View from './view.vue'
 
-// Node cannot load the widgets' style sheets; the view is tested without them.
-
 const EDITION = 'TC0001'
 const ROUTE = '/pages/luser/authention/role'
 

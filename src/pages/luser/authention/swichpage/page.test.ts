@@ -9,8 +9,6 @@ import type { Identity } from '@/app/session'
 import SwitchPage from './page'
 import View from './view.vue'
 
-// Node cannot load the widgets' style sheets; the view is tested without them.
-
 const EDITION = 'TC0001'
 const ROUTE = '/pages/luser/authention/swichpage'
 

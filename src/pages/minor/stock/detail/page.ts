@@ -11,7 +11,7 @@ import {
   type GoodsGroup,
   type ReceiptForm,
 } from '../../components/receipts'
-import { isLater, timeText } from '../../components/time'
+import { dateTimeText, isLater } from '@/app/dates'
 import { LEAVE } from '@/framework/page'
 
 /** One delivery batch: its goods, the delivery, and the receipt form while it is not received. */
@@ -39,7 +39,7 @@ export default class StockDetailPage extends Page {
     this.id = query.id ?? ''
     const info = this.kv.get('userInfo')
     this.form.receiptUser = isRecord(info) ? text(info.trueName) : ''
-    this.form.receiveTime = timeText()
+    this.form.receiveTime = dateTimeText()
     void this.getData()
   }
 

@@ -30,7 +30,6 @@ export default class ApplyProgressPage extends Page {
     path: PROGRESS_PATH,
     params: () => ({ loanApplicationNo: this.loanApplicationNo }),
     endToast: END_TOAST,
-    silent: true,
   })
 
   onLoad(query: Query): void {

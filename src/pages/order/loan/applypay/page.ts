@@ -1,5 +1,6 @@
 import { Page, type Query } from '@/framework'
 import { Submit } from '@/app/forms'
+import { Loader } from '@/app/lists'
 import { isRecord, parseJson, sameCode, text } from '@/app/values'
 import { instalmentsOf, positiveAmount, type Instalment } from '../components/loan'
 
@@ -33,6 +34,8 @@ export default class ApplyPayPage extends Page {
   /** The amount of the application sent. */
   amount = ''
   readonly save = new Submit(this)
+  /** The product's terms: a failure shows by the one rule and leaves the term table empty. */
+  readonly loader = new Loader(this)
 
   onLoad(query: Query): void {
     const s = parseJson<unknown>(query.subobj, {})
@@ -40,19 +43,15 @@ export default class ApplyPayPage extends Page {
     void this.getinterest()
   }
 
-  async getinterest(): Promise<void> {
-    let terms: unknown
-    try {
-      terms = (
-        await this.http.getHttp<unknown>(SELECT_LOAN_PATH, {
-          financialNo: text(this.application.financialNo),
-        })
-      ).result
-    } catch {
-      // the client has shown the failure; the term table stays empty
-      return
-    }
-    if (this.closed || !isRecord(terms)) return
+  getinterest(): Promise<boolean> {
+    return this.loader.run(
+      () => this.http.getHttp<unknown>(SELECT_LOAN_PATH, { financialNo: text(this.application.financialNo) }),
+      (res) => this.applyTerms(res.result),
+    )
+  }
+
+  private applyTerms(terms: unknown): void {
+    if (!isRecord(terms)) return
     this.instalmentInfos = instalmentsOf(terms.instalmentInfos)
     this.applicationNo = terms.applicationNo
     this.application.productName = terms.productName
@@ -116,8 +115,7 @@ export default class ApplyPayPage extends Page {
       loading: null,
       request: () => this.http.postHttp(LOAN_APPLY_PATH, { ...this.body(), isJson: true }),
       success: null,
-      // the client has shown a refusal; the confirmation stays open to send again
-      failure: 'silent',
+      // a failure shows by the one rule; the confirmation stays open to send again
       then: () => this.tager(),
     })
   }

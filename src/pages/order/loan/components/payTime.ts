@@ -1,6 +1,6 @@
 // The date-time field of the payment forms: the picker starts at the time the page opened (or the
 // last chosen value) and hands back "YYYY-MM-DD HH:mm:ss".
-import { formatDateTime } from '@/components/dateTime/dateTime'
+import { dateTimeText } from '@/app/dates'
 
 export class PayTime {
   /** The picker is open. */
@@ -11,7 +11,7 @@ export class PayTime {
   start: string
 
   constructor(now: Date = new Date()) {
-    this.start = formatDateTime(now)
+    this.start = dateTimeText(now)
   }
 
   open(): void {

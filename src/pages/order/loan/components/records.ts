@@ -62,7 +62,6 @@ export function creditRecords(page: Page, financialNo: () => string, repayStatus
     path: RECORDS_PATH,
     params: () => ({ repayStatus, financialNo: financialNo() }),
     endToast: END_TOAST,
-    silent: true,
   })
 }
 

@@ -1,5 +1,5 @@
 import { Page, buildUrl, type Query } from '@/framework'
-import { Loader } from '@/app/lists'
+import { attempt, Loader } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 import { instalmentsOf, rateText } from '../components/loan'
 
@@ -57,17 +57,11 @@ export default class GoLoanPage extends Page {
   async applyloan(): Promise<void> {
     if (this.checking) return
     this.checking = true
-    let overdue: unknown
-    try {
-      overdue = (await this.http.getHttp<unknown>(OVERDUE_PATH)).result
-    } catch {
-      // the client has shown the failure; neither the dialog nor the next page opens
-      return
-    } finally {
-      this.checking = false
-    }
-    if (this.closed) return
-    if (overdue === true) {
+    // a failed check shows by the one rule; neither the dialog nor the next page opens
+    const res = await attempt(this, () => this.http.getHttp<unknown>(OVERDUE_PATH))
+    this.checking = false
+    if (!res || this.closed) return
+    if (res.result === true) {
       this.overdue = true
       return
     }

@@ -74,7 +74,6 @@ export default class PayPage extends Page {
           isJson: true,
         }),
       success: { title: '付款成功', icon: 'success', duration: 1000 },
-      failure: 'silent',
       hold: true,
       // the page its success names is none of this app's: back to where the payment started
       then: () => this.leaveAfter(LEAVE.second, () => this.nav.navigateBack(1)),

@@ -1,4 +1,5 @@
 import { Page, buildUrl, type Query } from '@/framework'
+import { Loader } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 
 /** A project of a financier with what the enterprise owes on it. */
@@ -36,6 +37,8 @@ export default class PayDetailPage extends Page {
   /** The authorisation check of the financier last tapped, while it is on its way. */
   private check: Promise<void> | null = null
   private ticket = 0
+  /** The financiers of the advance: a failure shows by the one rule and leaves the page empty. */
+  readonly loader = new Loader(this)
 
   onLoad(query: Query): void {
     if (query.financialNo !== undefined) this.selection.financialNo = query.financialNo
@@ -43,24 +46,22 @@ export default class PayDetailPage extends Page {
     void this.Getapplylist()
   }
 
-  async Getapplylist(): Promise<void> {
-    let result: unknown
-    try {
-      result = (
-        await this.http.getHttp<unknown>(APPLY_VIEW_PATH, {
+  Getapplylist(): Promise<boolean> {
+    return this.loader.run(
+      () =>
+        this.http.getHttp<unknown>(APPLY_VIEW_PATH, {
           pageNo: 1,
           pageSize: 10,
           financialNo: text(this.selection.financialNo),
-        })
-      ).result
-    } catch {
-      // the client has shown the failure; the page stays empty
-      return
-    }
-    if (this.closed || !isRecord(result)) return
-    this.views = listOf<FinancierView>(result.financialViews).filter(isRecord)
-    this.openAt = -1
-    this.selection.corpName = result.corpName
+        }),
+      (res) => {
+        const result = res.result
+        if (!isRecord(result)) return
+        this.views = listOf<FinancierView>(result.financialViews).filter(isRecord)
+        this.openAt = -1
+        this.selection.corpName = result.corpName
+      },
+    )
   }
 
   projectsOf(view: FinancierView): ProjectView[] {

@@ -14,7 +14,6 @@ export default class TransactionPage extends Page {
     path: REPAYMENTS_PATH,
     params: () => ({ loanApplicationNo: this.loanApplicationNo }),
     endToast: END_TOAST,
-    silent: true,
   })
 
   onLoad(query: Query): void {

@@ -298,3 +298,86 @@ describe('the quick-inquiry form', () => {
     expect(page.typelist1).toEqual(['李工'])
   })
 })
+
+describe('failed loads of the form', () => {
+  const LOST: Reply = { fail: 'request:fail' }
+  type Case = [
+    name: string,
+    method: 'GET' | 'DELETE',
+    path: string,
+    run: (p: AddquotePage) => Promise<unknown>,
+    kept: (p: AddquotePage) => unknown,
+  ]
+  const cases: Case[] = [
+    [
+      'the category tree',
+      'GET',
+      '/v3/projectContract/listCategory',
+      (p) => p.loadCategories(),
+      (p) => p.categories.leftcate.length,
+    ],
+    [
+      'the input history',
+      'GET',
+      '/v3/speedInquiry/listInputHistory',
+      (p) => p.loadHistory(),
+      (p) => p.typelist1,
+    ],
+    [
+      'the methods',
+      'GET',
+      '/v3/speedInquiry/speedInquirySettingList',
+      (p) => p.loadMethods(),
+      (p) => p.array2.length,
+    ],
+    ['the projects', 'GET', '/v3/projectInfo/speedInquiryProjects', (p) => p.loadProjects(), (p) => p.array3],
+    [
+      'the stored inquiry',
+      'GET',
+      '/v3/speedInquiry/detail',
+      (p) => p.loadInquiry('9'),
+      (p) => [p.params.id, p.params.contractMan],
+    ],
+    [
+      'a history deletion',
+      'DELETE',
+      '/v3/speedInquiry/deleteInputHistory',
+      (p) => p.deleteInputHistory('李工', 0, '2'),
+      (p) => p.typelist1,
+    ],
+  ]
+  it.each(cases)(
+    '%s that fails tells why once and leaves the form as it was',
+    async (_c, method, path, run, kept) => {
+      for (const [reply, shown] of [
+        [LOST, '网络错误，请稍后重试'],
+        [{ code: 500, errorMsg: '服务繁忙' }, '服务繁忙'],
+      ] as const) {
+        const { t, page } = await openForm()
+        const before = JSON.stringify(kept(page))
+        t.server.on(method, path, reply)
+        await run(page)
+        await t.flush()
+        expect([t.ui.toasts.map((x) => x.title), JSON.stringify(kept(page))]).toEqual([[shown], before])
+      }
+    },
+  )
+
+  it('a failed category read of the stored inquiry keeps the inquiry it followed', async () => {
+    const { t, page } = await openForm()
+    t.server.ok('GET', '/v3/speedInquiry/detail', {
+      id: '9',
+      contractMan: '张经理',
+      productCategoryIds: 'C1',
+      categoryName: '建筑材料',
+    })
+    t.server.on('GET', '/commonData/category/listByIds', LOST)
+    await page.loadInquiry('9')
+    expect([
+      page.params.contractMan,
+      page.CategoryIds,
+      page.CategoryList,
+      t.ui.toasts.map((x) => x.title),
+    ]).toEqual(['张经理', ['C1'], [], ['网络错误，请稍后重试']])
+  })
+})

@@ -1,5 +1,6 @@
 import { Page, buildUrl, type Query } from '@/framework'
 import { passes, type Rule } from '@/app/forms'
+import { attempt, Loader } from '@/app/lists'
 import { isRecord, isBlank, listOf, sameCode, text } from '@/app/values'
 import type { attachmentFile, attachmentItem } from '@/components/attachment/types'
 import type { RegionChange } from '@/components/regionPicker'
@@ -19,7 +20,7 @@ import {
   type SupplierRow,
   type TermType,
 } from '../components/inquiry'
-import { isPast } from '../components/deadline'
+import { isPast } from '@/app/dates'
 
 /** A procurement method the trading company offers. */
 export interface MethodEntry {
@@ -166,6 +167,15 @@ export default class AddquotePage extends Page {
   picker = ''
   /** The stored inquiry has been applied (its method then stands over the fallback). */
   editApplied = false
+  /** The form's loads: each failure shows by the one rule and leaves the form as it was. */
+  readonly loads = {
+    categories: new Loader(this),
+    history: new Loader(this),
+    methods: new Loader(this),
+    projects: new Loader(this),
+    inquiry: new Loader(this),
+    inquiryCategories: new Loader(this),
+  }
 
   constructor(...args: ConstructorParameters<typeof Page>) {
     super(...args)
@@ -230,26 +240,37 @@ export default class AddquotePage extends Page {
 
   // ---- loads ----------------------------------------------------------------------------------
 
-  async loadCategories(): Promise<void> {
-    const res = await this.http.getHttp('/v3/projectContract/listCategory').catch(() => null)
-    if (res && !this.closed) this.categories.setTree(res.result)
+  loadCategories(): Promise<boolean> {
+    return this.loads.categories.run(
+      () => this.http.getHttp('/v3/projectContract/listCategory'),
+      (res) => this.categories.setTree(res.result),
+    )
   }
 
-  async loadHistory(): Promise<void> {
-    const res = await this.http.getHttp('/v3/speedInquiry/listInputHistory').catch(() => null)
-    if (!res || this.closed) return
-    this.typelist1 = historyValues(res.result, '2')
-    this.typelist2 = historyValues(res.result, '3')
-    this.typelist3 = historyValues(res.result, '4')
-    this.typelist4 = historyValues(res.result, '5')
+  loadHistory(): Promise<boolean> {
+    return this.loads.history.run(
+      () => this.http.getHttp('/v3/speedInquiry/listInputHistory'),
+      (res) => {
+        this.typelist1 = historyValues(res.result, '2')
+        this.typelist2 = historyValues(res.result, '3')
+        this.typelist3 = historyValues(res.result, '4')
+        this.typelist4 = historyValues(res.result, '5')
+      },
+    )
   }
 
-  async loadMethods(): Promise<void> {
-    const res = await this.http
-      .getHttp('/v3/speedInquiry/speedInquirySettingList', { tradeCorpNo: this.kv.text('tradeCorpNo') })
-      .catch(() => null)
-    if (!res || this.closed) return
-    const methods = methodsOf(res.result)
+  loadMethods(): Promise<boolean> {
+    return this.loads.methods.run(
+      () =>
+        this.http.getHttp('/v3/speedInquiry/speedInquirySettingList', {
+          tradeCorpNo: this.kv.text('tradeCorpNo'),
+        }),
+      (res) => this.applyMethods(res.result),
+    )
+  }
+
+  private applyMethods(result: unknown): void {
+    const methods = methodsOf(result)
     if (methods.length > 0) {
       this.array2 = methods
       return
@@ -261,23 +282,43 @@ export default class AddquotePage extends Page {
     this.params.inquiryTypeEumName = '快捷询价'
   }
 
-  async loadProjects(): Promise<void> {
-    const res = await this.http.getHttp('/v3/projectInfo/speedInquiryProjects').catch(() => null)
-    if (!res || this.closed) return
-    this.array3 = listOf(res.result)
-      .filter((p): p is Record<string, unknown> => isRecord(p))
-      .map((p) => ({
-        value: text(p.projectName),
-        areaCodeStr: text(p.areaCodeStr),
-        areaCode: text(p.areaCode),
-        address: text(p.address),
-      }))
+  loadProjects(): Promise<boolean> {
+    return this.loads.projects.run(
+      () => this.http.getHttp('/v3/projectInfo/speedInquiryProjects'),
+      (res) => {
+        this.array3 = listOf(res.result)
+          .filter((p): p is Record<string, unknown> => isRecord(p))
+          .map((p) => ({
+            value: text(p.projectName),
+            areaCodeStr: text(p.areaCodeStr),
+            areaCode: text(p.areaCode),
+            address: text(p.address),
+          }))
+      },
+    )
   }
 
+  /** The edit load: the stored inquiry fills the form, then its categories' records are read. */
   async loadInquiry(id: string): Promise<void> {
-    const res = await this.http.getHttp('/v3/speedInquiry/detail', { id }).catch(() => null)
-    if (!res || this.closed || !isRecord(res.result)) return
-    const result = res.result
+    let ids = ''
+    const applied = await this.loads.inquiry.run(
+      () => this.http.getHttp('/v3/speedInquiry/detail', { id }),
+      (res) => {
+        ids = this.applyInquiry(res.result, id)
+      },
+    )
+    if (!applied || ids === '') return
+    await this.loads.inquiryCategories.run(
+      () => this.http.getHttp('/commonData/category/listByIds', { categoryIds: ids }),
+      (cats) => {
+        this.CategoryList = listOf(cats.result).filter((c): c is Record<string, unknown> => isRecord(c))
+      },
+    )
+  }
+
+  /** Applies a stored inquiry; the ids of its categories, or '' when it has none (or is no record). */
+  private applyInquiry(result: unknown, id: string): string {
+    if (!isRecord(result)) return ''
     const params = this.params
     for (const key of Object.keys(params)) {
       if (key in result && result[key] !== undefined) params[key] = result[key]
@@ -311,13 +352,8 @@ export default class AddquotePage extends Page {
       this.CategoryIds = ids.split(',')
       params.productCategoryName = text(result.categoryName)
       this.CategoryName = params.productCategoryName.split('、')
-      const cats = await this.http
-        .getHttp('/commonData/category/listByIds', { categoryIds: ids })
-        .catch(() => null)
-      if (cats && !this.closed) {
-        this.CategoryList = listOf(cats.result).filter((c): c is Record<string, unknown> => isRecord(c))
-      }
     }
+    return ids
   }
 
   // ---- fields ---------------------------------------------------------------------------------
@@ -397,9 +433,9 @@ export default class AddquotePage extends Page {
   }
 
   async deleteInputHistory(value: string, _position: number, deleteTag: string): Promise<void> {
-    const res = await this.http
-      .deleteHttp('/v3/speedInquiry/deleteInputHistory', { value, type: deleteTag })
-      .catch(() => null)
+    const res = await attempt(this, () =>
+      this.http.deleteHttp('/v3/speedInquiry/deleteInputHistory', { value, type: deleteTag }),
+    )
     if (!res || this.closed) return
     const key = ({ '2': 'typelist1', '3': 'typelist2', '4': 'typelist3', '5': 'typelist4' } as const)[
       deleteTag as '2' | '3' | '4' | '5'

@@ -1,5 +1,6 @@
 import { buildUrl, type Query } from '@/framework'
 import { passes } from '@/app/forms'
+import { Loader } from '@/app/lists'
 import { isRecord, listOf, parseJson, text } from '@/app/values'
 import { LineEditorPage } from '../components/lineEditor'
 import { CategoryColumns, describeLine, emptyLine, lineOf, lineRules } from '../components/inquiry'
@@ -12,6 +13,8 @@ export default class Addquote1Page extends LineEditorPage {
   categories = new CategoryColumns()
   categoryOpen = false
   leaving = false
+  /** The stored inquiry's lines: a failure shows by the one rule and leaves the lines as they were. */
+  readonly inquiry = new Loader(this)
 
   onLoad(query: Query): void {
     const params = parseJson<unknown>(query.params, {})
@@ -31,13 +34,17 @@ export default class Addquote1Page extends LineEditorPage {
     void this.loadHistory()
   }
 
-  async loadInquiry(): Promise<void> {
-    const res = await this.http.getHttp('/v3/speedInquiry/detail', { id: this.id }).catch(() => null)
-    if (!res || this.closed || !isRecord(res.result)) return
-    this.quotelist = listOf(res.result.speedInquiryProducts).filter((l): l is Record<string, unknown> =>
-      isRecord(l),
+  loadInquiry(): Promise<boolean> {
+    return this.inquiry.run(
+      () => this.http.getHttp('/v3/speedInquiry/detail', { id: this.id }),
+      (res) => {
+        if (!isRecord(res.result)) return
+        this.quotelist = listOf(res.result.speedInquiryProducts).filter((l): l is Record<string, unknown> =>
+          isRecord(l),
+        )
+        this.follow()
+      },
     )
-    this.follow()
   }
 
   /** The state follows the number of lines; a single line is the line shown. */

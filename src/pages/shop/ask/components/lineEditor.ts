@@ -3,6 +3,7 @@
 // the save into the working list `quotelist`.
 import { Page } from '@/framework'
 import { passes } from '@/app/forms'
+import { attempt, Loader } from '@/app/lists'
 import { isBlank } from '@/app/values'
 import {
   emptyLine,
@@ -36,6 +37,8 @@ export class LineEditorPage extends Page {
   /** The category picker is up. */
   picking = false
   btnshow = false
+  /** The input history: a failure shows by the one rule and leaves the boxes as they were. */
+  readonly history = new Loader(this)
 
   /** Reads the working list as stored. */
   readStored(): void {
@@ -59,19 +62,22 @@ export class LineEditorPage extends Page {
     this.leftcate = lineCategories(this.store.CategoryList)
   }
 
-  async loadHistory(): Promise<void> {
-    const res = await this.http.getHttp('/v3/speedInquiry/listInputHistory').catch(() => null)
-    if (!res || this.closed) return
-    for (const type of Object.keys(LISTS) as HistoryType[])
-      this[LISTS[type]] = historyValues(res.result, type)
+  loadHistory(): Promise<boolean> {
+    return this.history.run(
+      () => this.http.getHttp('/v3/speedInquiry/listInputHistory'),
+      (res) => {
+        for (const type of Object.keys(LISTS) as HistoryType[])
+          this[LISTS[type]] = historyValues(res.result, type)
+      },
+    )
   }
 
   async deleteInputHistory(value: string, _position: number, deleteTag: string): Promise<void> {
     const key = LISTS[deleteTag as HistoryType]
     if (!key) return
-    const res = await this.http
-      .deleteHttp('/v3/speedInquiry/deleteInputHistory', { value, type: deleteTag })
-      .catch(() => null)
+    const res = await attempt(this, () =>
+      this.http.deleteHttp('/v3/speedInquiry/deleteInputHistory', { value, type: deleteTag }),
+    )
     if (!res || this.closed) return
     this[key] = withoutText(this[key], value)
   }

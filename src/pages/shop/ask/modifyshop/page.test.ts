@@ -129,3 +129,25 @@ describe('the product lines', () => {
     expect(page.categories.leftcate.map((c) => c.categoryName)).toEqual(['螺纹钢'])
   })
 })
+
+describe('the line editor on a lost connection', () => {
+  it.each([
+    [
+      'reading the history',
+      'GET',
+      '/v3/speedInquiry/listInputHistory',
+      (e: ModifyshopPage) => e.loadHistory(),
+    ],
+    [
+      'deleting an entry',
+      'DELETE',
+      '/v3/speedInquiry/deleteInputHistory',
+      (e: ModifyshopPage) => e.deleteInputHistory('吨', 0, '9'),
+    ],
+  ] as const)('%s tells why and keeps the remembered units', async (_c, method, path, run) => {
+    const { t, editor } = await openEditor()
+    t.server.on(method, path, { fail: 'request:fail' })
+    await run(editor)
+    expect([t.ui.toasts.map((x) => x.title), editor.typelist9]).toEqual([['网络错误，请稍后重试'], ['吨']])
+  })
+})

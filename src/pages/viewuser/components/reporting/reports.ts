@@ -42,21 +42,3 @@ export function detailStatus(status: unknown): string {
 export function stageText(stage: unknown): string {
   return String(stage ?? '') === '1' ? '招标前' : '招标后'
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A moment as year-month-day hour:minute:second. */
-export function timeText(at: Date): string {
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  )
-}
-
-/** The moment a year-month-day hour:minute:second text names, or NaN. */
-export function timeOf(value: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value)
-  if (!m) return NaN
-  const [, y, mo, d, h, mi, s] = m.map(Number)
-  return new Date(y, mo - 1, d, h, mi, s).getTime()
-}

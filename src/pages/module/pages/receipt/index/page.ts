@@ -14,8 +14,11 @@ export default class ReceiptPage extends Page {
   /** 0 "待确认", 1 "已确认". */
   tab = 0
   readonly tabs = RECEIPT_TABS
-  pending: Payment[] = []
-  pendingLoaded = false
+  /** The payments to confirm: one list, no further pages. */
+  readonly pending = serverList<Payment>(this, {
+    path: '/sup/WaitNotice/unreceivedPaymentList',
+    read: (res) => ({ records: listOf<unknown>(res.result).filter(isRecord), pages: 1 }),
+  })
   payers: Record<string, unknown>[] = []
   /** The payer shown under "已确认": the first of the totals list. */
   payer: Record<string, unknown> | null = null
@@ -28,7 +31,6 @@ export default class ReceiptPage extends Page {
       return page ? { ...page, records: page.records.filter(isRecord).map(withImages) } : null
     },
   })
-  private pendingTicket = 0
   private totalsTicket = 0
 
   onShow(): void {
@@ -57,18 +59,8 @@ export default class ReceiptPage extends Page {
   }
 
   /** The pending payments; the reply replaces the list whole. */
-  async listSheet(): Promise<void> {
-    const ticket = ++this.pendingTicket
-    try {
-      const res = await underOverlay(this, () =>
-        this.http.getHttp('/sup/WaitNotice/unreceivedPaymentList', { pageSize: 10, pageNo: 1 }),
-      )
-      if (ticket !== this.pendingTicket || this.closed) return
-      this.pending = listOf<unknown>(res.result).filter(isRecord)
-      this.pendingLoaded = true
-    } catch (err) {
-      if (ticket === this.pendingTicket && !this.closed) showFailure(this.ui, err)
-    }
+  listSheet(): Promise<boolean> {
+    return underOverlay(this, () => this.pending.reload())
   }
 
   /** The payer totals; the first payer's confirmed payments from page 1. */

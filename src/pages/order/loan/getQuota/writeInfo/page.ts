@@ -1,5 +1,6 @@
 import { Page, type Query } from '@/framework'
 import { Submit, type Rule } from '@/app/forms'
+import { Loader } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 import { UploadFun } from '@/components/uploadFun'
 
@@ -47,6 +48,7 @@ export default class WriteInfoPage extends Page {
   /** The consent box of the personal form. */
   agree = false
   readonly save = new Submit(this)
+  readonly loader = new Loader(this)
 
   get personal(): boolean {
     return this.type === '1'
@@ -60,19 +62,17 @@ export default class WriteInfoPage extends Page {
   }
 
   /** The enterprise's record fills the form; without one, the signed-in user's own data. */
-  async prefill(): Promise<void> {
+  prefill(): Promise<boolean> {
     const user = this.kv.get('userInfo')
     const info = isRecord(user) ? user : {}
-    let record: unknown
-    try {
-      record = (
-        await this.http.getHttp<unknown>(CORP_INFO_PATH, { purchaseCorpNo: text(info.purchaseCorpNo) })
-      ).result
-    } catch {
-      // the client has shown the failure; the form stays empty
-      return
-    }
-    if (this.closed) return
+    // a failure shows by the one rule and leaves the form empty
+    return this.loader.run(
+      () => this.http.getHttp<unknown>(CORP_INFO_PATH, { purchaseCorpNo: text(info.purchaseCorpNo) }),
+      (res) => this.fill(res.result, info),
+    )
+  }
+
+  private fill(record: unknown, info: Record<string, unknown>): void {
     if (isRecord(record)) {
       for (const [k, v] of Object.entries(record)) {
         // the product applied for is this form's own

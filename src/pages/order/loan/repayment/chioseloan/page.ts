@@ -1,4 +1,5 @@
 import { Page, buildUrl, type Query } from '@/framework'
+import { attempt, Loader } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 
 /** An advance that still owes. */
@@ -22,40 +23,34 @@ export default class ChioseLoanPage extends Page {
   loaded = false
   /** The advance whose collection check is on its way. */
   checking: unknown = null
+  readonly loader = new Loader(this)
 
   onLoad(query: Query): void {
     this.financialNo = query.financialNo ?? ''
     void this.getunpaidList()
   }
 
-  async getunpaidList(): Promise<void> {
-    let result: unknown
-    try {
-      result = (await this.http.getHttp<unknown>(UNPAID_PATH, { financialNo: this.financialNo })).result
-    } catch {
-      // the client has shown the failure
-      return
-    }
-    if (this.closed) return
-    this.list = listOf<UnpaidLoan>(result).filter(isRecord)
-    this.loaded = true
+  getunpaidList(): Promise<boolean> {
+    return this.loader.run(
+      () => this.http.getHttp<unknown>(UNPAID_PATH, { financialNo: this.financialNo }),
+      (res) => {
+        this.list = listOf<UnpaidLoan>(res.result).filter(isRecord)
+        this.loaded = true
+      },
+    )
   }
 
   /** A card: its repayment form, unless an earlier repayment still waits for collection. */
   async navloan(row: UnpaidLoan): Promise<void> {
     if (this.checking !== null) return
     this.checking = row.loanNo
-    let waiting: unknown
-    try {
-      waiting = (await this.http.getHttp<unknown>(UN_COLLECTION_PATH, { loanNo: text(row.loanNo) })).result
-    } catch {
-      // the client has shown the failure; nothing opens
-      return
-    } finally {
-      this.checking = null
-    }
-    if (this.closed) return
-    if (waiting === true) {
+    // a failed check shows by the one rule; nothing opens
+    const res = await attempt(this, () =>
+      this.http.getHttp<unknown>(UN_COLLECTION_PATH, { loanNo: text(row.loanNo) }),
+    )
+    this.checking = null
+    if (!res || this.closed) return
+    if (res.result === true) {
       this.ui.toast('很抱歉！对方确认收款后才能进行下一次还款')
       return
     }

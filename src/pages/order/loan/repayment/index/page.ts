@@ -125,7 +125,6 @@ export default class RepaymentPage extends Page {
       loading: null,
       request: () => this.http.postHttp(REPAY_PATH, { ...body, isJson: true }),
       success: null,
-      failure: 'silent',
       hold: true,
       then: () => void this.repaid(body.totalAmount),
     })

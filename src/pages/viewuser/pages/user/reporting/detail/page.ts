@@ -3,13 +3,8 @@ import { Submit, type Rule } from '@/app/forms'
 import { Loader } from '@/app/lists'
 import { showFailure } from '@/app/http'
 import { isRecord, text } from '@/app/values'
-import {
-  detailStatus,
-  stageText,
-  timeOf,
-  timeText,
-  type ProjectReport,
-} from '../../../../components/reporting/reports'
+import { dateTimeText, parseDateTime } from '@/app/dates'
+import { detailStatus, stageText, type ProjectReport } from '../../../../components/reporting/reports'
 import { LEAVE } from '@/framework/page'
 
 export type FoldBlock = 'remark' | 'confirm'
@@ -98,7 +93,7 @@ export default class ReportDetailPage extends Page {
   }
 
   Onclickcomfirm(): void {
-    this.confirmTime = timeText(new Date())
+    this.confirmTime = dateTimeText(new Date())
     this.showPopup = true
   }
 
@@ -112,9 +107,9 @@ export default class ReportDetailPage extends Page {
 
   /** A picked time: one later than now is refused and the previous one stays. */
   confirm(value: string): void {
-    const at = timeOf(value)
-    if (!Number.isFinite(at)) return
-    if (at > Date.now()) {
+    const at = parseDateTime(value)
+    if (!at) return
+    if (at.getTime() > Date.now()) {
       this.ui.toast('不能选择将来时间')
       return
     }

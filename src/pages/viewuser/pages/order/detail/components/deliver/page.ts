@@ -4,7 +4,7 @@ import { Page, type Query } from '@/framework'
 import { passes, Submit, type Rule } from '@/app/forms'
 import { Loader } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
-import { formatDateTime, parseDateTime } from '@/components/dateTime/dateTime'
+import { dateTimeText, parseDateTime } from '@/app/dates'
 import { groupsOf, type GoodsGroup, type SpecRow } from '../../../../../components/delivery/delivery'
 import { LEAVE } from '@/framework/page'
 
@@ -82,7 +82,7 @@ export default class DeliverPage extends Page {
     const user = this.kv.get('userInfo')
     this.params.deliveryUser = isRecord(user) ? text(user.trueName) : ''
     this.id = query.orderNo ?? ''
-    this.params.deliverTime = formatDateTime(new Date())
+    this.params.deliverTime = dateTimeText(new Date())
     void this.getDetail()
   }
 

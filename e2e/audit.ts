@@ -1,0 +1,266 @@
+// What the screen audits measure in the browser, on the top page of a phone page:
+//
+// - text contrast: every visible text (and the values of its fields) against the background it is
+//   drawn on, the first opaque background colour up its ancestors (text over a picture or a
+//   gradient is left out). Normal text needs 4.5:1, large text (24px, or 18.66px bold) 3:1.
+// - hit areas: every control a finger taps (links, buttons, fields, checkboxes, and every element
+//   the app listens to clicks on, which markTaps records) must take the taps of a 44x44 px box
+//   centred on it, whatever its drawn size (a pseudo-element may widen it).
+
+import type { Page } from '@playwright/test'
+import { topLayer } from './browser'
+
+/** A text whose colour fails its threshold. */
+export interface LowContrast {
+  /** Text colour, #rrggbb as drawn (transparency blended in). */
+  colour: string
+  background: string
+  ratio: number
+  needed: number
+  /** Classes of the text's element and of its nearest classed ancestors, e.g. "notice-row__date". */
+  where: string
+  text: string
+}
+
+/** A tapped control whose hit area is under 44x44 px. */
+export interface SmallTarget {
+  /** Tag and classes, e.g. "div.corp__go". */
+  control: string
+  /** Its accessible name or text, cut short. */
+  name: string
+  /** Drawn size, e.g. "16x16". */
+  size: string
+}
+
+/**
+ * Records, from the start of every document of the page, the elements the app listens to clicks
+ * on (what Vue's `@click` and Vant's components attach), so that smallTargets finds tapped
+ * controls that are neither links nor buttons. Call it before the page opens the app.
+ */
+export async function markTaps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    /** Click listeners per element. */
+    const tapped = new WeakMap<EventTarget, number>()
+    const add = EventTarget.prototype.addEventListener
+    const remove = EventTarget.prototype.removeEventListener
+    EventTarget.prototype.addEventListener = function (this: EventTarget, ...args: Parameters<typeof add>) {
+      if (args[0] === 'click' && this instanceof Element) tapped.set(this, (tapped.get(this) ?? 0) + 1)
+      add.apply(this, args)
+    }
+    EventTarget.prototype.removeEventListener = function (
+      this: EventTarget,
+      ...args: Parameters<typeof remove>
+    ) {
+      if (args[0] === 'click' && tapped.has(this)) tapped.set(this, (tapped.get(this) ?? 1) - 1)
+      remove.apply(this, args)
+    }
+    ;(window as unknown as { __tapped: (el: Element) => boolean }).__tapped = (el) =>
+      (tapped.get(el) ?? 0) > 0
+  })
+}
+
+/** Measures every text of the top page (or of a part of it) and returns those below their threshold. */
+export async function lowContrast(page: Page, part?: string): Promise<LowContrast[]> {
+  return (part ? topLayer(page).locator(part) : topLayer(page)).evaluate((layer) => {
+    type Rgba = [number, number, number, number]
+    const parse = (css: string): Rgba | null => {
+      const m = /rgba?\(([^)]+)\)/.exec(css)
+      if (!m) return null
+      const p = m[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number)
+      return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1]
+    }
+    /** `top` drawn over the opaque `under`. */
+    const over = (top: Rgba, under: Rgba): Rgba => [
+      top[0] * top[3] + under[0] * (1 - top[3]),
+      top[1] * top[3] + under[1] * (1 - top[3]),
+      top[2] * top[3] + under[2] * (1 - top[3]),
+      1,
+    ]
+    const luminance = (c: Rgba) => {
+      const [r, g, b] = c.slice(0, 3).map((v) => {
+        const s = v / 255
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+      })
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b
+    }
+    const hex = (c: Rgba) =>
+      `#${c
+        .slice(0, 3)
+        .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+        .join('')}`
+    const PICTURE = new Set(['IMG', 'VIDEO', 'CANVAS', 'PICTURE', 'svg', 'IFRAME'])
+
+    /**
+     * The opaque colour `el`'s content is drawn on, or null where a picture or a gradient lies
+     * under it. Translucent backgrounds are blended over the ones below them.
+     */
+    const backgroundOf = (el: Element): Rgba | null => {
+      const layers: Rgba[] = []
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const style = getComputedStyle(e)
+        if (style.backgroundImage !== 'none') return null
+        const bg = parse(style.backgroundColor)
+        if (bg && bg[3] > 0) {
+          layers.push(bg)
+          if (bg[3] >= 1) break
+        }
+      }
+      let colour: Rgba = [255, 255, 255, 1]
+      for (const l of layers.reverse()) colour = over(l, colour)
+      return colour
+    }
+
+    /** Whether a picture is drawn under the point, above the element that gives `el` its background. */
+    const pictureUnder = (el: Element, x: number, y: number): boolean => {
+      for (const hit of document.elementsFromPoint(x, y)) {
+        if (hit === el || el.contains(hit)) continue
+        if (PICTURE.has(hit.tagName)) return true
+        if (hit.contains(el)) {
+          // an ancestor: its background is the one measured, unless it is transparent
+          const bg = parse(getComputedStyle(hit).backgroundColor)
+          if (bg && bg[3] >= 1) return false
+        }
+      }
+      return false
+    }
+
+    const column = layer.getBoundingClientRect()
+    const failures: LowContrast[] = []
+    const seen = new Set<string>()
+    const measure = (el: Element, text: string, rect: DOMRect) => {
+      const style = getComputedStyle(el)
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return
+      if (rect.width < 1 || rect.height < 1) return
+      // a slide that is not the current one, or text scrolled out sideways
+      if (rect.right <= column.left + 0.5 || rect.left >= column.right - 0.5) return
+      // a disabled control's text needs no contrast
+      if (el.closest('[disabled], [aria-disabled=true], .van-button--disabled')) return
+      const under = backgroundOf(el)
+      if (!under) return
+      const cx = rect.left + rect.width / 2
+      const cy = rect.top + rect.height / 2
+      if (cy >= 0 && cy < innerHeight && pictureUnder(el, cx, cy)) return
+      const colour = parse(style.color)
+      if (!colour) return
+      let alpha = colour[3]
+      for (let e: Element | null = el; e && e !== layer; e = e.parentElement) {
+        alpha *= Number(getComputedStyle(e).opacity)
+      }
+      const drawn = over([colour[0], colour[1], colour[2], alpha], under)
+      const [hi, lo] = [luminance(drawn), luminance(under)].sort((a, b) => b - a)
+      const ratio = (hi + 0.05) / (lo + 0.05)
+      const size = parseFloat(style.fontSize)
+      const large = size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66)
+      const needed = large ? 3 : 4.5
+      if (ratio >= needed - 0.005) return
+      const classes: string[] = []
+      for (let e: Element | null = el; e && e !== layer && classes.length < 2; e = e.parentElement) {
+        if (e.classList.length) classes.push([...e.classList].join('.'))
+      }
+      const where = classes.join(' < ') || el.tagName.toLowerCase()
+      const key = `${hex(drawn)} ${hex(under)} ${where}`
+      if (seen.has(key)) return
+      seen.add(key)
+      failures.push({
+        colour: hex(drawn),
+        background: hex(under),
+        ratio: Math.round(ratio * 100) / 100,
+        needed,
+        where,
+        text: text.trim().slice(0, 16),
+      })
+    }
+
+    const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? ''
+      const el = node.parentElement
+      if (!text.trim() || !el || el.closest('script, style, template')) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      measure(el, text, range.getBoundingClientRect())
+    }
+    for (const field of layer.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+      if (field.type === 'hidden' || field.type === 'checkbox' || field.type === 'radio' || !field.value)
+        continue
+      measure(field, field.value, field.getBoundingClientRect())
+    }
+    return failures
+  })
+}
+
+/**
+ * The tapped controls of the top page (and its tab bar) whose hit area is under 44x44 px: for
+ * each control brought into view, the points at the corners of a 44x44 box centred on it must
+ * hit the control itself (its own box, or a pseudo-element that widens it), or, for a field, its
+ * label. Left out: controls the screen does not show at the moment (a swiper's other slides, a
+ * closed popup), rows and bars that hold controls of their own (those are measured), and read-only
+ * fields inside a tapped bar (the bar is). The page is scrolled back to its top afterwards.
+ */
+export async function smallTargets(page: Page): Promise<SmallTarget[]> {
+  return topLayer(page).evaluate(async (layer) => {
+    const TAPPABLE =
+      'button, a, input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=tab], [role=checkbox], [role=radio], .van-checkbox'
+    const listened = (window as unknown as { __tapped?: (el: Element) => boolean }).__tapped
+    const hasTappedAncestor = (el: Element) => {
+      for (let e = el.parentElement; e && e !== layer; e = e.parentElement) if (listened?.(e)) return true
+      return false
+    }
+    const tappable = (el: Element) => el.matches(TAPPABLE) || Boolean(listened?.(el))
+    const controls = [...layer.querySelectorAll<HTMLElement>('*')].filter(
+      (el) =>
+        tappable(el) &&
+        el.checkVisibility({ visibilityProperty: true }) &&
+        !el.closest('[aria-hidden=true]') &&
+        getComputedStyle(el).pointerEvents !== 'none' &&
+        // a row or bar around controls of its own is measured by them
+        ![...el.querySelectorAll('*')].some(tappable) &&
+        // a read-only field inside a tapped bar is part of the bar
+        !((el as HTMLInputElement).readOnly && hasTappedAncestor(el)),
+    )
+    const column = layer.getBoundingClientRect()
+    const failures: SmallTarget[] = []
+    const seen = new Set<string>()
+    for (const el of controls) {
+      const before = el.getBoundingClientRect()
+      if (before.width < 1 || before.height < 1) continue
+      el.scrollIntoView({ block: 'center', inline: 'nearest' })
+      let r = el.getBoundingClientRect()
+      if (r.top !== before.top || r.left !== before.left) {
+        // let whatever follows the scroll (sticky bars, lazy rows) draw first
+        await new Promise((done) => requestAnimationFrame(done))
+        r = el.getBoundingClientRect()
+      }
+      // a slide that is not the current one, or a control out of the column
+      if (r.left < column.left - 0.5 || r.right > column.right + 0.5) continue
+      const x = r.left + r.width / 2
+      const y = r.top + r.height / 2
+      const half = 21.5
+      const corners = [
+        [x - half, y - half],
+        [x + half, y - half],
+        [x - half, y + half],
+        [x + half, y + half],
+      ]
+      const missed = corners.some(([cx, cy]) => {
+        const hit = document.elementFromPoint(cx, cy)
+        // a field also takes the taps of the label that names it
+        return !hit || !(el.contains(hit) || hit.closest('label')?.control === el)
+      })
+      if (!missed) continue
+      const control = `${el.tagName.toLowerCase()}${[...el.classList].map((c) => `.${c}`).join('')}`
+      if (seen.has(control)) continue
+      seen.add(control)
+      failures.push({
+        control,
+        name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12),
+        size: `${r.width.toFixed(0)}x${r.height.toFixed(0)}`,
+      })
+    }
+    for (const scroller of layer.querySelectorAll('.page-scroll')) scroller.scrollTo(0, 0)
+    return failures
+  })
+}
