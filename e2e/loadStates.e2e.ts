@@ -57,10 +57,6 @@ const NOT_YET: Partial<Record<Stop['route'], string>> = {
   '/pages/shop/commodity': 'the category-shelf catalogues get one model',
   '/pages/order/ask/list': 'the category-shelf catalogues get one model',
   '/pages/module/pages/offer/index': 'the category-shelf catalogues get one model',
-  '/pages/module/pages/receipt/index': 'the invoice and receipt lists get one view',
-  '/pages/order/loan/paydetail': 'its load moves onto Loader',
-  '/pages/order/loan/repayment/chioseloan': 'its load moves onto Loader',
-  '/pages/shop/supplier': 'its load moves onto Loader',
 }
 
 for (const stop of tour) {
