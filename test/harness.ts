@@ -4,7 +4,7 @@ import { createLumbrae, type LumbraeApp } from '@/app/app'
 import { config as baseConfig, type Config } from '@/app/config'
 import type { Page, PageClass } from '@/framework/page'
 import type { ActionSheetOptions, ModalOptions, ModalResult, UiBackend } from '@/framework/ui'
-import type { StoredValue } from '@/framework/kv'
+import type { StoredValue, StoreKey } from '@/framework/kv'
 import { createFakePlatform, FakeServer, type FakeDevice } from './fakePlatform'
 
 export interface UiRecord {
@@ -113,7 +113,7 @@ export function createTestApp(opts: TestAppOptions = {}): TestApp {
       : undefined,
     onError: (err, where) => errors.push({ err, where }),
   })
-  for (const [k, v] of Object.entries(opts.kv ?? {})) app.kv.set(k, v)
+  for (const [k, v] of Object.entries(opts.kv ?? {})) app.kv.set(k as StoreKey, v)
 
   const navigations: string[] = []
   const nav = app.nav
@@ -191,6 +191,6 @@ export function createTestApp(opts: TestAppOptions = {}): TestApp {
     flush,
     top: () => app.nav.top?.route,
     routes: () => app.nav.stack.map((e) => e.route),
-    stored: () => Object.fromEntries(app.kv.keys().map((k) => [k, app.kv.get(k)])),
+    stored: () => Object.fromEntries(app.kv.keys().map((k) => [k, app.kv.get(k as StoreKey)])),
   }
 }

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@/framework/kv'
+import type { KeyValueStore, StoreKey } from '@/framework/kv'
 import type { Ui } from '@/framework/ui'
 import type { Navigator } from '@/framework/navigator'
 import type { Transport, TransportResponse } from '@/platform/types'
@@ -82,7 +82,7 @@ export class HttpClient {
 
   getHeader(isJson = false): Record<string, string> {
     const { kv } = this.deps
-    const read = (key: string): string => {
+    const read = (key: StoreKey): string => {
       const v = kv.get(key)
       return v === '' || v === null || v === false || v === undefined ? '' : paramText(v)
     }

@@ -1,7 +1,8 @@
 // What the order, supplier and record lists share: the start of a time range, the texts of the
 // order states, and who may act on an order (its creator, the enterprise administrator).
 import type { KeyValueStore } from '@/framework/kv'
-import { isRecord, sameCode, text } from './values'
+import { sameCode, text } from './values'
+import { adminOf, storedUser } from './session'
 import { dayText } from './dates'
 
 const DAY_MS = 86400000
@@ -74,9 +75,8 @@ export interface OrderRoles {
 
 /** Reads the stored `userInfo`; an absent record gives neither right. */
 export function orderRoles(kv: Pick<KeyValueStore, 'get'>): OrderRoles {
-  const info = kv.get('userInfo')
-  if (!isRecord(info)) return { userNo: '', isAdmin: false }
-  return { userNo: text(info.userNo), isAdmin: info.isAdmin === true }
+  const user = storedUser(kv)
+  return { userNo: text(user.userNo), isAdmin: adminOf(user, 'exact').isAdmin }
 }
 
 /** Whether the user made the order. The server judges; this only chooses buttons and toasts. */

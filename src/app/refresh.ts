@@ -4,7 +4,7 @@ import type { KeyValueStore } from '@/framework/kv'
 import type { Platform } from '@/platform/types'
 import type { Config } from './config'
 import { failureOf, type HttpClient } from './http'
-import { clearKeepTutorial } from './session'
+import { clearKeepTutorial, storedUser } from './session'
 import type { Route } from './pageTable'
 import { ENTERPRISE_TYPE_ROUTE, RELEVANCE_ROUTE } from './routeNames'
 import { flag, isRecord, sameCode } from './values'
@@ -62,11 +62,10 @@ export async function getrefreshInfo(
   // `authStatus` still counts: it decides what the hubs draw.
   const hasUser = isRecord(reply.userInfo)
   if (!hasUser) console.log('refreshInfo: the reply holds no user record')
-  const stored = deps.kv.get('userInfo')
   const authStatus = reply.authStatus
   const result: RefreshResult = {
     authStatus: typeof authStatus === 'string' || typeof authStatus === 'number' ? authStatus : '',
-    userInfo: (hasUser ? reply.userInfo : isRecord(stored) ? stored : {}) as RefreshedUser,
+    userInfo: (hasUser ? reply.userInfo : storedUser(deps.kv)) as RefreshedUser,
     corpInfo: isRecord(reply.corpInfo) ? reply.corpInfo : null,
   }
   if (hasUser) deps.kv.set('userInfo', result.userInfo)

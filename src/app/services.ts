@@ -2,6 +2,7 @@ import type { Config } from './config'
 import type { HttpClient } from './http'
 import type { RootStore } from './store'
 import type { Route } from './pageTable'
+import type { StoredKey } from './session'
 
 // The app's services, registered with the framework: every screen has them as typed fields.
 declare module '@/framework/page' {
@@ -16,5 +17,12 @@ declare module '@/framework/page' {
 declare module '@/framework/url' {
   interface RouteRegistry {
     route: Route
+  }
+}
+
+// The store's keys, registered with the key-value store: a misspelt key fails the typecheck.
+declare module '@/framework/kv' {
+  interface KeyRegistry {
+    key: StoredKey
   }
 }

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '@/framework/kv'
-import { isRecord } from './values'
+import { flag, isRecord } from './values'
 
 /** One role of the signed-in person: an enterprise acting as buyer or supplier towards one trading company. */
 export interface Identity {
@@ -41,6 +41,87 @@ export const SESSION_KEYS = [
 ] as const
 
 export type SessionKey = (typeof SESSION_KEYS)[number]
+
+/** The hand-over keys: what one screen leaves in the store for another to read. */
+export const HANDOVER_KEYS = [
+  /** the quick inquiry's product lines, between its form, line list and line editor */
+  'quotelist',
+  /** the goods groups an order confirmation opens with (a bought inquiry sheet, the cart) */
+  'shoplist',
+  /** the spec lines an order confirmation opens with when the goods are bought at once */
+  'specList',
+  /** the inquiry cart, from the catalogue to the inquiry's confirmation */
+  'cardList',
+  /** the priced goods and the number of priced specs, from the goods list to the quote */
+  'offerList',
+  'length',
+  /** the delivery batches of the sales order last loaded, for the delivery records */
+  'receiptDeliveryInfos',
+  /** the invoice-registration row its detail shows */
+  'selfBillInfo',
+  /** the received-invoice row its detail shows */
+  'invoiceInfo',
+  /** the payer totals the payer page reads (no screen writes them yet) */
+  'corpReceipt',
+] as const
+
+export type HandoverKey = (typeof HANDOVER_KEYS)[number]
+
+/** Every key the app keeps: a misspelt key fails the typecheck. */
+export type StoredKey = SessionKey | HandoverKey
+
+/**
+ * The signed-in user's record, stored under `userInfo`: the identity right after a login, role
+ * choice or switch, the registration's user record, or the server's record after a session
+ * refresh. Only the fields some screen reads are named.
+ */
+export interface StoredUser {
+  id?: unknown
+  userNo?: unknown
+  trueName?: unknown
+  cellPhone?: unknown
+  idCardNumber?: unknown
+  headImageUrl?: unknown
+  userWork?: unknown
+  /** enterprise administrator */
+  isAdmin?: unknown
+  /** platform administrator */
+  isSysAdmin?: unknown
+  corpName?: unknown
+  corpNo?: unknown
+  supCorpCode?: unknown
+  purchaseCorpNo?: unknown
+  [key: string]: unknown
+}
+
+/** The stored user record, read afresh; an empty record when none is stored (or it is no record). */
+export function storedUser(kv: Pick<KeyValueStore, 'get'>): StoredUser {
+  const user = kv.get('userInfo')
+  return isRecord(user) ? (user as StoredUser) : {}
+}
+
+/** Whether a user record is stored at all (a screen that copies from it does so only then). */
+export function hasStoredUser(kv: Pick<KeyValueStore, 'get'>): boolean {
+  return isRecord(kv.get('userInfo'))
+}
+
+/**
+ * How a screen reads the administrator flags of a user record:
+ * - 'exact': the order and quick-inquiry screens count `isAdmin` (or `isSysAdmin`) only when it
+ *   is the flag true; a text "true" or a 1 is no administrator;
+ * - 'flag': the buyer's workbench and user centre, the onboarding screens and the supplier's
+ *   stored `admin` take the flag as the server may write it: true, 1, "1" or "true".
+ */
+export type AdminRule = 'exact' | 'flag'
+
+export function adminFlag(v: unknown, rule: AdminRule): boolean {
+  return rule === 'exact' ? v === true : flag(v)
+}
+
+/** The user's administrator rights by a screen's rule. */
+export function adminOf(user: StoredUser, rule: AdminRule): { isAdmin: boolean; isSysAdmin: boolean } {
+  return { isAdmin: adminFlag(user.isAdmin, rule), isSysAdmin: adminFlag(user.isSysAdmin, rule) }
+}
 
 /** The flows that store an identity, each writing the keys its column of the table says. */
 export type IdentityFlow = 'login' | 'role' | 'switch'

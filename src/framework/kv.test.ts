@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { KeyValueStore, MemoryStorage } from './kv'
+import { KeyValueStore, MemoryStorage, type StoreKey } from './kv'
 import { clearAll, clearKeepTutorial, storeIdentity, type Identity } from '@/app/session'
+
+// keys of the store's own tests, outside the app's registry
+const K = 'k' as StoreKey
+const NEVER = 'never' as StoreKey
 
 function store() {
   const backend = new MemoryStorage()
@@ -18,16 +22,16 @@ describe('key-value store', () => {
     ['empty text', ''],
   ])('keeps a %s with its type', (_k, value) => {
     const { kv } = store()
-    kv.set('k', value)
-    expect(kv.get('k')).toStrictEqual(value)
+    kv.set(K, value)
+    expect(kv.get(K)).toStrictEqual(value)
   })
 
   it('reads a key never written, or removed, as the empty text', () => {
     const { kv } = store()
-    expect(kv.get('never')).toBe('')
-    kv.set('k', 1)
-    kv.remove('k')
-    expect(kv.get('k')).toBe('')
+    expect(kv.get(NEVER)).toBe('')
+    kv.set(K, 1)
+    kv.remove(K)
+    expect(kv.get(K)).toBe('')
   })
 
   it('clear removes the app keys only', () => {
@@ -96,10 +100,25 @@ describe('identity writes', () => {
   })
 
   it.each([
-    ['login, buyer', 'login', buyer, { ...common(buyer), corpName: '采购企业', warnFrame: '1', corpNo: 'OLD' }],
-    ['login, supplier', 'login', supplier, { ...common(supplier), corpName: '供应企业', warnFrame: '1', corpNo: 'OLD' }],
+    [
+      'login, buyer',
+      'login',
+      buyer,
+      { ...common(buyer), corpName: '采购企业', warnFrame: '1', corpNo: 'OLD' },
+    ],
+    [
+      'login, supplier',
+      'login',
+      supplier,
+      { ...common(supplier), corpName: '供应企业', warnFrame: '1', corpNo: 'OLD' },
+    ],
     ['role, buyer', 'role', buyer, { ...common(buyer), corpName: '采购企业', warnFrame: '1', corpNo: 'TC1' }],
-    ['role, supplier', 'role', supplier, { ...common(supplier), corpName: '供应企业', warnFrame: '1', corpNo: 'OLD' }],
+    [
+      'role, supplier',
+      'role',
+      supplier,
+      { ...common(supplier), corpName: '供应企业', warnFrame: '1', corpNo: 'OLD' },
+    ],
     ['switch to buyer', 'switch', buyer, { ...common(buyer), corpName: '采购企业', corpNo: 'PC1' }],
     ['switch to supplier', 'switch', supplier, { ...common(supplier), corpName: 'KEPT' }],
   ] as const)('%s', (_name, flow, identity, expected) => {
@@ -110,7 +129,13 @@ describe('identity writes', () => {
     kv.set('Tutorial', '2')
     kv.set('authStatus', '2')
     storeIdentity(kv, identity, flow)
-    const stored = Object.fromEntries(kv.keys().map((k) => [k, kv.get(k)]))
-    expect(stored).toEqual({ ...expected, token: 'T', Tutorial: '2', authStatus: '2', corpName: expected.corpName })
+    const stored = Object.fromEntries(kv.keys().map((k) => [k, kv.get(k as StoreKey)]))
+    expect(stored).toEqual({
+      ...expected,
+      token: 'T',
+      Tutorial: '2',
+      authStatus: '2',
+      corpName: expected.corpName,
+    })
   })
 })

@@ -4,6 +4,21 @@ import type { StorageBackend } from '@/platform/types'
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue } | object
 
 /**
+ * The keys the app keeps, registered by the app (as the routes are):
+ *
+ *     declare module '@/framework/kv' {
+ *       interface KeyRegistry { key: 'token' | 'userInfo' }
+ *     }
+ *
+ * so that a misspelt key fails the typecheck. Without a registration any text is a key.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app's declaration
+export interface KeyRegistry {}
+
+/** A key of the store. */
+export type StoreKey = KeyRegistry extends { key: infer K extends string } ? K : string
+
+/**
  * Synchronous persistent key-value store. Values keep their type (text, number, flag, record,
  * list); a key never written, or removed, reads as the empty text. `clear` removes only the
  * app's own keys (those under its prefix).
@@ -14,7 +29,7 @@ export class KeyValueStore {
     private readonly prefix = 'lumbrae:',
   ) {}
 
-  get<T = StoredValue>(key: string): T | '' {
+  get<T = StoredValue>(key: StoreKey): T | '' {
     const raw = this.backend.getItem(this.prefix + key)
     if (raw === null) return ''
     try {
@@ -24,7 +39,7 @@ export class KeyValueStore {
     }
   }
 
-  set(key: string, value: StoredValue | undefined): void {
+  set(key: StoreKey, value: StoredValue | undefined): void {
     // undefined has no JSON form; storing it means the key reads as unset.
     if (value === undefined) {
       this.remove(key)
@@ -33,7 +48,7 @@ export class KeyValueStore {
     this.backend.setItem(this.prefix + key, JSON.stringify(value))
   }
 
-  remove(key: string): void {
+  remove(key: StoreKey): void {
     this.backend.removeItem(this.prefix + key)
   }
 
@@ -45,12 +60,13 @@ export class KeyValueStore {
       .map((k) => k.slice(this.prefix.length))
   }
 
+  /** Removes every key of the app, those no longer registered too. */
   clear(): void {
-    for (const key of this.keys()) this.remove(key)
+    for (const key of this.keys()) this.backend.removeItem(this.prefix + key)
   }
 
   /** Text form of a value, for places that compare a stored value with a code. */
-  text(key: string): string {
+  text(key: StoreKey): string {
     const v = this.get(key)
     return v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
   }

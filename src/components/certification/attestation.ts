@@ -10,6 +10,7 @@ import { isRecord, listOf, parseJson, text } from '@/app/values'
 import type { attachmentFile, attachmentItem } from '@/components/attachment/types'
 import { handedRows, rowsOf, type brandSupplierRelation } from './scope'
 import { TRADE_CENTRE_ROUTE } from '@/app/routeNames'
+import { storedUser } from '@/app/session'
 
 export interface CertSide {
   register: string
@@ -137,7 +138,7 @@ export class CertPage extends Page {
     readonly side: CertSide,
   ) {
     super(init)
-    const user = this.kv.get('userInfo')
+    const user = storedUser(this.kv)
     this.params = {
       companyName: '',
       companyCode: '',
@@ -146,7 +147,7 @@ export class CertPage extends Page {
       enterpriseAreaCode: '',
       enterpriseIndustryStr: '',
       codeFilePath: [],
-      phone: text(isRecord(user) ? user.cellPhone : ''),
+      phone: text(user.cellPhone),
       name: '',
       brandNames: '',
       signWork: '',
@@ -202,8 +203,7 @@ export class CertPage extends Page {
 
   /** Edit mode: the enterprise's record, asked for the signed-in user. */
   async getauthStatus(): Promise<void> {
-    const user = this.kv.get('userInfo')
-    const phone = text(isRecord(user) ? user.cellPhone : '')
+    const phone = text(storedUser(this.kv).cellPhone)
     let result: unknown
     try {
       result = (await this.http.getHttp('/v3/userInfo/refreshInfo', { phone })).result

@@ -1,8 +1,8 @@
 // The certification-info, onboarding and basic-info screens of both sides: one screen each, and
 // this table of what the buyer's and the supplier's copy do differently.
 import type { KeyValueStore } from '@/framework/kv'
-import { flag } from '@/app/refresh'
-import { isRecord, sameCode } from '@/app/values'
+import { sameCode } from '@/app/values'
+import { adminOf, storedUser, adminFlag } from '@/app/session'
 
 export interface OnboardSide {
   supplier: boolean
@@ -31,8 +31,7 @@ export interface OnboardSide {
 
 /** The stored `userInfo`'s field. */
 export function userFlag(kv: KeyValueStore, key: 'isAdmin' | 'isSysAdmin'): boolean {
-  const user = kv.get('userInfo')
-  return isRecord(user) && flag(user[key])
+  return adminOf(storedUser(kv), 'flag')[key]
 }
 
 export const ONBOARD_SIDES = {
@@ -63,7 +62,7 @@ export const ONBOARD_SIDES = {
     join: '/pages/viewuser/pages/user/core/join',
     basic: '/pages/viewuser/pages/user/core/basic',
     joinBasic: '/pages/viewuser/pages/user/core/basiccose',
-    listGate: (kv) => flag(kv.get('admin')),
+    listGate: (kv) => adminFlag(kv.get('admin'), 'flag'),
     // kept as it stands: everyone who reaches the supplier's detail may edit
     detailGate: () => true,
   },
@@ -113,6 +112,5 @@ export function applyStatus(v: unknown): StatusLine {
 
 /** The stored `userInfo`'s phone number, for the session refresh (left out when absent). */
 export function refreshParams(kv: KeyValueStore): Record<string, unknown> {
-  const user = kv.get('userInfo')
-  return { phone: isRecord(user) ? user.cellPhone : undefined }
+  return { phone: storedUser(kv).cellPhone }
 }

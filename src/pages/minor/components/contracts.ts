@@ -3,6 +3,7 @@
 import type { KeyValueStore } from '@/framework/kv'
 import type { attachmentFile } from '@/components/attachment/types'
 import { isRecord, listOf, sameCode, text } from '@/app/values'
+import { storedUser } from '@/app/session'
 
 export interface ContractFile {
   fileName?: string
@@ -39,8 +40,7 @@ export interface ProjectContract {
 
 /** The signed-in user's id, read from the stored `userInfo`. */
 export function signedInUserId(kv: Pick<KeyValueStore, 'get'>): unknown {
-  const info = kv.get('userInfo')
-  return isRecord(info) ? info.id : undefined
+  return storedUser(kv).id
 }
 
 /** Only the user who uploaded a contract may delete or edit it ("12" and 12 are the same user). */

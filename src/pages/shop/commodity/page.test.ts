@@ -110,7 +110,7 @@ describe('the catalogue: the tree rules', () => {
     expect(last()).toMatchObject({ categoryId, ...query })
     if (!query.brandId) expect(last().brandId).toBeUndefined()
     if (!query.goodsName) expect(last().goodsName).toBeUndefined()
-    expect(page.brands.map((x) => x.id)).toEqual(brands)
+    expect(page.brandList.map((x) => x.id)).toEqual(brands)
   })
 
   it.each<[string, Step, Record<string, string | undefined>, number]>([
@@ -138,6 +138,21 @@ describe('the catalogue: the tree rules', () => {
     const page = await t.open<CommodityPage>(ROUTE)
     const w = mountPage(View, page)
     expect([t.server.sent(GOODS), w.text()]).toEqual([[], expect.stringContaining('暂无数据')])
+  })
+
+  it('a first level without second levels empties the goods and asks for none, now and on the next show', async () => {
+    const { t, page, reshow } = await openCatalogue()
+    t.server.ok('GET', TREE, [...tree, n('F2', ['b9'])])
+    await reshow()
+    const asked = t.server.sent(GOODS).length
+    page.selTital(2)
+    await reshow()
+    expect([page.goods.rows, page.typeList, page.brandList, t.server.sent(GOODS).length]).toEqual([
+      [],
+      [],
+      [],
+      asked,
+    ])
   })
 })
 

@@ -3,9 +3,10 @@ import type { Badge, UserCentrePage } from '@/components/userCentre/userCentre'
 import { imageUrl } from '@/app/config'
 import { failureOf, isCode, NETWORK_ERROR, showFailure } from '@/app/http'
 import { LOGIN_ROUTE, SWITCH_ROUTE } from '@/app/routeNames'
-import { authenticationRoute, flag, getrefreshInfo, sameCode, type RefreshedUser } from '@/app/refresh'
+import { authenticationRoute, getrefreshInfo, sameCode, type RefreshedUser } from '@/app/refresh'
 import { attempt } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
+import { adminOf, storedUser } from '@/app/session'
 
 /** The endpoints the user centre reads. */
 export const USER_API = {
@@ -101,10 +102,10 @@ export default class UserPage extends Page implements UserCentrePage {
   }
 
   private readStoredUser(): void {
-    const user = this.kv.get('userInfo')
-    this.userInfo = isRecord(user) ? (user as RefreshedUser) : {}
-    this.isAdmin = flag(this.userInfo.isAdmin)
-    this.isSysAdmin = flag(this.userInfo.isSysAdmin)
+    this.userInfo = storedUser(this.kv) as RefreshedUser
+    const { isAdmin, isSysAdmin } = adminOf(this.userInfo, 'flag')
+    this.isAdmin = isAdmin
+    this.isSysAdmin = isSysAdmin
   }
 
   async getenterStatus(): Promise<void> {

@@ -3,7 +3,7 @@ import { imageUrl } from '@/app/config'
 import { NETWORK_ERROR, pageOf, showFailure } from '@/app/http'
 import { Loader } from '@/app/lists'
 import { LOGIN_ROUTE } from '@/app/routeNames'
-import { authenticationRoute, flag, getrefreshInfo, sameCode, type RefreshedUser } from '@/app/refresh'
+import { authenticationRoute, getrefreshInfo, sameCode, type RefreshedUser } from '@/app/refresh'
 import { isRecord, listOf } from '@/app/values'
 import {
   mycore,
@@ -17,6 +17,7 @@ import {
 } from '../components/menus'
 import { guideSteps, type GuideStep } from '@/components/hub/guide'
 import type { HubPage } from '@/components/hub/hub'
+import { adminOf } from '@/app/session'
 
 export { guideSteps, type GuideStep }
 export { informationType, type MenuEntry, type OrderTile, type WorkMessage } from '../components/menus'
@@ -165,7 +166,8 @@ export default class WorkPage extends Page implements HubPage<WorkMessage> {
   }
 
   get isManager(): boolean {
-    return flag(this.userInfo.isAdmin) || flag(this.userInfo.isSysAdmin)
+    const { isAdmin, isSysAdmin } = adminOf(this.userInfo, 'flag')
+    return isAdmin || isSysAdmin
   }
 
   /** Time of a message: month-day hour:minute. */
@@ -226,7 +228,7 @@ export default class WorkPage extends Page implements HubPage<WorkMessage> {
   }
 
   viewsituation(): void {
-    if (!flag(this.userInfo.isAdmin)) {
+    if (!adminOf(this.userInfo, 'flag').isAdmin) {
       this.ui.toast('非管理员无法操作')
       return
     }

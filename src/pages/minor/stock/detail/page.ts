@@ -13,6 +13,7 @@ import {
 } from '../../components/receipts'
 import { dateTimeText, isLater } from '@/app/dates'
 import { LEAVE } from '@/framework/page'
+import { storedUser } from '@/app/session'
 
 /** One delivery batch: its goods, the delivery, and the receipt form while it is not received. */
 export default class StockDetailPage extends Page {
@@ -37,8 +38,7 @@ export default class StockDetailPage extends Page {
 
   onLoad(query: Query): void {
     this.id = query.id ?? ''
-    const info = this.kv.get('userInfo')
-    this.form.receiptUser = isRecord(info) ? text(info.trueName) : ''
+    this.form.receiptUser = text(storedUser(this.kv).trueName)
     this.form.receiveTime = dateTimeText()
     void this.getData()
   }

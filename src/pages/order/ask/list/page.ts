@@ -1,8 +1,9 @@
-import { Page, buildUrl } from '@/framework'
+import { buildUrl } from '@/framework'
 import { pageOf, showFailure } from '@/app/http'
 import { serverList } from '@/app/lists'
 import { plus } from '@/app/money'
-import { isRecord, listOf, num, text } from '@/app/values'
+import { isRecord, num, text } from '@/app/values'
+import { CategoryChoicePage, type Brand, type CategoryNode } from '@/components/categoryShelf/categoryChoice'
 import { firstPicture, type GoodsRow } from '@/components/markPop'
 import {
   formatNum,
@@ -14,52 +15,13 @@ import {
 } from '../../components/inquiryCart'
 import { END_TOAST } from '@/framework/paging'
 
-export interface Brand {
-  id: string | number
-  name?: string
-}
-
-export interface CategoryNode {
-  id: string | number
-  categoryName?: string
-  brands: Brand[]
-  children: CategoryNode[]
-}
-
-/** No brand chip chosen: no position matches it. */
-export const NO_BRAND = -10000
 export const EMPTY_CART = '请选择购买商品'
 
-function readNodes(v: unknown): CategoryNode[] {
-  return listOf<unknown>(v)
-    .filter(isRecord)
-    .map((n) => ({
-      ...n,
-      id: n.id as string | number,
-      categoryName: text(n.categoryName),
-      brands: listOf<unknown>(n.brands).filter(isRecord) as unknown as Brand[],
-      children: readNodes(n.children),
-    }))
-}
-
 /** The inquiry catalogue: goods of the inquiry type by category and brand, and the inquiry cart. */
-export default class AskListPage extends Page {
-  groups: CategoryNode[] = []
-  treeLoaded = false
-  typeNum = 0
-  secondary: CategoryNode[] = []
-  seconNum = 0
-  typeList: CategoryNode[] = []
-  /** The chosen third-level entry; '' when none. */
-  index: number | '' = 0
-  brandList: Brand[] = []
-  brandNum = 0
-  onlyId: string | number = ''
-  keyword = ''
+export default class AskListPage extends CategoryChoicePage {
   cardList: InquiryCart | null = null
   inquiryNum = 0
   showCart = false
-  private treeTicket = 0
   private cartTicket = 0
 
   readonly goods = serverList<GoodsRow>(this, {
@@ -96,99 +58,19 @@ export default class AskListPage extends Page {
     this.store.keyword = ''
   }
 
-  async listAllGroups(): Promise<void> {
-    const ticket = ++this.treeTicket
-    let tree: CategoryNode[]
-    try {
-      const res = await this.http.getHttp('/v3/goodsInfo/categoryTree', { type: '0' })
-      tree = readNodes(res.result)
-    } catch (err) {
-      if (ticket === this.treeTicket && !this.closed) showFailure(this.ui, err)
-      return
-    }
-    if (ticket !== this.treeTicket || this.closed) return
-    this.groups = tree
-    this.treeLoaded = true
-    this.secondary = tree[this.typeNum]?.children ?? []
-    const s = this.secondary[this.seconNum]
-    if (!s) return
-    if (s.children.length === 0) {
-      this.onlyId = s.id
-    } else {
-      this.typeList = s.children
-      if (this.keyword !== '') {
-        const third = this.index === '' ? undefined : this.typeList[this.index]
-        if (third) {
-          this.onlyId = third.id
-          this.brandList = [...third.brands]
-        }
-      } else {
-        this.index = ''
-        this.brandNum = NO_BRAND
-        this.onlyId = s.id
-        this.brandList = [...s.brands]
-      }
-    }
-    void this.goods.reload()
+  protected readTree(): Promise<unknown> {
+    return this.http.getHttp('/v3/goodsInfo/categoryTree', { type: '0' }).then((res) => res.result)
   }
 
-  /** A top-level tab: its first second-level category, page 1. */
-  selTital(i: number): void {
-    this.typeNum = i
-    this.seconNum = 0
-    this.keyword = ''
-    this.index = 0
-    this.brandNum = 0
-    this.typeList = []
-    this.brandList = []
+  protected chipsOf(node: CategoryNode): Brand[] {
+    return [...node.brands]
+  }
+
+  protected dropGoods(): void {
     this.goods.reset()
-    this.secondary = this.groups[i]?.children ?? []
-    const s = this.secondary[0]
-    if (!s) return
-    this.onlyId = s.id
-    if (s.children.length > 0) {
-      this.typeList = s.children
-      this.index = ''
-      this.brandNum = NO_BRAND
-      this.brandList = [...s.brands]
-    }
-    void this.goods.reload()
   }
 
-  /** A second-level chip: its brands also when it has no subcategories. */
-  selsecondary(i: number): void {
-    const s = this.secondary[i]
-    if (!s) return
-    this.seconNum = i
-    this.keyword = ''
-    this.goods.reset()
-    this.typeList = s.children
-    this.index = ''
-    this.brandNum = NO_BRAND
-    this.brandList = [...s.brands]
-    this.onlyId = s.id
-    void this.goods.reload()
-  }
-
-  /** A third-level entry. */
-  choose(i: number): void {
-    const third = this.typeList[i]
-    if (!third) return
-    this.index = i
-    this.brandNum = NO_BRAND
-    this.keyword = ''
-    this.brandList = [...third.brands]
-    this.onlyId = third.id
-    void this.goods.reload()
-  }
-
-  /** A brand chip: page 1 of the chosen category with that brand, without the name search. */
-  selBrand(i: number): void {
-    this.brandNum = i
-    this.keyword = ''
-    const third = this.index === '' ? undefined : this.typeList[this.index]
-    const id = third?.id ?? this.secondary[this.seconNum]?.id
-    if (id !== undefined) this.onlyId = id
+  protected loadGoods(): void {
     void this.goods.reload()
   }
 

@@ -21,6 +21,7 @@ import {
   type TermType,
 } from '../components/inquiry'
 import { isPast } from '@/app/dates'
+import { adminOf, storedUser } from '@/app/session'
 
 /** A procurement method the trading company offers. */
 export interface MethodEntry {
@@ -179,11 +180,9 @@ export default class AddquotePage extends Page {
 
   constructor(...args: ConstructorParameters<typeof Page>) {
     super(...args)
-    const user = this.kv.get<Record<string, unknown>>('userInfo')
-    if (isRecord(user)) {
-      this.isAdmin = user.isAdmin === true || sameCode(user.isAdmin, 1)
-      this.isSysAdmin = user.isSysAdmin === true || sameCode(user.isSysAdmin, 1)
-    }
+    const { isAdmin, isSysAdmin } = adminOf(storedUser(this.kv), 'exact')
+    this.isAdmin = isAdmin
+    this.isSysAdmin = isSysAdmin
   }
 
   /** "采购清单" carries the required mark while the method is open to all, or not chosen yet. */
@@ -215,11 +214,9 @@ export default class AddquotePage extends Page {
     } else {
       this.setTitle('新增询价')
     }
-    const user = this.kv.get<Record<string, unknown>>('userInfo')
-    if (isRecord(user)) {
-      this.params.contractMan = text(user.trueName)
-      this.params.contractPhone = text(user.cellPhone)
-    }
+    const user = storedUser(this.kv)
+    this.params.contractMan = text(user.trueName)
+    this.params.contractPhone = text(user.cellPhone)
   }
 
   onShow(): void {

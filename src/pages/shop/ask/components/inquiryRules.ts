@@ -2,6 +2,7 @@
 // stored at sign-in, the one rule of the action buttons, and the texts of a row.
 import type { KeyValueStore } from '@/framework/kv'
 import { isRecord, sameCode, text } from '@/app/values'
+import { adminOf, storedUser } from '@/app/session'
 
 /** The buyer's texts of `inquiryStatus`; "2" has none. */
 export const INQUIRY_STATUS: Record<string, string> = {
@@ -42,12 +43,10 @@ export interface InquiryRoles {
 }
 
 export function inquiryRoles(kv: Pick<KeyValueStore, 'get'>): InquiryRoles {
-  const info = kv.get('userInfo')
-  const user = isRecord(info) ? info : {}
+  const user = storedUser(kv)
   return {
     userNo: text(user.userNo),
-    isAdmin: user.isAdmin === true,
-    isSysAdmin: user.isSysAdmin === true,
+    ...adminOf(user, 'exact'),
     authStatus: text(kv.get('authStatus')),
     auditStatus: text(kv.get('auditStatus')),
   }

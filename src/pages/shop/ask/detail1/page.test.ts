@@ -21,7 +21,7 @@ const base = {
 }
 const three = [{ corpNo: 'SC1' }, { corpNo: 'SC2' }, { corpNo: 'SC3' }]
 
-async function openPreview(record: Record<string, unknown>, admin: boolean, lines?: unknown[]) {
+async function openPreview(record: Record<string, unknown>, admin: unknown, lines?: unknown[]) {
   const t = createTestApp({ kv: { token: 'T', userInfo: { isAdmin: admin } } })
   if (lines) t.app.kv.set('quotelist', lines as object[])
   await t.open('/pages/work/index')
@@ -35,6 +35,15 @@ async function openPreview(record: Record<string, unknown>, admin: boolean, line
 }
 
 describe('the publish preview', () => {
+  it.each([1, '1', 'true'])(
+    'an isAdmin of %j publishes for the audit (7), as the quick-inquiry lists read it',
+    async (admin) => {
+      const { t, page } = await openPreview({ ...base, id: '' }, admin)
+      await page.savespeedInquiry(7)
+      expect(t.server.sent('/v3/speedInquiry/save')[0].body.inquiryStatus).toBe(7)
+    },
+  )
+
   it.each([
     // draft or publish, admin, suppliers, stored lines, edited id
     [0, false, false, false, '', 0],

@@ -3,6 +3,7 @@ import { Submit } from '@/app/forms'
 import { isRecord, listOf, parseJson, sameCode, text } from '@/app/values'
 import { isDirectedMethod, isOpenMethod, storedLines } from '../components/inquiry'
 import { LEAVE } from '@/framework/page'
+import { adminOf, storedUser } from '@/app/session'
 
 /** The drawn height above which a term text folds to two lines (CSS pixels). */
 export const FOLD_HEIGHT = 80
@@ -52,8 +53,7 @@ export default class Detail1Page extends Page {
   save = new Submit(this)
 
   onLoad(query: Query): void {
-    const user = this.kv.get<Record<string, unknown>>('userInfo')
-    this.isAdmin = isRecord(user) && (user.isAdmin === true || sameCode(user.isAdmin, 1))
+    this.isAdmin = adminOf(storedUser(this.kv), 'exact').isAdmin
     // the framework decoded the address once: the record arrives as the form wrote it
     const record = parseJson<unknown>(query.params, {})
     this.quotelist = isRecord(record) ? record : {}

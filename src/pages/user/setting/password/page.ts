@@ -1,9 +1,8 @@
 import type { Rule } from '@/app/forms'
 import { PasswordForm } from '@/components/password/passwordForm'
 import { LOGIN_ROUTE } from '@/app/http'
-import { clearKeepTutorial } from '@/app/session'
+import { clearKeepTutorial, storedUser } from '@/app/session'
 import { smsCodeReg } from '@/app/rules'
-import { isRecord } from '@/app/values'
 import { securePhone } from '@/app/mask'
 import { LEAVE } from '@/framework/page'
 
@@ -12,8 +11,8 @@ export default class PasswordPage extends PasswordForm {
   private cellPhone = ''
 
   onLoad(): void {
-    const user = this.kv.get('userInfo')
-    const phone = isRecord(user) && typeof user.cellPhone === 'string' ? user.cellPhone : ''
+    const cellPhone = storedUser(this.kv).cellPhone
+    const phone = typeof cellPhone === 'string' ? cellPhone : ''
     this.cellPhone = phone
     this.phone = securePhone(phone)
   }

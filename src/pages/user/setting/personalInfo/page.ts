@@ -1,5 +1,6 @@
 import { idNumberLize, nameLize, phoneLize } from '@/app/mask'
 import { PersonalInfo } from '@/components/personalInfo/personalInfo'
+import { storedUser } from '@/app/session'
 
 interface StoredUser {
   trueName?: unknown
@@ -17,9 +18,7 @@ export default class PersonalInfoPage extends PersonalInfo {
   protected readonly avatarPath = '/v3/userInfo/updateHeaderPic'
 
   onLoad(): void {
-    const stored = this.kv.get('userInfo')
-    const user: StoredUser =
-      typeof stored === 'object' && stored !== null ? { ...(stored as StoredUser) } : {}
+    const user: StoredUser = storedUser(this.kv)
     this.avator = filled(user.headImageUrl) ? user.headImageUrl : ''
     if (filled(user.trueName)) user.trueName = nameLize(user.trueName)
     if (filled(user.cellPhone)) user.cellPhone = phoneLize(user.cellPhone)

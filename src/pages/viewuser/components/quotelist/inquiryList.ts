@@ -11,6 +11,7 @@ import { isRecord, sameCode, text } from '@/app/values'
 import { ChipFilter, TIME_CHIPS, type ChipSection } from '@/components/chipFilter/model'
 import { GateActions } from '../quoteGate/actions'
 import { listGate, type GateButton } from '../quoteGate/rule'
+import { storedUser } from '@/app/session'
 
 export interface InquiryRow {
   id?: string | number
@@ -153,8 +154,7 @@ export class InquiryList {
   ) {
     this.kind = LIST_KINDS[name]
     this.token = page.kv.text('token')
-    const user = page.kv.get('userInfo')
-    this.supCorpCode = isRecord(user) ? text(user.supCorpCode) : ''
+    this.supCorpCode = text(storedUser(page.kv).supCorpCode)
     this.filter = new ChipFilter(this.kind.sections)
     this.gate = new GateActions(page)
     this.list = serverList<InquiryRow>(page, {

@@ -1,13 +1,8 @@
-import { Page, buildUrl } from '@/framework'
+import { buildUrl } from '@/framework'
 import { showFailure } from '@/app/http'
 import { isRecord, listOf, text } from '@/app/values'
+import { CategoryChoicePage } from '@/components/categoryShelf/categoryChoice'
 import { isPriced, readProducts, type OfferProduct, type OfferSpec } from '../../../components/dailyQuote'
-
-export interface QuoteNode {
-  id: string | number
-  categoryName?: string
-  children: QuoteNode[]
-}
 
 export interface QuoteBrand {
   /** Absent for "全部". */
@@ -19,17 +14,6 @@ export interface QuoteBrand {
 export const STEP = 10
 export const ALL_BRANDS: QuoteBrand = { name: '全部' }
 
-function readNodes(v: unknown): QuoteNode[] {
-  return listOf<unknown>(v)
-    .filter(isRecord)
-    .map((n) => ({
-      ...n,
-      id: n.id as string | number,
-      categoryName: text(n.categoryName),
-      children: readNodes(n.children),
-    }))
-}
-
 function readBrands(v: unknown): QuoteBrand[] {
   const brands = listOf<unknown>(v)
     .filter(isRecord)
@@ -38,27 +22,15 @@ function readBrands(v: unknown): QuoteBrand[] {
 }
 
 /** The supplier's own goods by category and brand, with today's prices typed per spec. */
-export default class OfferIndexPage extends Page {
-  groups: QuoteNode[] = []
-  treeLoaded = false
-  typeNum = 0
-  secondary: QuoteNode[] = []
-  seconNum = 0
-  typeList: QuoteNode[] = []
-  /** The chosen third-level node; '' when none. */
-  index: number | '' = 0
-  onlyId: string | number = ''
-  brandList: QuoteBrand[] = []
-  brandNum = 0
-  keyword = ''
+export default class OfferIndexPage extends CategoryChoicePage<QuoteBrand> {
   /** Fetched products not shown yet. */
   goodsList: OfferProduct[] = []
   loadList: OfferProduct[] = []
   /** Products with a priced spec, in the order each got its first price. */
   offerList: OfferProduct[] = []
   length = 0
-  /** Drops replies of loads that a later one overtook. */
-  private ticket = 0
+  /** "全部" is the first chip: no brand chosen. */
+  protected readonly noBrand = 0
 
   onShow(): void {
     this.keyword = text(this.store.keyword)
@@ -69,36 +41,24 @@ export default class OfferIndexPage extends Page {
     this.store.keyword = ''
   }
 
-  async listAllGroups(): Promise<void> {
-    const ticket = ++this.ticket
-    let tree: QuoteNode[]
-    try {
-      tree = readNodes((await this.http.getHttp('/sup/supTodayQuote/listCategory')).result)
-    } catch (err) {
-      if (ticket === this.ticket && !this.closed) showFailure(this.ui, err)
-      return
-    }
-    if (ticket !== this.ticket || this.closed) return
-    this.groups = tree
-    this.treeLoaded = true
-    this.secondary = tree[this.typeNum]?.children ?? []
-    const s = this.secondary[this.seconNum]
-    if (!s) {
-      // nothing to show products of
-      this.clearProducts()
-      return
-    }
-    this.typeList = s.children
-    if (s.children.length === 0) {
-      this.onlyId = s.id
-    } else if (this.keyword !== '') {
-      const third = this.index === '' ? undefined : this.typeList[this.index]
-      if (third) this.onlyId = third.id
-    } else {
-      this.onlyId = s.id
-      this.index = ''
-    }
-    await this.loadBrandsAndProducts(ticket, this.keyword)
+  protected readTree(): Promise<unknown> {
+    return this.http.getHttp('/sup/supTodayQuote/listCategory').then((res) => res.result)
+  }
+
+  /** The chips come with the products: `listBrand` of the chosen category. */
+  protected chipsOf(): null {
+    return null
+  }
+
+  /** Drops the shown products and any load of them on its way. */
+  protected dropGoods(): void {
+    this.ticket++
+    this.clearProducts()
+  }
+
+  protected loadGoods(brandsToo: boolean): void {
+    if (brandsToo) void this.getlistBrand()
+    else void this.getProducts(++this.ticket, this.onlyId, '')
   }
 
   /** Brands of `onlyId`, then its products. */
@@ -150,60 +110,6 @@ export default class OfferIndexPage extends Page {
     this.loadList = []
     this.offerList = []
     this.length = 0
-  }
-
-  selTital(i: number): void {
-    const top = this.groups[i]
-    if (!top) return
-    this.typeNum = i
-    this.seconNum = 0
-    this.index = ''
-    this.brandNum = 0
-    this.keyword = ''
-    this.secondary = top.children
-    this.typeList = []
-    this.brandList = []
-    this.clearProducts()
-    const first = top.children[0]
-    if (!first) {
-      // a top-level node without second-level nodes has nothing to load
-      this.ticket++
-      return
-    }
-    this.typeList = first.children
-    this.onlyId = first.id
-    void this.getlistBrand()
-  }
-
-  selsecondary(i: number): void {
-    const s = this.secondary[i]
-    if (!s) return
-    this.seconNum = i
-    this.index = ''
-    this.brandNum = 0
-    this.keyword = ''
-    this.brandList = []
-    this.clearProducts()
-    this.onlyId = s.id
-    this.typeList = s.children
-    void this.getlistBrand()
-  }
-
-  choose(i: number): void {
-    const third = this.typeList[i]
-    if (!third) return
-    this.index = i
-    this.brandNum = 0
-    this.keyword = ''
-    this.onlyId = third.id
-    void this.loadBrandsAndProducts(++this.ticket, '')
-  }
-
-  selBrand(i: number): void {
-    if (!this.brandList[i]) return
-    this.brandNum = i
-    this.keyword = ''
-    void this.getProducts(++this.ticket, this.onlyId, '')
   }
 
   /** The next products of the reply join the shown ones; nothing when none is left. */

@@ -3,6 +3,7 @@ import { Submit, type Rule } from '@/app/forms'
 import { Loader } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 import { UploadFun } from '@/components/uploadFun'
+import { storedUser } from '@/app/session'
 
 /** The quota application: every field is text; a prefill may add fields of its own. */
 export interface LoanApplication {
@@ -63,8 +64,7 @@ export default class WriteInfoPage extends Page {
 
   /** The enterprise's record fills the form; without one, the signed-in user's own data. */
   prefill(): Promise<boolean> {
-    const user = this.kv.get('userInfo')
-    const info = isRecord(user) ? user : {}
+    const info = storedUser(this.kv)
     // a failure shows by the one rule and leaves the form empty
     return this.loader.run(
       () => this.http.getHttp<unknown>(CORP_INFO_PATH, { purchaseCorpNo: text(info.purchaseCorpNo) }),

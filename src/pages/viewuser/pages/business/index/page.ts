@@ -2,12 +2,13 @@ import { Page, buildUrl } from '@/framework'
 import type { StoredValue } from '@/framework/kv'
 import { imageUrl } from '@/app/config'
 import { failureOf, showFailure } from '@/app/http'
-import { flag, getrefreshInfo } from '@/app/refresh'
+import { getrefreshInfo } from '@/app/refresh'
 import { isRecord, listOf, sameCode, text } from '@/app/values'
 import { isHttpUrl } from '@/app/updateCheck'
 import { guideSteps, type GuideStep } from '@/components/hub/guide'
 import type { HubPage } from '@/components/hub/hub'
 import { LOGIN_ROUTE } from '@/app/routeNames'
+import { adminFlag } from '@/app/session'
 
 export interface Counter {
   imgurl: string
@@ -273,7 +274,7 @@ export default class TradeCentrePage extends Page implements HubPage<WaitOrder> 
   }
 
   viewsituation(): void {
-    if (!flag(this.kv.get('admin'))) {
+    if (!adminFlag(this.kv.get('admin'), 'flag')) {
       this.ui.toast('非管理员无法操作', { icon: 'none' })
       return
     }

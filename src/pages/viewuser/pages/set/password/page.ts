@@ -3,7 +3,8 @@ import { PasswordForm } from '@/components/password/passwordForm'
 import { LOGIN_ROUTE } from '@/app/http'
 import { securePhone } from '@/app/mask'
 import { smsCodeReg } from '@/app/rules'
-import { isRecord, text } from '@/app/values'
+import { text } from '@/app/values'
+import { storedUser } from '@/app/session'
 
 /** 6 to 20 letters or digits; the server judges anything stricter. */
 export const supplierPwdReg = /^[A-Za-z0-9]{6,20}$/
@@ -14,8 +15,7 @@ export const supplierPwdReg = /^[A-Za-z0-9]{6,20}$/
  */
 export default class SupplierPasswordPage extends PasswordForm {
   onLoad(): void {
-    const user = this.kv.get('userInfo')
-    this.phone = securePhone(isRecord(user) ? text(user.cellPhone) : '')
+    this.phone = securePhone(text(storedUser(this.kv).cellPhone))
   }
 
   async getYzm(): Promise<void> {

@@ -3,10 +3,11 @@ import { Page, buildUrl } from '@/framework'
 import type { Badge, UserCentrePage } from '@/components/userCentre/userCentre'
 import type { StoredValue } from '@/framework/kv'
 import { imageUrl } from '@/app/config'
-import { flag, getrefreshInfo, type RefreshedUser } from '@/app/refresh'
+import { getrefreshInfo, type RefreshedUser } from '@/app/refresh'
 import { isRecord, sameCode, text } from '@/app/values'
 import { isHttpUrl } from '@/app/updateCheck'
 import { LOGIN_ROUTE, SWITCH_ROUTE } from '@/app/routeNames'
+import { storedUser, adminFlag } from '@/app/session'
 
 export type { Badge }
 
@@ -44,8 +45,7 @@ export default class SupplierUserPage extends Page implements UserCentrePage {
   }
 
   private storedUser(): RefreshedUser {
-    const user = this.kv.get('userInfo')
-    return isRecord(user) ? (user as RefreshedUser) : {}
+    return storedUser(this.kv) as RefreshedUser
   }
 
   img(file: string): string {
@@ -135,7 +135,7 @@ export default class SupplierUserPage extends Page implements UserCentrePage {
 
   /** "成员管理": a certified enterprise's administrator, by the flag read at this show. */
   get showMembers(): boolean {
-    return this.certified && flag(this.admin)
+    return this.certified && adminFlag(this.admin, 'flag')
   }
 
   goPersonal(): void {
@@ -155,7 +155,7 @@ export default class SupplierUserPage extends Page implements UserCentrePage {
   }
 
   adminAuthen(): void {
-    if (!flag(this.admin)) {
+    if (!adminFlag(this.admin, 'flag')) {
       this.ui.toast('非管理员无法操作', { icon: 'none' })
       return
     }
@@ -167,7 +167,7 @@ export default class SupplierUserPage extends Page implements UserCentrePage {
   }
 
   gosettlein(): void {
-    if (!flag(this.admin) && !flag(this.isSysAdmin)) {
+    if (!adminFlag(this.admin, 'flag') && !adminFlag(this.isSysAdmin, 'flag')) {
       this.ui.toast('不支持打开入驻详情', { icon: 'none' })
       return
     }

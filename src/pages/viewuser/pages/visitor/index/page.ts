@@ -2,9 +2,10 @@ import { Page, buildUrl, type Query, type ShareContent } from '@/framework'
 import type { StoredValue } from '@/framework/kv'
 import { imageUrl } from '@/app/config'
 import { serverList } from '@/app/lists'
-import { isRecord, text } from '@/app/values'
+import { text } from '@/app/values'
 import { isHttpUrl, updateApp } from '@/app/updateCheck'
 import { END_TOAST } from '@/framework/paging'
+import { hasStoredUser, storedUser } from '@/app/session'
 
 export interface RecruitRow {
   id?: string | number
@@ -35,8 +36,7 @@ export default class SupplierHomePage extends Page {
   })
 
   onLoad(query: Query): void {
-    const user = this.kv.get('userInfo')
-    if (isRecord(user)) this.kv.set('admin', (user.isAdmin ?? '') as StoredValue)
+    if (hasStoredUser(this.kv)) this.kv.set('admin', (storedUser(this.kv).isAdmin ?? '') as StoredValue)
     const info = this.systemInfo
     if (info) this.statusBarHeight = info.statusBarHeight
     else console.log('supplier home: no system information')

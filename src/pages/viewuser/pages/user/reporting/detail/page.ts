@@ -6,6 +6,7 @@ import { isRecord, text } from '@/app/values'
 import { dateTimeText, parseDateTime } from '@/app/dates'
 import { detailStatus, stageText, type ProjectReport } from '../../../../components/reporting/reports'
 import { LEAVE } from '@/framework/page'
+import { storedUser } from '@/app/session'
 
 export type FoldBlock = 'remark' | 'confirm'
 
@@ -30,11 +31,9 @@ export default class ReportDetailPage extends Page {
 
   onLoad(query: Query): void {
     this.id = query.id ?? ''
-    const info = this.kv.get('userInfo')
-    if (isRecord(info)) {
-      this.confirmName = text(info.trueName)
-      this.confirmPhone = text(info.cellPhone)
-    }
+    const info = storedUser(this.kv)
+    this.confirmName = text(info.trueName)
+    this.confirmPhone = text(info.cellPhone)
     void this.detail.run(
       () => this.http.getHttp('/sup/projectReporting/detail', { id: this.id }),
       (res) => (this.record = isRecord(res.result) ? (res.result as ProjectReport) : {}),

@@ -2,6 +2,7 @@ import { isCode, showFailure } from '@/app/http'
 import { isRecord, text } from '@/app/values'
 import { PersonalInfo } from '@/components/personalInfo/personalInfo'
 import { LEAVE } from '@/framework/page'
+import { storedUser } from '@/app/session'
 
 /** The rows of the user record the page shows. */
 export interface PersonalRecord {
@@ -34,8 +35,7 @@ export default class SupplierPersonalInfoPage extends PersonalInfo {
 
   /** The server's user record; nothing is stored. Code 5 asks for a new password. */
   async getInfo(): Promise<void> {
-    const stored = this.kv.get('userInfo')
-    const cellPhone = isRecord(stored) ? text(stored.cellPhone) : ''
+    const cellPhone = text(storedUser(this.kv).cellPhone)
     let reply: unknown
     try {
       reply = (await this.http.getHttp('/v3/userInfo/refreshInfo', { cellPhone })).result

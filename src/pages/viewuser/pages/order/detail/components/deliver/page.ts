@@ -7,6 +7,7 @@ import { isRecord, text } from '@/app/values'
 import { dateTimeText, parseDateTime } from '@/app/dates'
 import { groupsOf, type GoodsGroup, type SpecRow } from '../../../../../components/delivery/delivery'
 import { LEAVE } from '@/framework/page'
+import { storedUser } from '@/app/session'
 
 export const REMARK_MAX = 500
 
@@ -79,8 +80,7 @@ export default class DeliverPage extends Page {
   }
 
   onLoad(query: Query): void {
-    const user = this.kv.get('userInfo')
-    this.params.deliveryUser = isRecord(user) ? text(user.trueName) : ''
+    this.params.deliveryUser = text(storedUser(this.kv).trueName)
     this.id = query.orderNo ?? ''
     this.params.deliverTime = dateTimeText(new Date())
     void this.getDetail()
