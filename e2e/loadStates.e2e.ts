@@ -52,16 +52,8 @@ const QUIET: Partial<Record<Stop['route'], string>> = {
   '/pages/viewuser/pages/user/setting/manMangeAdd': FORM,
 }
 
-/** Screens that still leave an empty frame after a failed first load, with what they wait for. */
-const NOT_YET: Partial<Record<Stop['route'], string>> = {
-  '/pages/shop/commodity': 'the category-shelf catalogues get one model',
-  '/pages/order/ask/list': 'the category-shelf catalogues get one model',
-  '/pages/module/pages/offer/index': 'the category-shelf catalogues get one model',
-}
-
 for (const stop of tour) {
   test(`a failed first load of ${stop.route}`, async () => {
-    test.fixme(Boolean(NOT_YET[stop.route]), NOT_YET[stop.route])
     let from = 0
     const visit = await openStop(stop, async () => {
       from = (await standinLog()).length

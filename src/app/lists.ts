@@ -73,6 +73,13 @@ export async function attempt<R>(
 
 export type LoadState = 'loading' | 'ready' | 'error'
 
+/** What LoadState.vue draws: a Loader, or a paged list that a screen draws by itself. */
+export interface Loadable {
+  loaded: boolean
+  state: string
+  retry(): Promise<boolean>
+}
+
 /**
  * A screen's one-shot load (a detail, a form's initial values): `state` is 'loading' until the
  * first reply, 'error' after a failed load, 'ready' once it arrived; `loaded` tells that a load
