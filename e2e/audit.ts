@@ -2,7 +2,8 @@
 //
 // - text contrast: every visible text (and the values of its fields) against the background it is
 //   drawn on, the first opaque background colour up its ancestors (text over a picture or a
-//   gradient is left out). Normal text needs 4.5:1, large text (24px, or 18.66px bold) 3:1.
+//   gradient is left out, and so are emoji and text hidden from screen readers). Normal text needs
+//   4.5:1, large text (24px, or 18.66px bold) 3:1; a disabled control's text needs none.
 // - hit areas: every control a finger taps (links, buttons, fields, checkboxes, and every element
 //   the app listens to clicks on, which markTaps records) must take the taps of a 44x44 px box
 //   centred on it, whatever its drawn size (a pseudo-element may widen it).
@@ -179,6 +180,9 @@ export async function lowContrast(page: Page, part?: string): Promise<LowContras
       const text = node.textContent ?? ''
       const el = node.parentElement
       if (!text.trim() || !el || el.closest('script, style, template')) continue
+      // decoration: a separator hidden from screen readers, or emoji, drawn in their own colours
+      if (el.closest('[aria-hidden=true]') || /^[\p{Extended_Pictographic}\uFE0F\u200D\s]+$/u.test(text))
+        continue
       const range = document.createRange()
       range.selectNodeContents(node)
       measure(el, text, range.getBoundingClientRect())

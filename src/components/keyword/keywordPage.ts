@@ -2,8 +2,8 @@
 // history of the list's scope, and "搜索" hands it back through the root store's `keyword`. The
 // buyer page and the supplier page differ only in the points of `KeywordSide`.
 import { Page, type Query } from '@/framework'
-import { showFailure } from '@/app/http'
 import { listOf, isRecord, text } from '@/app/values'
+import { attempt } from '@/app/lists'
 
 export interface HistoryEntry {
   id: string | number
@@ -94,13 +94,9 @@ export abstract class KeywordPage extends Page {
   async gethistory(): Promise<void> {
     // a list without a scope of its own has no history to show
     if (this.type === '') return
-    try {
-      const res = await this.http.getHttp(this.paths.load, { type: this.type })
-      if (!this.closed) this.historylist = entriesOf(res.result)
-    } catch (err) {
-      // the rows stay as they were
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    // a failure shows by the one rule and the rows stay as they were
+    const res = await attempt(this, () => this.http.getHttp(this.paths.load, { type: this.type }))
+    if (res && !this.closed) this.historylist = entriesOf(res.result)
   }
 
   /** "搜索": hands the field's text back, empty too, and goes back to the list. */
@@ -129,30 +125,20 @@ export abstract class KeywordPage extends Page {
     const path = this.paths.remove
     if (!path || this.deleting.includes(entry.id)) return
     this.deleting.push(entry.id)
-    try {
-      await this.http.deleteHttp(path, { id: entry.id })
-      this.historylist = this.historylist.filter((e) => e.id !== entry.id)
-    } catch (err) {
-      // the row stays
-      if (!this.closed) showFailure(this.ui, err)
-    } finally {
-      this.deleting = this.deleting.filter((id) => id !== entry.id)
-    }
+    // a failure shows by the one rule and the row stays
+    const res = await attempt(this, () => this.http.deleteHttp(path, { id: entry.id }))
+    this.deleting = this.deleting.filter((id) => id !== entry.id)
+    if (res) this.historylist = this.historylist.filter((e) => e.id !== entry.id)
   }
 
   async delall(): Promise<void> {
     if (this.clearing || this.type === '') return
     this.clearing = true
-    try {
-      await this.http.deleteHttp(this.paths.removeAll, { type: this.type })
-      if (this.closed) return
-      this.ui.toast('清除成功')
-      this.historylist = []
-    } catch (err) {
-      // the history stays
-      if (!this.closed) showFailure(this.ui, err)
-    } finally {
-      this.clearing = false
-    }
+    // a failure shows by the one rule and the history stays
+    const res = await attempt(this, () => this.http.deleteHttp(this.paths.removeAll, { type: this.type }))
+    this.clearing = false
+    if (!res || this.closed) return
+    this.ui.toast('清除成功')
+    this.historylist = []
   }
 }

@@ -1,7 +1,7 @@
 import { Page, type Query } from '@/framework'
 import { imageUrl } from '@/app/config'
-import { pageOf, showFailure } from '@/app/http'
-import { Loader, serverList } from '@/app/lists'
+import { pageOf } from '@/app/http'
+import { attempt, Loader, serverList } from '@/app/lists'
 import { listOf, text } from '@/app/values'
 import { CONTENT_API, type ContentInfo } from '@/app/content'
 
@@ -119,30 +119,22 @@ export default class ContentSearchPage extends Page {
   async detall(): Promise<void> {
     if (this.deleting) return
     this.deleting = true
-    try {
-      await this.http.deleteHttp(CONTENT_API.historyDeleteAll, { type: this.type })
-      this.histlist = []
-    } catch (err) {
-      // the entries stay
-      if (!this.closed) showFailure(this.ui, err)
-    } finally {
-      this.deleting = false
-    }
+    // a failure shows by the one rule and the entries stay
+    const res = await attempt(this, () =>
+      this.http.deleteHttp(CONTENT_API.historyDeleteAll, { type: this.type }),
+    )
+    this.deleting = false
+    if (res) this.histlist = []
   }
 
   /** A row's delete picture: removes that entry. */
   async detkey(entry: HistoryEntry): Promise<void> {
     if (this.deleting) return
     this.deleting = true
-    try {
-      await this.http.deleteHttp(CONTENT_API.historyDelete, { id: entry.id })
-      this.histlist = this.histlist.filter((h) => h.id !== entry.id)
-    } catch (err) {
-      // the entry stays
-      if (!this.closed) showFailure(this.ui, err)
-    } finally {
-      this.deleting = false
-    }
+    // a failure shows by the one rule and the entry stays
+    const res = await attempt(this, () => this.http.deleteHttp(CONTENT_API.historyDelete, { id: entry.id }))
+    this.deleting = false
+    if (res) this.histlist = this.histlist.filter((h) => h.id !== entry.id)
   }
 
   /** A history entry: searches it again. */

@@ -1,7 +1,7 @@
 import type { Query } from '@/framework/page'
 import { buildUrl } from '@/framework/url'
 import type { Rule } from '@/app/forms'
-import { failureOf, showFailure, type ApiFailure } from '@/app/http'
+import { failureOf, type ApiFailure } from '@/app/http'
 import { attempt } from '@/app/lists'
 import { phoneReg } from '@/app/rules'
 import { identitiesOf, storeIdentity, storeToken } from '@/app/session'
@@ -131,14 +131,10 @@ export default class LoginPage extends CodeEntryPage {
 
   /** "联系我们": the platform's contact number, then the contact popup. */
   async contactUs(): Promise<void> {
-    let res
-    try {
-      res = await this.http.getHttp<{ touchPhone?: unknown } | null>('/v3/login/corpTouchInfo')
-    } catch (err) {
-      showFailure(this.ui, err)
-      return
-    }
-    if (this.closed) return
+    const res = await attempt(this, () =>
+      this.http.getHttp<{ touchPhone?: unknown } | null>('/v3/login/corpTouchInfo'),
+    )
+    if (!res || this.closed) return
     this.touchPhone = text(res.result?.touchPhone)
     this.userShow = false
     this.telShow = true

@@ -2,9 +2,9 @@
 // become; a reply is drawn only while the field still holds the text it was asked for, so a slow
 // reply to an earlier text never replaces the suggestions of the current one.
 import type { Page } from '@/framework'
-import { showFailure } from '@/app/http'
 import { listOf, text } from '@/app/values'
 import { searchListUrl } from './directory'
+import { attempt } from '@/app/lists'
 
 export const SUGGEST_PATH = '/supplierCorpBase/listAssociationalWord'
 
@@ -26,18 +26,11 @@ export class SuggestLogic {
   async input(value: string): Promise<void> {
     this.value = value
     this.emit(value)
-    let res
-    try {
-      res = await this.host.http.getHttp<unknown>(SUGGEST_PATH, {
-        searchKey: value,
-        goodsGroupId: this.goodsGroupId(),
-      })
-    } catch (err) {
-      // the suggestions stay as they were
-      if (!this.host.closed) showFailure(this.host.ui, err)
-      return
-    }
-    if (this.host.closed || this.value !== value) return
+    // a failure shows by the one rule and the suggestions stay as they were
+    const res = await attempt(this.host, () =>
+      this.host.http.getHttp<unknown>(SUGGEST_PATH, { searchKey: value, goodsGroupId: this.goodsGroupId() }),
+    )
+    if (!res || this.host.closed || this.value !== value) return
     this.suggestions = listOf(res.result)
       .map(text)
       .filter((s) => s !== '')

@@ -50,7 +50,10 @@ export default class WorkPage extends Page implements HubPage<WorkMessage> {
   Imglist: OrderTile[] = tiles()
   Skill: MenuEntry[] = skill()
   Mycore: MenuEntry[] = mycore()
-  /** The session refresh: a spinner until it first answers, "重新加载" while none has succeeded. */
+  /**
+   * The session refresh: a spinner until it first answers, "重新加载" while none has succeeded.
+   * Silent: the page tells a failure itself (`failed`), once for all the loads of a show.
+   */
   readonly refresh = new Loader(this, { silent: true })
   /** A failure of this show's loads has been put in front of the user. */
   private failureShown = false

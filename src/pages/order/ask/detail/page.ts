@@ -1,9 +1,9 @@
 import { Page, buildUrl } from '@/framework'
 import { Submit } from '@/app/forms'
-import { showFailure } from '@/app/http'
 import { isRecord, text } from '@/app/values'
 import type { attachmentFile, attachmentItem } from '@/components/attachment/types'
 import { readCart, type InquiryCart } from '../../components/inquiryCart'
+import { attempt } from '@/app/lists'
 
 export const REMARK_MAX = 500
 
@@ -45,16 +45,13 @@ export default class AskDetailPage extends Page {
   }
 
   async getPaymentSetting(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/v3/userInfo/paymentSetting')
-      if (this.closed || !isRecord(res.result)) return
-      const days = res.result.accountPeriodDay
-      if (days !== null && days !== undefined && (typeof days === 'number' || typeof days === 'string'))
-        this.accountPeriodDay = days
-    } catch (err) {
-      // the period stays null: the dialog shows none and the sheet sends none
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    // a failure shows by the one rule; the period stays null: the dialog shows none and the sheet
+    // sends none
+    const res = await attempt(this, () => this.http.getHttp('/v3/userInfo/paymentSetting'))
+    if (!res || this.closed || !isRecord(res.result)) return
+    const days = res.result.accountPeriodDay
+    if (days !== null && days !== undefined && (typeof days === 'number' || typeof days === 'string'))
+      this.accountPeriodDay = days
   }
 
   get basisText(): string {

@@ -539,7 +539,7 @@ export default class AddquotePage extends Page {
     this.typelist2.push(text(p.contractPhone))
     this.typelist3.push(text(p.projectName))
     this.typelist4.push(text(p.projectAddress))
-    postHistory(this.http, {
+    postHistory(this, {
       '2': this.typelist1,
       '3': this.typelist2,
       '4': this.typelist3,

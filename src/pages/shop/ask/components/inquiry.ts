@@ -2,6 +2,7 @@
 // the purchase-category popup, the suppliers' business scope and the product line's checks.
 import type { HttpClient } from '@/app/http'
 import type { Rule } from '@/app/forms'
+import { attempt, type AttemptHost } from '@/app/lists'
 import { isBlank, isRecord, listOf, parseJson, text } from '@/app/values'
 
 /** The four term texts by their type, and the form fields that hold them. */
@@ -61,11 +62,17 @@ export function withoutText(list: readonly string[], value: string): string[] {
 }
 
 /** Posts the history lists; not awaited by the callers, whose step does not depend on it. */
-export function postHistory(http: HttpClient, lists: Record<string, string[]>): void {
+export function postHistory(host: AttemptHost & { http: HttpClient }, lists: Record<string, string[]>): void {
   const historyDtoList = Object.entries(lists).map(([type, values]) => ({ type, values: values.slice() }))
-  http.postHttp('/v3/speedInquiry/addInputHistory', { isJson: true, historyDtoList }).catch(() => {
-    // a refusal was toasted by the client; the history is a convenience and the step went on
-  })
+  // Silent: the user has already moved on to the next screen, and the history is only a
+  // convenience; a refusal still shows the client's own toast.
+  void attempt(
+    host,
+    () => host.http.postHttp('/v3/speedInquiry/addInputHistory', { isJson: true, historyDtoList }),
+    {
+      silent: true,
+    },
+  )
 }
 
 // ---- purchase categories ----------------------------------------------------------------------

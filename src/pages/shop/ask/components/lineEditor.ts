@@ -121,7 +121,7 @@ export class LineEditorPage extends Page {
     this.typelist7.push(line.productName)
     this.typelist8.push(line.productSpec)
     this.typelist9.push(line.productUnit)
-    postHistory(this.http, {
+    postHistory(this, {
       '6': this.typelist6,
       '7': this.typelist7,
       '8': this.typelist8,

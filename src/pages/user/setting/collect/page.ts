@@ -1,7 +1,6 @@
 import { Page } from '@/framework'
 import { imageUrl } from '@/app/config'
-import { showFailure } from '@/app/http'
-import { serverList } from '@/app/lists'
+import { attempt, serverList } from '@/app/lists'
 import { END_TOAST } from '@/framework/paging'
 
 export interface CollectedGoods {
@@ -55,16 +54,10 @@ export default class CollectPage extends Page {
   async clearProductCollect(row: CollectedGoods): Promise<void> {
     if (this.removing.includes(row.goodsNo)) return
     this.removing.push(row.goodsNo)
-    try {
-      await this.http.deleteHttp(COLLECT_API.remove, { goodsNo: row.goodsNo })
-    } catch (err) {
-      // the row stays
-      if (!this.closed) showFailure(this.ui, err)
-      return
-    } finally {
-      this.removing = this.removing.filter((g) => g !== row.goodsNo)
-    }
-    if (this.closed) return
+    // a failure shows by the one rule and the row stays
+    const res = await attempt(this, () => this.http.deleteHttp(COLLECT_API.remove, { goodsNo: row.goodsNo }))
+    this.removing = this.removing.filter((g) => g !== row.goodsNo)
+    if (!res || this.closed) return
     // the next bottom then asks for the rows after the last one shown, none skipped
     this.list.remove(row)
     this.ui.toast('取消收藏成功')
