@@ -275,7 +275,12 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'button.ui-action.sales-card__button.is-primary',
   ],
   '/pages/viewuser/pages/order/search': ['button.keyword__go', 'input.keyword__field'],
-  '/pages/viewuser/pages/quotation/add': ['button.qt__link', 'img.attach-list__add', 'input'],
+  '/pages/viewuser/pages/quotation/add': [
+    'button.qt__link',
+    'img.attach-list__add',
+    'input',
+    'input.qrows__input',
+  ],
   '/pages/viewuser/pages/quotation/detail': ['button.qt__link'],
   '/pages/viewuser/pages/quotation/index': [
     'button.qrec__tick',
@@ -288,7 +293,7 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'input.qrows__input',
     'span.attach-list__del',
   ],
-  '/pages/viewuser/pages/quotation/quonotice': ['p.row.row--way'],
+  '/pages/viewuser/pages/quotation/quonotice': ['button.row__view', 'p.row.row--way'],
   '/pages/viewuser/pages/set/password': ['button.field__code', 'img.field__eye'],
   '/pages/viewuser/pages/user/core/authen': ['span.info__link'],
   '/pages/viewuser/pages/user/core/basic': ['span.info__link'],
