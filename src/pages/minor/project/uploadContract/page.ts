@@ -1,6 +1,7 @@
 import { Page, type Query } from '@/framework'
 import { passes, type Rule } from '@/app/forms'
 import { showFailure } from '@/app/http'
+import { Loader } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 import type { attachmentFile, attachmentItem } from '@/components/attachment/types'
 import { contractFiles, detailUrl } from '../../components/contracts'
@@ -66,6 +67,8 @@ export default class UploadContractPage extends Page {
   empty = false
   showSuccess = false
   readonly remarkMax = REMARK_MAX
+  /** The form's loads: each failure shows by the one rule and leaves the form as it was. */
+  readonly loads = { categories: new Loader(this), units: new Loader(this), contract: new Loader(this) }
 
   onLoad(query: Query): void {
     this.projectName = query.projectName ?? ''
@@ -93,33 +96,30 @@ export default class UploadContractPage extends Page {
     return this.units.map((u) => text(u.caption))
   }
 
-  async getCategory(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/v3/projectContract/listCategory')
-      if (!this.closed) this.tree = listOf<CategoryNode>(res.result).filter(isRecord)
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-    }
+  getCategory(): Promise<boolean> {
+    return this.loads.categories.run(
+      () => this.http.getHttp('/v3/projectContract/listCategory'),
+      (res) => (this.tree = listOf<CategoryNode>(res.result).filter(isRecord)),
+    )
   }
 
-  async getUnits(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/dict/dicts', { typeNo: '1040' })
-      if (!this.closed) this.units = listOf<UnitEntry>(res.result).filter(isRecord)
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-    }
+  getUnits(): Promise<boolean> {
+    return this.loads.units.run(
+      () => this.http.getHttp('/dict/dicts', { typeNo: '1040' }),
+      (res) => (this.units = listOf<UnitEntry>(res.result).filter(isRecord)),
+    )
   }
 
-  async getDetail(): Promise<void> {
-    let result: unknown
-    try {
-      result = (await this.http.getHttp('/v3/projectContract/detail', { id: this.editId })).result
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-      return
-    }
-    if (this.closed || !isRecord(result)) return
+  getDetail(): Promise<boolean> {
+    return this.loads.contract.run(
+      () => this.http.getHttp('/v3/projectContract/detail', { id: this.editId }),
+      (res) => this.fill(res.result),
+    )
+  }
+
+  /** The stored contract fills the form; a reply that is no record changes nothing. */
+  private fill(result: unknown): void {
+    if (!isRecord(result)) return
     const form = this.form as Record<string, unknown>
     for (const key of Object.keys(form)) {
       if (key === 'attachments' || !(key in result)) continue

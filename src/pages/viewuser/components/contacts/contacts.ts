@@ -1,7 +1,8 @@
 // Contacts of a trading company on the public detail pages: a visitor is invited to register or
 // log in; a signed-in user gets the company's contacts in a popup, numbers masked, dialled whole.
 import type { Page } from '@/framework/page'
-import { showFailure, type Params } from '@/app/http'
+import type { Params } from '@/app/http'
+import { Submit } from '@/app/forms'
 import { isRecord, listOf, text } from '@/app/values'
 import { dialable, maskPhone } from '../home/figures'
 import { LOGIN_ROUTE } from '@/app/routeNames'
@@ -22,13 +23,15 @@ export class Contacts {
   show = false
   /** The sign-in invitation is open. */
   invite = false
-  busy = false
+  /** The contact request: one at a time, under "请稍后..."; a failure shows by the one rule. */
+  readonly request: Submit
 
   constructor(
     private readonly page: Page,
     /** The detail pages differ in how much of a number they show after the mask. */
     private readonly phoneEnd?: number,
   ) {
+    this.request = new Submit(page)
     const token = page.kv.get('token')
     this.signedIn = token !== '' && token !== null && token !== undefined
   }
@@ -39,27 +42,19 @@ export class Contacts {
       this.invite = true
       return
     }
-    if (this.busy) return
-    this.busy = true
-    const { ui, http } = this.page
-    ui.showLoading('请稍后...')
-    try {
-      const res = await http.getHttp(path, params)
-      ui.hideLoading()
-      if (this.page.closed) return
-      const list = listOf<unknown>(res.result).filter(isRecord) as Contact[]
-      if (list.length === 0) {
-        ui.toast('没有联系方式', { icon: 'none' })
-        return
-      }
-      this.information = list
-      this.show = true
-    } catch (err) {
-      ui.hideLoading()
-      if (!this.page.closed) showFailure(ui, err)
-    } finally {
-      this.busy = false
-    }
+    await this.request.run({
+      loading: '请稍后...',
+      request: () => this.page.http.getHttp(path, params),
+      then: (res) => {
+        const list = listOf<unknown>(res.result).filter(isRecord) as Contact[]
+        if (list.length === 0) {
+          this.page.ui.toast('没有联系方式', { icon: 'none' })
+          return
+        }
+        this.information = list
+        this.show = true
+      },
+    })
   }
 
   masked(c: Contact): string {

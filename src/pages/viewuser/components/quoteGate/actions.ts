@@ -3,7 +3,7 @@
 // dialog, the contact numbers and the pages the buttons open.
 import type { Page } from '@/framework/page'
 import { buildUrl } from '@/framework'
-import { showFailure } from '@/app/http'
+import { attempt } from '@/app/lists'
 import { LOGIN_ROUTE } from '@/app/routeNames'
 import { isRecord, sameCode, text } from '@/app/values'
 
@@ -46,16 +46,12 @@ export class GateActions {
   /** "联系我们" with the trading company's contact number. */
   async callTradeCorp(): Promise<void> {
     const { page } = this
-    try {
-      const res = await page.http.getHttp('/commonData/tradeCorpContact', {
-        tradeCorpNo: page.kv.text('tradeCorpNo'),
-      })
-      if (page.closed) return
-      this.dial(isRecord(res.result) ? res.result.phone : '')
-    } catch (err) {
-      // nothing is dialled
-      if (!page.closed) showFailure(page.ui, err)
-    }
+    // a failure shows by the one rule and nothing is dialled
+    const res = await attempt(page, () =>
+      page.http.getHttp('/commonData/tradeCorpContact', { tradeCorpNo: page.kv.text('tradeCorpNo') }),
+    )
+    if (!res || page.closed) return
+    this.dial(isRecord(res.result) ? res.result.phone : '')
   }
 
   openAuthen(): void {
@@ -108,16 +104,13 @@ export class GateActions {
   /** The list form's check before a quotation page: true when the server lets the supplier quote. */
   async verdict(id: unknown): Promise<boolean> {
     const { page } = this
-    try {
-      const res = await page.http.getHttp('/sup/speed/isCanQuote', { speedInquiryId: text(id) })
-      if (page.closed) return false
-      if (isRecord(res.result) && res.result.isCanQuote === true) return true
-      void page.ui.modal(REFUSAL)
-      return false
-    } catch (err) {
-      // nothing opens and no dialog shows
-      if (!page.closed) showFailure(page.ui, err)
-      return false
-    }
+    // a failure shows by the one rule; nothing opens and no dialog shows
+    const res = await attempt(page, () =>
+      page.http.getHttp('/sup/speed/isCanQuote', { speedInquiryId: text(id) }),
+    )
+    if (!res || page.closed) return false
+    if (isRecord(res.result) && res.result.isCanQuote === true) return true
+    void page.ui.modal(REFUSAL)
+    return false
   }
 }

@@ -5,8 +5,7 @@
 import type { Page } from '@/framework/page'
 import { END_TOAST, type PagedList } from '@/framework/paging'
 import { buildUrl } from '@/framework'
-import { serverList } from '@/app/lists'
-import { showFailure } from '@/app/http'
+import { attempt, serverList } from '@/app/lists'
 import { isRecord, sameCode, text } from '@/app/values'
 import { ChipFilter, TIME_CHIPS, type ChipSection } from '@/components/chipFilter/model'
 import { GateActions } from '../quoteGate/actions'
@@ -171,15 +170,11 @@ export class InquiryList {
 
   /** The certification and onboarding states; kept as they were when the request fails. */
   async audit(): Promise<void> {
-    try {
-      const res = await this.page.http.getHttp('/sup/userInfo/getAuditStatus')
-      if (this.page.closed || !isRecord(res.result)) return
-      this.authStatus = res.result.authStatus ?? ''
-      this.entryStatus = res.result.entryStatus ?? ''
-    } catch (err) {
-      // the list loads all the same, gated with the states held before
-      if (!this.page.closed) showFailure(this.page.ui, err)
-    }
+    // a failure shows by the one rule; the list loads all the same, gated with the states held before
+    const res = await attempt(this.page, () => this.page.http.getHttp('/sup/userInfo/getAuditStatus'))
+    if (!res || this.page.closed || !isRecord(res.result)) return
+    this.authStatus = res.result.authStatus ?? ''
+    this.entryStatus = res.result.entryStatus ?? ''
   }
 
   /** A load, after which the home's flag is lowered (a failed one too: it keeps its page). */
