@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hexLiterals, ruleBodies } from './styleFigures.mjs'
+import { TOKEN_SHEET, figures, hexLiterals, ruleBodies } from './styleFigures.mjs'
 
 describe('the style figures read', () => {
   it.each([
@@ -25,5 +25,17 @@ describe('the style figures read', () => {
 }
 </style>`
     expect(ruleBodies(vue)).toEqual(['color: red; margin: 0 auto', 'padding: 0'])
+  })
+})
+
+describe('the screens draw from the token sheet and the pattern classes', () => {
+  const { hex, repeated } = figures()
+
+  it(`type no colour out of ${TOKEN_SHEET}`, () => {
+    expect(hex.map((h) => `${h.file}: ${h.hex}`)).toEqual([])
+  })
+
+  it('copy no rule body of three or more declarations into three or more views', () => {
+    expect(repeated.map(([body, files]) => `{ ${body} } in ${[...files].join(', ')}`)).toEqual([])
   })
 })

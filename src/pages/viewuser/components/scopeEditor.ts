@@ -4,6 +4,7 @@ import { Page, type Query } from '@/framework'
 import { LEAVE, type PageInit } from '@/framework/page'
 import { Submit } from '@/app/forms'
 import { showFailure } from '@/app/http'
+import { attempt } from '@/app/lists'
 import { isRecord, isBlank, listOf, text } from '@/app/values'
 import { districtTree, type District, type RegionChange } from '@/components/regionPicker'
 import { rowsOf, type brandSupplierRelation } from '@/components/certification/scope'
@@ -141,22 +142,15 @@ export class ScopeEditorPage extends Page {
     if (this.side.saves) this.corpNo = query.corpNo ?? ''
   }
 
+  // each failure shows by the one rule and leaves the tree as it was
   async getCategory(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/dict/listCategory')
-      if (!this.closed) this.tree = nodesOf(res.result)
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    const res = await attempt(this, () => this.http.getHttp('/dict/listCategory'))
+    if (res && !this.closed) this.tree = nodesOf(res.result)
   }
 
   async getDistricts(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/district/pcc')
-      if (!this.closed) this.districts = districtTree(res.result)
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    const res = await attempt(this, () => this.http.getHttp('/district/pcc'))
+    if (res && !this.closed) this.districts = districtTree(res.result)
   }
 
   /** The brands of a row's category; the reply goes to the row it was asked for. */

@@ -3,8 +3,7 @@
 // flag `implement`: the widget acts on a change to true and lowers the flag once a load is done.
 import type { Page } from '@/framework/page'
 import { END_TOAST, type PagedList } from '@/framework/paging'
-import { serverList } from '@/app/lists'
-import { showFailure } from '@/app/http'
+import { attempt, serverList } from '@/app/lists'
 import { listOf } from '@/app/values'
 import { buildUrl } from '@/framework'
 
@@ -68,13 +67,9 @@ export class CityList {
   }
 
   private async choices(path: string, apply: (rows: Choice[]) => void): Promise<void> {
-    try {
-      const res = await this.page.http.getHttp(path)
-      if (!this.page.closed) apply(listOf<Choice>(res.result))
-    } catch (err) {
-      // the picker stays without entries
-      if (!this.page.closed) showFailure(this.page.ui, err)
-    }
+    // a failure shows by the one rule and the picker stays without entries
+    const res = await attempt(this.page, () => this.page.http.getHttp(path))
+    if (res && !this.page.closed) apply(listOf<Choice>(res.result))
   }
 
   /** A load, after which the home's flag is lowered again (a failed page too, keeping its place). */

@@ -2,8 +2,7 @@
 // picker. The list comes whole: a raise of the home's load-more flag only shows the end toast.
 import type { Page } from '@/framework/page'
 import { buildUrl } from '@/framework'
-import { Loader } from '@/app/lists'
-import { showFailure } from '@/app/http'
+import { attempt, Loader } from '@/app/lists'
 import { isRecord, listOf } from '@/app/values'
 import { toastEnd } from '@/framework/paging'
 import type { Choice } from '../citylist/cityList'
@@ -49,13 +48,9 @@ export class CommerceList {
   }
 
   private async getDistricts(): Promise<void> {
-    try {
-      const res = await this.page.http.getHttp('/sup/index/corpProvince/list')
-      if (!this.page.closed) this.array = [{ districtName: '全部' }, ...listOf<Choice>(res.result)]
-    } catch (err) {
-      // the picker stays without entries
-      if (!this.page.closed) showFailure(this.page.ui, err)
-    }
+    // a failure shows by the one rule and the picker stays without entries
+    const res = await attempt(this.page, () => this.page.http.getHttp('/sup/index/corpProvince/list'))
+    if (res && !this.page.closed) this.array = [{ districtName: '全部' }, ...listOf<Choice>(res.result)]
   }
 
   /** The groups of the chosen district, every one expanded. */
