@@ -197,15 +197,15 @@ export async function lowContrast(page: Page, part?: string): Promise<LowContras
 }
 
 /**
- * The tapped controls of the top page (and its tab bar) whose hit area is under 44x44 px: for
+ * The tapped controls of the top page (or of a part of it) whose hit area is under 44x44 px: for
  * each control brought into view, the points at the corners of a 44x44 box centred on it must
  * hit the control itself (its own box, or a pseudo-element that widens it), or, for a field, its
  * label. Left out: controls the screen does not show at the moment (a swiper's other slides, a
  * closed popup), rows and bars that hold controls of their own (those are measured), and read-only
  * fields inside a tapped bar (the bar is). The page is scrolled back to its top afterwards.
  */
-export async function smallTargets(page: Page): Promise<SmallTarget[]> {
-  return topLayer(page).evaluate(async (layer) => {
+export async function smallTargets(page: Page, part?: string): Promise<SmallTarget[]> {
+  return topLayer(page).evaluate(async (layer, part) => {
     const TAPPABLE =
       'button, a, input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=tab], [role=checkbox], [role=radio], .van-checkbox'
     const listened = (window as unknown as { __tapped?: (el: Element) => boolean }).__tapped
@@ -214,7 +214,8 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       return false
     }
     const tappable = (el: Element) => el.matches(TAPPABLE) || Boolean(listened?.(el))
-    const controls = [...layer.querySelectorAll<HTMLElement>('*')].filter(
+    const scope = part ? (layer.querySelector(part) ?? layer) : layer
+    const controls = [...scope.querySelectorAll<HTMLElement>('*')].filter(
       (el) =>
         tappable(el) &&
         el.checkVisibility({ visibilityProperty: true }) &&
@@ -240,21 +241,27 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       }
       // a slide that is not the current one, or a control out of the column
       if (r.left < column.left - 0.5 || r.right > column.right + 0.5) continue
-      const x = r.left + r.width / 2
-      const y = r.top + r.height / 2
-      const half = 21.5
-      const corners = [
-        [x - half, y - half],
-        [x + half, y - half],
-        [x - half, y + half],
-        [x + half, y + half],
-      ]
-      const missed = corners.some(([cx, cy]) => {
-        const hit = document.elementFromPoint(cx, cy)
-        // a field also takes the taps of the label that names it
-        return !hit || !(el.contains(hit) || hit.closest('label')?.control === el)
-      })
-      if (!missed) continue
+      const missed = () => {
+        const box = el.getBoundingClientRect()
+        const x = box.left + box.width / 2
+        const y = box.top + box.height / 2
+        const half = 21.5
+        const corners = [
+          [x - half, y - half],
+          [x + half, y - half],
+          [x - half, y + half],
+          [x + half, y + half],
+        ]
+        return corners.some(([cx, cy]) => {
+          const hit = document.elementFromPoint(cx, cy)
+          // a field also takes the taps of the label that names it
+          return !hit || !(el.contains(hit) || hit.closest('label')?.control === el)
+        })
+      }
+      if (!missed()) continue
+      // once more a frame later: something passing over it (a row drawn late, a toast) is no fault
+      await new Promise((done) => requestAnimationFrame(done))
+      if (!missed()) continue
       const control = `${el.tagName.toLowerCase()}${[...el.classList].map((c) => `.${c}`).join('')}`
       if (seen.has(control)) continue
       seen.add(control)
@@ -266,5 +273,5 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
     }
     for (const scroller of layer.querySelectorAll('.page-scroll')) scroller.scrollTo(0, 0)
     return failures
-  })
+  }, part)
 }

@@ -232,3 +232,18 @@ test.describe('text contrast of states beyond the main one', () => {
     await throughGuide(supplier, '/pages/viewuser/pages/business/index')
   })
 })
+
+test.describe('hit areas of states beyond the main one', () => {
+  test("the spec sheet's steps and quantity boxes, opened from the catalogue", async () => {
+    const page = await sidePage('buyer')
+    await page.goto(appUrl('/pages/shop/commodity'))
+    await waitForTop(page, '/pages/shop/commodity')
+    await topLayer(page).locator('[data-test="goods-cart"]').first().tap()
+    const sheet = '[data-test="mark-pop"]'
+    await topLayer(page).locator(sheet).locator('[data-test="mark-row"]').first().waitFor()
+    await calm(page)
+    await expect(topLayer(page).locator(`${sheet} [data-test="mark-plus"]`).first()).toBeVisible()
+    const small = await smallTargets(page, sheet)
+    expect(small.filter((t) => /mark__(step|num)/.test(t.control))).toEqual([])
+  })
+})
