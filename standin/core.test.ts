@@ -279,6 +279,16 @@ describe('test control', () => {
     expect((await getJson('/v3/echo')).body.code).toBe(7)
   })
 
+  it('answers a family of paths by a trailing "*", before a later script of one of them', async () => {
+    await script({ path: '/v3/echo/*', times: 2, reply: { code: 5 } })
+    await script({ path: '/v3/echo/1', reply: { code: 6 } })
+    const codes = []
+    for (const path of ['/v3/echo/2', '/v3/echo', '/v3/echo/1', '/v3/echo/1', '/v3/echo/1'])
+      codes.push((await getJson(path)).body.code)
+    // /v3/echo is no path under /v3/echo/: its own (GET-less) handler answers
+    expect(codes).toEqual([5, 404, 5, 6, 0])
+  })
+
   it('can answer an HTTP error, a body that is not JSON, and an unknown path', async () => {
     await script({
       path: '/v3/echo/1',

@@ -363,6 +363,7 @@ export interface ScriptedReply {
 }
 
 export interface Script {
+  /** A path, or a family of paths by a trailing "*" ('/v3/*': every path under /v3/). */
   path: string
   method?: string
   times?: number
@@ -494,7 +495,9 @@ export function createStandin(router: Router, db: Db, options: StandinOptions = 
   const controlToken = options.controlToken || null
 
   function takeOverride(method: string, path: string): ScriptedReply | null {
-    const i = overrides.findIndex((o) => o.path === path && (o.method === null || o.method === method))
+    const matches = (o: Override) =>
+      o.path.endsWith('*') ? path.startsWith(o.path.slice(0, -1)) : o.path === path
+    const i = overrides.findIndex((o) => matches(o) && (o.method === null || o.method === method))
     if (i === -1) return null
     const o = overrides[i]
     if (--o.left === 0) overrides.splice(i, 1)

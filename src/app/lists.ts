@@ -73,13 +73,24 @@ export async function attempt<R>(
 
 export type LoadState = 'loading' | 'ready' | 'error'
 
+/** What LoadState.vue draws: a Loader, or a paged list that a screen draws by itself. */
+export interface Loadable {
+  loaded: boolean
+  state: string
+  retry(): Promise<boolean>
+}
+
 /**
  * A screen's one-shot load (a detail, a form's initial values): `state` is 'loading' until the
- * first reply, 'error' after a failed load (the view offers "重新加载"), 'ready' once it arrived.
- * A reply overtaken by a newer run, or arriving after the page closed, is dropped.
+ * first reply, 'error' after a failed load, 'ready' once it arrived; `loaded` tells that a load
+ * has been applied once, so that a failed reload keeps what the screen shows (only a failed
+ * first load offers "重新加载", see LoadState.vue). A reply overtaken by a newer run, or arriving
+ * after the page closed, is dropped.
  */
 export class Loader {
   state: LoadState = 'loading'
+  /** A load has been applied at least once. */
+  loaded = false
   private ticket = 0
   private last: (() => Promise<boolean>) | null = null
 
@@ -114,10 +125,18 @@ export class Loader {
         return false
       }
       this.state = 'ready'
+      this.loaded = true
       return true
     }
     this.last = go
     return go()
+  }
+
+  /** Nothing to load (the empty form of a new record): the screen shows as it is. */
+  skip(): void {
+    this.ticket++
+    this.state = 'ready'
+    this.loaded = true
   }
 
   /** Runs the last load again ("重新加载"). */

@@ -5,6 +5,7 @@
 import { Page } from '@/framework'
 import { showFailure } from '@/app/http'
 import { isRecord, listOf, text } from '@/app/values'
+import type { Loadable } from '@/app/lists'
 
 export interface Brand {
   id: string | number
@@ -37,6 +38,8 @@ export function readNodes(v: unknown): CategoryNode[] {
 export abstract class CategoryChoicePage<B = Brand> extends Page {
   groups: CategoryNode[] = []
   treeLoaded = false
+  /** The last tree load failed. */
+  treeFailed = false
   typeNum = 0
   secondary: CategoryNode[] = []
   seconNum = 0
@@ -64,11 +67,15 @@ export abstract class CategoryChoicePage<B = Brand> extends Page {
 
   async listAllGroups(): Promise<void> {
     const ticket = ++this.ticket
+    this.treeFailed = false
     let tree: CategoryNode[]
     try {
       tree = readNodes(await this.readTree())
     } catch (err) {
-      if (ticket === this.ticket && !this.closed) showFailure(this.ui, err)
+      if (ticket === this.ticket && !this.closed) {
+        this.treeFailed = true
+        showFailure(this.ui, err)
+      }
       return
     }
     if (ticket !== this.ticket || this.closed) return
@@ -100,6 +107,15 @@ export abstract class CategoryChoicePage<B = Brand> extends Page {
       }
     }
     this.loadGoods(true)
+  }
+
+  /** The tree load as the shelf draws it: the columns wait for the first tree, "重新加载" after it failed. */
+  get treeLoad(): Loadable {
+    return {
+      loaded: this.treeLoaded,
+      state: this.treeFailed ? 'error' : 'loading',
+      retry: () => this.listAllGroups().then(() => this.treeLoaded),
+    }
   }
 
   /** A top-level tab: its first second-level category. */

@@ -19,7 +19,6 @@ export class CoreListPage extends Page {
   rows: ApplicationRow[] = []
   /** Buyer: the stored `userInfo`'s `isSysAdmin`; supplier: the stored `admin`. */
   gate = false
-  loaded = false
   readonly list = new Loader(this)
 
   constructor(
@@ -43,7 +42,6 @@ export class CoreListPage extends Page {
       (res) => {
         // a reply that is not a list keeps the rows shown
         if (Array.isArray(res.result)) this.rows = listOf<unknown>(res.result).filter(isRecord)
-        this.loaded = true
       },
     )
   }

@@ -2,7 +2,7 @@
 // (whose voucher blocks fold) and the supplier's (always open). Only the first page of 100 shows.
 import { Page, type Query } from '@/framework'
 import { pageOf } from '@/app/http'
-import { attempt } from '@/app/lists'
+import { Loader } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 import { isWebAddress } from '@/components/attachment/rules'
 
@@ -48,7 +48,7 @@ export function readRecord(raw: Record<string, unknown>, open: boolean): ModReco
 export abstract class ReceiptRecordsPage extends Page {
   receiptDeliveryInfoId = ''
   list: ModRecord[] = []
-  loaded = false
+  readonly records = new Loader(this)
   /** Whether the voucher blocks fold (the buyer's page). */
   abstract readonly folding: boolean
   protected abstract readonly path: string
@@ -58,23 +58,24 @@ export abstract class ReceiptRecordsPage extends Page {
     void this.receiptDeliveryRecord()
   }
 
-  async receiptDeliveryRecord(): Promise<void> {
-    // a failure shows by the one rule; the page stays empty
-    const res = await attempt(this, () =>
-      this.http.getHttp(this.path, {
-        receiptDeliveryInfoId: this.receiptDeliveryInfoId,
-        pageNo: 1,
-        pageSize: 100,
-      }),
+  receiptDeliveryRecord(): Promise<boolean> {
+    return this.records.run(
+      () =>
+        this.http.getHttp(this.path, {
+          receiptDeliveryInfoId: this.receiptDeliveryInfoId,
+          pageNo: 1,
+          pageSize: 100,
+        }),
+      (res) => {
+        // a reply without a page of records shows none
+        const page = pageOf<unknown>(res)
+        if (!page) return
+        this.list = page.records
+          .filter(isRecord)
+          .slice(0, 100)
+          .map((r) => readRecord(r, !this.folding))
+      },
     )
-    if (!res || this.closed) return
-    const page = pageOf<unknown>(res)
-    if (!page) return
-    this.list = page.records
-      .filter(isRecord)
-      .slice(0, 100)
-      .map((r) => readRecord(r, !this.folding))
-    this.loaded = true
   }
 
   /** The arrow beside "收货记录" (`isShow`): folds one card's voucher block (buyer only). */

@@ -88,7 +88,10 @@ export abstract class SettleHistoryPage extends Page {
   orderKey = ''
 
   onLoad(query: Query): void {
-    if (!query[this.key]) return
+    if (!query[this.key]) {
+      this.detail.skip()
+      return
+    }
     this.orderKey = query[this.key] ?? ''
     void this.listSheet()
     void this.getHistory()

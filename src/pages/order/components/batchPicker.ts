@@ -1,7 +1,8 @@
 // The two receipt batch pickers: one delivery batch of an order is ticked, then "确定" opens the
 // page that acts on it. They differ in the batches offered and in the page opened.
 import { Page, buildUrl, type Query } from '@/framework'
-import { pageOf, showFailure } from '@/app/http'
+import { pageOf } from '@/app/http'
+import { Loader } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 
 export interface PickRow {
@@ -17,7 +18,7 @@ export abstract class BatchPickerPage extends Page {
   purchaseNo = ''
   list: PickRow[] = []
   infoId = ''
-  private ticket = 0
+  readonly batches = new Loader(this)
 
   /** The request of the rows offered. */
   protected abstract readonly path: string
@@ -34,31 +35,30 @@ export abstract class BatchPickerPage extends Page {
   }
 
   /** The load: a choice stays only while its batch is still offered; a single row is chosen. */
-  async canModifyReceiptDeliveryList(): Promise<void> {
-    const ticket = ++this.ticket
-    try {
-      const res = await this.http.getHttp(this.path, {
-        purchaseNo: this.purchaseNo,
-        pageNo: 1,
-        pageSize: 100,
-        ...this.extra,
-      })
-      if (ticket !== this.ticket || this.closed) return
-      const page = pageOf<Record<string, unknown>>(res)
-      if (!page) return
-      const rows: PickRow[] = page.records
-        .filter(isRecord)
-        .slice(0, 100)
-        .map((r) => ({ ...r, status: false }))
-      this.list = rows
-      const kept = this.infoId === '' ? -1 : rows.findIndex((r) => text(r.id) === this.infoId)
-      if (rows.length === 1) this.choose(0)
-      else if (kept >= 0) this.choose(kept)
-      else this.infoId = ''
-    } catch (err) {
-      // what was shown stays; the failure is told once by the one rule
-      if (!this.closed) showFailure(this.ui, err)
-    }
+  canModifyReceiptDeliveryList(): Promise<boolean> {
+    // after a failed reload what was shown stays; the failure is told once by the one rule
+    return this.batches.run(
+      () =>
+        this.http.getHttp(this.path, {
+          purchaseNo: this.purchaseNo,
+          pageNo: 1,
+          pageSize: 100,
+          ...this.extra,
+        }),
+      (res) => {
+        const page = pageOf<Record<string, unknown>>(res)
+        if (!page) return
+        const rows: PickRow[] = page.records
+          .filter(isRecord)
+          .slice(0, 100)
+          .map((r) => ({ ...r, status: false }))
+        this.list = rows
+        const kept = this.infoId === '' ? -1 : rows.findIndex((r) => text(r.id) === this.infoId)
+        if (rows.length === 1) this.choose(0)
+        else if (kept >= 0) this.choose(kept)
+        else this.infoId = ''
+      },
+    )
   }
 
   /** A tap on a row's mark: only an unticked mark answers. */

@@ -49,7 +49,6 @@ export default class OrderDetailPage extends Page {
   ]
   result: DetailOrder = {}
   /** Whether an order has arrived. */
-  loaded = false
   mentlist: attachmentFile[] = []
   order_status = ''
   receiptlist: Batch[] = []
@@ -105,7 +104,6 @@ export default class OrderDetailPage extends Page {
         if (!isRecord(res.result)) throw new Error('unreadable order')
         const order = res.result as DetailOrder
         this.result = order
-        this.loaded = true
         this.mentlist = listOf<attachmentFile>(order.attachments).filter(isRecord)
         const request = order.orderSettleAmount
         this.order_status = isRecord(request) ? text(request.status) : ''

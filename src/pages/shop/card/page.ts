@@ -1,5 +1,6 @@
 import { Page } from '@/framework'
 import { showFailure } from '@/app/http'
+import { Loader } from '@/app/lists'
 import { minusOne, plus, sum, times } from '@/app/money'
 import { isRecord, listOf, num, text } from '@/app/values'
 import { typedQuantity, type CheckoutGroup } from '@/components/markPop'
@@ -57,37 +58,36 @@ export default class CardPage extends Page {
   totalamount = 0
   /** Quantity writes and deletions of each line, sent one after another in tap order. */
   private queues = new Map<string, { tail: Promise<void>; pending: number; failed: boolean }>()
-  private loadTicket = 0
+  readonly cart = new Loader(this)
 
   onShow(): void {
     void this.getlistCar(false)
   }
 
   /** Loads the cart; `keepMarks` keeps the marks of lines still there (after a refused write). */
-  async getlistCar(keepMarks: boolean): Promise<void> {
-    const ticket = ++this.loadTicket
-    try {
-      const res = await this.http.getHttp('/v3/shoppingCart/listCar', { carType: 1 })
-      if (ticket !== this.loadTicket || this.closed) return
-      const cart = readCart(res.result)
-      if (keepMarks) {
-        const marked = new Set(
-          this.lines()
-            .filter((l) => l.allow)
-            .map((l) => String(l.id)),
-        )
-        for (const item of cart) {
-          item.details.forEach((l) => (l.allow = marked.has(String(l.id))))
-          item.allow = item.details.length > 0 && item.details.every((l) => l.allow)
-        }
-        this.goods = cart
-        this.total()
-      } else {
-        this.goods = cart
-        this.totalamount = 0
+  getlistCar(keepMarks: boolean): Promise<boolean> {
+    return this.cart.run(
+      () => this.http.getHttp('/v3/shoppingCart/listCar', { carType: 1 }),
+      (res) => this.received(readCart(res.result), keepMarks),
+    )
+  }
+
+  private received(cart: CartItem[], keepMarks: boolean): void {
+    if (keepMarks) {
+      const marked = new Set(
+        this.lines()
+          .filter((l) => l.allow)
+          .map((l) => String(l.id)),
+      )
+      for (const item of cart) {
+        item.details.forEach((l) => (l.allow = marked.has(String(l.id))))
+        item.allow = item.details.length > 0 && item.details.every((l) => l.allow)
       }
-    } catch (err) {
-      if (ticket === this.loadTicket && !this.closed) showFailure(this.ui, err)
+      this.goods = cart
+      this.total()
+    } else {
+      this.goods = cart
+      this.totalamount = 0
     }
   }
 

@@ -42,7 +42,10 @@ export default class AddressFormPage extends Page {
   onLoad(query: Query): void {
     this.editing = query.id !== undefined
     this.setTitle(this.editing ? '编辑地址' : '新增地址')
-    if (!this.editing) return
+    if (!this.editing) {
+      this.detail.skip()
+      return
+    }
     void this.detail.run(
       () => this.http.getHttp('/v3/userInfo/detailUserAddress', { id: query.id }),
       (res) => {

@@ -52,7 +52,7 @@ const cases: Case[] = [
     '/pages/order/loan/repayment/chioseloan?financialNo=F1',
     '/v3/loanRepayment/unpaidList',
     () => undefined,
-    (p) => [(p as ChioseLoanPage).list, (p as ChioseLoanPage).loaded],
+    (p) => [(p as ChioseLoanPage).list, (p as ChioseLoanPage).loader.loaded],
     [[], false],
   ],
   [

@@ -39,6 +39,7 @@ export default class GoLoanPage extends Page {
     this.name = query.name ?? ''
     this.setTitle(this.name)
     if (this.applicationNo !== '') void this.getDetail()
+    else this.loader.skip()
   }
 
   getDetail(): Promise<boolean> {

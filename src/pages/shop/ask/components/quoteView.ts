@@ -1,5 +1,5 @@
 // The two read-only views of one quote: loaded once from GET /v3/speedInquiry/quoteDetail.
-import { showFailure } from '@/app/http'
+import { Loader } from '@/app/lists'
 import { Page, type Query } from '@/framework'
 import type { attachmentFile } from '@/components/attachment/types'
 import { isRecord, listOf, text } from '@/app/values'
@@ -8,6 +8,7 @@ import { linesTotal, quoteLinesOf, type QuoteLine } from './quoteLines'
 export abstract class QuoteViewPage extends Page {
   quoteId = ''
   result: Record<string, unknown> = {}
+  readonly quote = new Loader(this)
   /** The lines this view shows. */
   abstract readonly linesField: string
   /** The files this view shows. */
@@ -18,14 +19,14 @@ export abstract class QuoteViewPage extends Page {
     void this.load()
   }
 
-  async load(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/v3/speedInquiry/quoteDetail', { quoteId: this.quoteId })
-      if (!this.closed && isRecord(res.result)) this.result = res.result
-    } catch (err) {
-      // what was shown stays; the failure is told once by the one rule
-      if (!this.closed) showFailure(this.ui, err)
-    }
+  load(): Promise<boolean> {
+    // after a failed reload what was shown stays; the failure is told once by the one rule
+    return this.quote.run(
+      () => this.http.getHttp('/v3/speedInquiry/quoteDetail', { quoteId: this.quoteId }),
+      (res) => {
+        if (isRecord(res.result)) this.result = res.result
+      },
+    )
   }
 
   get lines(): QuoteLine[] {

@@ -70,7 +70,6 @@ export default class InquiryDetailPage extends Page {
   id = ''
   result: InquiryRecord = {}
   /** A reply has been drawn once; a later failed load keeps it. */
-  loaded = false
   infortype = 1
   /** The progress block: the log's first entry. */
   list: InquiryRecord[] = []
@@ -98,7 +97,6 @@ export default class InquiryDetailPage extends Page {
         const r = res.result
         r.speedInquiryQuoteList = records(r.speedInquiryQuoteList).map((q) => ({ ...q, show: false }))
         this.result = r
-        this.loaded = true
         const title = DETAIL_TITLES[text(r.inquiryStatus)]
         if (title) this.setTitle(title)
         // every load folds the long texts again

@@ -1,4 +1,4 @@
-import { showFailure } from '@/app/http'
+import { Loader } from '@/app/lists'
 import { Page, type Query } from '@/framework'
 import { isRecord, listOf, text } from '@/app/values'
 
@@ -49,19 +49,20 @@ export function logLines(e: LogEntry): {
 export default class InquiryRecordPage extends Page {
   id = ''
   list: LogEntry[] = []
+  readonly logs = new Loader(this)
 
   onLoad(query: Query): void {
     this.id = query.id ?? ''
     void this.load()
   }
 
-  async load(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/v3/speedInquiry/logs', { id: this.id })
-      if (!this.closed) this.list = listOf(res.result).filter(isRecord)
-    } catch (err) {
-      // what was shown stays; the failure is told once by the one rule
-      if (!this.closed) showFailure(this.ui, err)
-    }
+  load(): Promise<boolean> {
+    // after a failed reload what was shown stays; the failure is told once by the one rule
+    return this.logs.run(
+      () => this.http.getHttp('/v3/speedInquiry/logs', { id: this.id }),
+      (res) => {
+        this.list = listOf(res.result).filter(isRecord)
+      },
+    )
   }
 }

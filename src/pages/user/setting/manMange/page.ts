@@ -22,7 +22,6 @@ export interface MemberRow {
 export default class MemberListPage extends Page {
   rows: MemberRow[] = []
   /** A load has succeeded: a later failure leaves its rows. */
-  loaded = false
   /** The list's loads: a spinner until the first answer, "重新加载" while none has succeeded. */
   readonly members = new Loader(this)
 
@@ -36,7 +35,6 @@ export default class MemberListPage extends Page {
       (res) => {
         // a reply that is not a list leaves the rows of the last load
         if (Array.isArray(res.result)) this.rows = listOf<MemberRow>(res.result)
-        this.loaded = true
       },
     )
   }

@@ -28,6 +28,7 @@ export default class MemberFormPage extends MemberForm {
     this.triGger = !this.isEdit
     this.setTitle(this.isEdit ? '编辑成员' : '新增成员')
     if (this.isEdit) void this.getDetail()
+    else this.detail.skip()
   }
 
   /** Whether the submit button looks enabled (it takes taps either way). */

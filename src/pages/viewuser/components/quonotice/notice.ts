@@ -4,6 +4,7 @@
 // Each show reloads; each reply overwrites the fields it carries, in whatever order they come.
 import { Page, buildUrl, type Query, type ShareContent } from '@/framework'
 import { showFailure } from '@/app/http'
+import { Loader } from '@/app/lists'
 import { isRecord, listOf, sameCode, text } from '@/app/values'
 import { GateActions } from '../quoteGate/actions'
 import { masking, noticeGate, olderGate, olderMasking, type GateButton } from '../quoteGate/rule'
@@ -124,6 +125,8 @@ export default class NoticePage extends Page {
   detailSeen = false
   private measured = false
   readonly gate = new GateActions(this)
+  /** The notice itself, which the page draws once it has arrived. */
+  readonly detail = new Loader(this)
   /** The older page's status request, asked once at load. */
   private statusDone: Promise<void> = Promise.resolve()
 
@@ -185,10 +188,17 @@ export default class NoticePage extends Page {
 
   async loadDetail(): Promise<void> {
     const older = this.kind === 'older'
-    const r = await this.get(older ? '/sup/speed/quoteDetail' : '/sup/index/detailSpeedInquiry', {
-      id: this.id,
-    })
-    if (!isRecord(r)) return
+    let r: unknown
+    const got = await this.detail.run(
+      () =>
+        this.http.getHttp(older ? '/sup/speed/quoteDetail' : '/sup/index/detailSpeedInquiry', {
+          id: this.id,
+        }),
+      (res) => {
+        r = res.result
+      },
+    )
+    if (!got || !isRecord(r)) return
     this.result = r
     if (!older) void this.loadVerdict(r.id)
     const goods = r.speedInquiryProducts

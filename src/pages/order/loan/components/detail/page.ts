@@ -22,7 +22,10 @@ export default class QuotaDetailPage extends Page {
   onLoad(query: Query): void {
     this.applicationNo = query.applicationNo ?? ''
     this.name = query.name ?? ''
-    if (this.applicationNo === '') return
+    if (this.applicationNo === '') {
+      this.loader.skip()
+      return
+    }
     void this.loader.run(
       () => this.http.getHttp<unknown>('/v3/loanApplication/detail', { applicationNo: this.applicationNo }),
       (res) => {

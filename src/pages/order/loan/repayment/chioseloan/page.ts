@@ -20,7 +20,6 @@ export const UN_COLLECTION_PATH = '/v3/loanRepayment/isUnCollection'
 export default class ChioseLoanPage extends Page {
   financialNo = ''
   list: UnpaidLoan[] = []
-  loaded = false
   /** The advance whose collection check is on its way. */
   checking: unknown = null
   readonly loader = new Loader(this)
@@ -35,7 +34,6 @@ export default class ChioseLoanPage extends Page {
       () => this.http.getHttp<unknown>(UNPAID_PATH, { financialNo: this.financialNo }),
       (res) => {
         this.list = listOf<UnpaidLoan>(res.result).filter(isRecord)
-        this.loaded = true
       },
     )
   }

@@ -17,7 +17,10 @@ export default class SettlementAnswerPage extends Page {
   readonly save = new Submit(this)
 
   onLoad(query: Query): void {
-    if (!query.orderNo) return
+    if (!query.orderNo) {
+      this.loader.skip()
+      return
+    }
     this.orderNo = query.orderNo
     void this.listSheet()
   }

@@ -48,7 +48,10 @@ export default class QuotationAddPage extends Page {
   readonly save = new Submit(this)
 
   onLoad(query: Query): void {
-    if (!query.id) return
+    if (!query.id) {
+      this.detail.skip()
+      return
+    }
     this.id = query.id
     void this.getDetail()
   }

@@ -54,7 +54,10 @@ export default class QuotationModifyPage extends Page {
 
   onLoad(query: Query): void {
     // without an id there is no quotation to change: nothing is asked
-    if (!query.id) return
+    if (!query.id) {
+      this.detail.skip()
+      return
+    }
     this.id = query.id
     void this.getDetail()
   }

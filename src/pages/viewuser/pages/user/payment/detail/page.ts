@@ -1,5 +1,5 @@
 import { Page, buildUrl, type Query } from '@/framework'
-import { showFailure } from '@/app/http'
+import { Loader } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 import { NO_ACCOUNT, receiveAccountOf, type ReceiveAccount } from '../../../../components/payment/account'
 
@@ -18,28 +18,27 @@ export default class PaymentDetailPage extends Page {
   /** The vouchers' addresses joined by ",". */
   certificate = ''
   remark = ''
+  readonly detail = new Loader(this)
 
   onLoad(query: Query): void {
     void this.getDetail(query.id ?? '')
   }
 
-  /** Until the reply arrives the cards show their labels with empty values. */
-  async getDetail(id: string): Promise<void> {
-    let r: unknown
-    try {
-      r = (await this.http.getHttp<unknown>('/sup/websiteCharge/detail', { id })).result
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-      return
-    }
-    if (this.closed || !isRecord(r)) return
-    this.sysReceiveAccount = receiveAccountOf(r.sysReceiveAccount)
-    this.payType = text(r.payType)
-    this.payTime = text(r.payTime)
-    this.payUser = text(r.payUser)
-    this.payAmount = text(r.payAmount)
-    this.certificate = text(r.certificate)
-    this.remark = text(r.remark)
+  getDetail(id: string): Promise<boolean> {
+    return this.detail.run(
+      () => this.http.getHttp<unknown>('/sup/websiteCharge/detail', { id }),
+      (res) => {
+        const r = res.result
+        if (!isRecord(r)) return
+        this.sysReceiveAccount = receiveAccountOf(r.sysReceiveAccount)
+        this.payType = text(r.payType)
+        this.payTime = text(r.payTime)
+        this.payUser = text(r.payUser)
+        this.payAmount = text(r.payAmount)
+        this.certificate = text(r.certificate)
+        this.remark = text(r.remark)
+      },
+    )
   }
 
   get voucherCount(): number {

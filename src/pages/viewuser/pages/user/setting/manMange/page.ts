@@ -36,7 +36,6 @@ export function editUrl(m: SupplierMember): string {
 export default class SupplierMemberListPage extends Page {
   groups: MemberGroup[] = []
   /** A load has succeeded: a later failure leaves its groups. */
-  loaded = false
   readonly members = new Loader(this)
 
   onShow(): void {
@@ -59,7 +58,6 @@ export default class SupplierMemberListPage extends Page {
             tradeCorpName: typeof g.tradeCorpName === 'string' ? g.tradeCorpName : '',
             members: listOf<SupplierMember>(g.members).filter(isRecord),
           }))
-        this.loaded = true
       },
     )
   }
