@@ -3,22 +3,14 @@
 // fails on a fault missing here and on one listed here that is gone, so the list only shrinks.
 
 export const KNOWN: Readonly<Record<string, readonly string[]>> = {
-  '/pages/index/search': [
-    'img.history__bin',
-    'img.history__delete',
-    'input.search__input',
-    'span.history__keyword',
-  ],
+  '/pages/index/search': ['img.history__bin', 'img.history__delete', 'span.history__keyword'],
   '/pages/login/forgot': ['label'],
   '/pages/login/index': ['label'],
   '/pages/login/register': ['label'],
   '/pages/minor/address/add': ['div.region-picker.adform__region', 'input.adform__input'],
   '/pages/minor/contract/detail': ['button.copy'],
   '/pages/minor/project/uploadContract': ['div.date-field.row__date'],
-  '/pages/minor/search/index': [
-    'i.van-badge__wrapper.van-icon.van-icon-delete-o.keyword__bin',
-    'input.keyword__field',
-  ],
+  '/pages/minor/search/index': ['i.van-badge__wrapper.van-icon.van-icon-delete-o.keyword__bin'],
   '/pages/module/pages/ask/announ': ['i.van-badge__wrapper.van-icon.van-icon-cross.announ__banner-close'],
   '/pages/module/pages/ask/index': [
     'button.my-calendar__day',
@@ -56,7 +48,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/order/index': ['button.order-card__button', 'button.order-card__button.is-primary'],
   '/pages/order/modrece': ['img.upload-grid__close'],
   '/pages/order/nein/index': ['i.van-badge__wrapper.van-icon.van-icon-cross.nein__banner-close'],
-  '/pages/order/search': ['input.keyword__field'],
   '/pages/order/settlement': ['input.input'],
   '/pages/shop/ask/addquote': [
     'i.van-badge__wrapper.van-icon.van-icon-checked',
@@ -78,7 +69,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   ],
   '/pages/shop/search': ['input.bar__input'],
   '/pages/shop/shopdetail': ['div.detail__tool'],
-  '/pages/user/feedback/index': ['input.block__input'],
   '/pages/user/setting/manMange': ['button.member__projects'],
   '/pages/viewuser/pages/business/index': ['div.van-swipe-item'],
   '/pages/viewuser/pages/business/quonotice': ['button.row__view'],
@@ -90,12 +80,10 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/viewuser/pages/order/detail/index2': ['button.detail-item__inquiry'],
   '/pages/viewuser/pages/order/enquiry': ['a.consent__link'],
   '/pages/viewuser/pages/order/index': ['a.consent__link'],
-  '/pages/viewuser/pages/order/search': ['input.keyword__field'],
   '/pages/viewuser/pages/quotation/add': ['input', 'input.qrows__input'],
   '/pages/viewuser/pages/quotation/modify': ['input', 'input.qrows__input'],
   '/pages/viewuser/pages/quotation/quonotice': ['button.row__view'],
   '/pages/viewuser/pages/user/core/authen': ['span.info__link.hit-area'],
-  '/pages/viewuser/pages/user/feedback/index': ['input.block__input'],
   '/pages/viewuser/pages/visitor/quonotice': ['button.row__view'],
   '/pages/viewuser/pages/visitor/quotedetail': ['input'],
   '/pages/work/index': ['div.van-swipe-item'],
