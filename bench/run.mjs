@@ -409,7 +409,12 @@ const row = (what, value, goal = '', met = null) => rows.push([mark(met), what, 
 row('first route JS (gzip)', kb(bytes.js), '<= 90 KB', bytes.js <= 90 * KB)
 row('first route CSS (gzip)', kb(bytes.css), '<= 30 KB', bytes.css <= 30 * KB)
 const entryGzip = entry ? gz(Buffer.from(entry.code)) : 0
-row('  entry chunk (gzip)', entry ? `${kb(entryGzip)}  ${entry.fileName}` : '-', '<= 60 KB', entry ? entryGzip <= 60 * KB : null)
+row(
+  '  entry chunk (gzip)',
+  entry ? `${kb(entryGzip)}  ${entry.fileName}` : '-',
+  '<= 60 KB',
+  entry ? entryGzip <= 60 * KB : null,
+)
 row(
   '  shared chunks',
   `${shared.length}  (${kb(shared.reduce((n, c) => n + gz(Buffer.from(c.code)), 0))} gzip)`,

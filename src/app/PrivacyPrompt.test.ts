@@ -17,7 +17,13 @@ describe('first-start privacy prompt', () => {
     const { t, wrapper } = prompt()
     expect(wrapper.find('h2').text()).toBe('隐私政策和用户协议')
     const text = wrapper.text()
-    for (const part of ['摄像头（相机）权限', '相册权限', '《用户服务协议》', '《用户隐私政策》', '（此“同意”按钮不是立即开启以上权限）'])
+    for (const part of [
+      '摄像头（相机）权限',
+      '相册权限',
+      '《用户服务协议》',
+      '《用户隐私政策》',
+      '（此“同意”按钮不是立即开启以上权限）',
+    ])
       expect(text).toContain(part)
     const links = wrapper.findAll('a')
     await links[0].trigger('click')
@@ -28,9 +34,15 @@ describe('first-start privacy prompt', () => {
   it('"同意" keeps the consent past a session clear; "拒绝" admits to nothing', async () => {
     const { t, wrapper } = prompt()
     expect(privacyNeeded(t.app.platform)).toBe(true)
-    await wrapper.findAll('button').find((b) => b.text() === '拒绝')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '拒绝')!
+      .trigger('click')
     expect(wrapper.emitted('done')).toBeUndefined()
-    await wrapper.findAll('button').find((b) => b.text() === '同意')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '同意')!
+      .trigger('click')
     expect(wrapper.emitted('done')).toHaveLength(1)
     t.app.kv.clear()
     expect(privacyNeeded(t.app.platform)).toBe(false)

@@ -53,7 +53,11 @@ describe('launch', () => {
     const t = createTestApp()
     t.app.onLaunch()
     await t.flush()
-    expect(t.app.systemInfo()).toMatchObject({ statusBarHeight: 24, navigationBarHeight: 44, custom: { height: 36, width: 20 } })
+    expect(t.app.systemInfo()).toMatchObject({
+      statusBarHeight: 24,
+      navigationBarHeight: 44,
+      custom: { height: 36, width: 20 },
+    })
     expect([t.app.store.statusBarHeight, t.app.store.titleBarHeight]).toEqual(['', ''])
     vi.advanceTimersByTime(199)
     await t.flush()

@@ -41,6 +41,8 @@ type Entry = readonly [name: string, title: string]
 
 // Routes and titles, grouped by folder and, inside a folder, by owning module.
 
+// One route a line, as the folders hold them.
+// prettier-ignore
 const folders = [
   ['index/', [
     ['index', 'Dorvani'],
@@ -333,10 +335,7 @@ const customNavigation = new Set([
 const customNoColours = new Set(['/pages/viewuser/pages/user/index'])
 
 /** No bar colours: the app-wide black on #F8F8F8 applies. */
-const noColours = new Set([
-  '/pages/order/detail',
-  '/pages/module/pages/supplierCorpBase/detail/index',
-])
+const noColours = new Set(['/pages/order/detail', '/pages/module/pages/supplierCorpBase/detail/index'])
 
 const noPullDownRefresh = new Set(['/pages/order/detail'])
 

@@ -172,7 +172,9 @@ describe("a page's popups and dialogs live in its own layer", () => {
       .filter(([file]) => !file.endsWith('/framework/Shell.vue'))
       .flatMap(([file, source]) =>
         [
-          ...source.matchAll(/(?<![:\w-])teleport="[^"]*"|:teleport="(?!layer"|teleport")[^"]*"|<Teleport\b[^>]*>/g),
+          ...source.matchAll(
+            /(?<![:\w-])teleport="[^"]*"|:teleport="(?!layer"|teleport")[^"]*"|<Teleport\b[^>]*>/g,
+          ),
         ].map((m) => `${file}: ${m[0]}`),
       )
     expect(outside).toEqual([])

@@ -1,7 +1,8 @@
 import type { StorageBackend } from '@/platform/types'
 
 /** A value the key-value store keeps with its type. */
-export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue } | object
+export type StoredValue =
+  string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue } | object
 
 /**
  * The keys the app keeps, registered by the app (as the routes are):

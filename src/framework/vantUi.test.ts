@@ -17,7 +17,10 @@ describe("a page's dialogs and action sheets are its own", () => {
     void vantUi.modal({ content: '确定要提交吗？', showCancel: true }, 8).then(note('top'))
     await Promise.resolve()
     expect(answers).toEqual(['top first false'])
-    expect([7, 8].map((id) => layerOverlays.get(id)?.dialog?.message)).toEqual(['请先去完成登录', '确定要提交吗？'])
+    expect([7, 8].map((id) => layerOverlays.get(id)?.dialog?.message)).toEqual([
+      '请先去完成登录',
+      '确定要提交吗？',
+    ])
     settleDialog(8, true)
     vantUi.pageClosed?.(7)
     await Promise.resolve()

@@ -195,7 +195,9 @@ describe('login checks', () => {
       await out
       await t.flush()
       expect(t.ui.modals).toEqual([])
-      expect(t.ui.toasts.filter((x) => x.title === '登录成功' || x.title === '网络错误，请稍后重试')).toEqual([])
+      expect(t.ui.toasts.filter((x) => x.title === '登录成功' || x.title === '网络错误，请稍后重试')).toEqual(
+        [],
+      )
       expect([t.app.kv.get('token'), t.routes()]).toEqual(['', ['/pages/user/setting/index']])
     }
   })
