@@ -11,7 +11,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/minor/contract/detail': ['button.copy'],
   '/pages/minor/project/uploadContract': ['div.date-field.row__date'],
   '/pages/minor/search/index': ['i.van-badge__wrapper.van-icon.van-icon-delete-o.keyword__bin'],
-  '/pages/module/pages/ask/announ': ['i.van-badge__wrapper.van-icon.van-icon-cross.announ__banner-close'],
   '/pages/module/pages/ask/index': [
     'button.my-calendar__day',
     'button.my-calendar__day.is-outside',
@@ -47,7 +46,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   ],
   '/pages/order/index': ['button.order-card__button', 'button.order-card__button.is-primary'],
   '/pages/order/modrece': ['img.upload-grid__close'],
-  '/pages/order/nein/index': ['i.van-badge__wrapper.van-icon.van-icon-cross.nein__banner-close'],
   '/pages/order/settlement': ['input.input'],
   '/pages/shop/ask/addquote': [
     'i.van-badge__wrapper.van-icon.van-icon-checked',
@@ -55,7 +53,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'textarea.combox__input',
   ],
   '/pages/shop/ask/addquote1': ['textarea.combox__input'],
-  '/pages/shop/ask/index': ['i.van-badge__wrapper.van-icon.van-icon-cross.tip__close'],
   '/pages/shop/ask/modifyshop': ['textarea.combox__input'],
   '/pages/shop/commodity': [
     'i.van-badge__wrapper.van-icon.van-icon-arrow-left.shop__back',
