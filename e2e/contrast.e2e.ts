@@ -23,7 +23,7 @@ import {
 } from './browser'
 import { lowContrast, markTaps, smallTargets, type LowContrast } from './audit'
 import { KNOWN } from './knownFaults'
-import { ACCOUNTS, LANDING, stopAddress, tour, type Account, type Stop } from './tour'
+import { ACCOUNTS, LANDING, chosenStops, stopAddress, type Account, type Stop } from './tour'
 
 /**
  * Colours a screen is given for an element, kept though they fall below their threshold: the text
@@ -144,7 +144,7 @@ const BATCH = 8
 
 function batches(): { as: Account | undefined; stops: Stop[] }[] {
   const bySide = new Map<Account | undefined, Stop[]>()
-  for (const stop of tour) bySide.set(stop.as, [...(bySide.get(stop.as) ?? []), stop])
+  for (const stop of chosenStops()) bySide.set(stop.as, [...(bySide.get(stop.as) ?? []), stop])
   const out: { as: Account | undefined; stops: Stop[] }[] = []
   for (const [as, list] of bySide) {
     for (let i = 0; i < list.length; i += BATCH) out.push({ as, stops: list.slice(i, i + BATCH) })

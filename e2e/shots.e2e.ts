@@ -14,12 +14,13 @@
 // the demo data may change between trees. The clock stands still at one moment (MOMENT), in this
 // process, where the stand-in counts its demo times from it, and in the pages, so the times and
 // countdowns on the screens are the same in every run. That is why E2E_SHOTS is for this spec
-// alone: other specs in the same run would see the stopped clock too.
+// alone: other specs in the same run would see the stopped clock too. E2E_ROUTES=<route>,<route>
+// takes only those routes, as it does for the screen audit of contrast.e2e.ts.
 
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { test, topLayer } from './browser'
-import { stopName, tour } from './tour'
+import { chosenStops, stopName } from './tour'
 import { openStop } from './visit'
 
 const folder = process.env.E2E_SHOTS
@@ -47,7 +48,7 @@ if (folder) stopClock(MOMENT)
 test.describe('screenshots of every screen', () => {
   test.skip(!folder, 'E2E_SHOTS=<folder> takes them')
 
-  for (const stop of tour) {
+  for (const stop of chosenStops()) {
     test(stop.route, async () => {
       const visit = await openStop(stop, (page) => page.clock.setFixedTime(MOMENT))
       await visit.rest()

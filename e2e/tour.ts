@@ -432,6 +432,15 @@ export const tour: readonly Stop[] = [
   { route: '/pages/viewuser/pages/user/reporting/detail', as: 'supplier', query: 'id=1' },
 ]
 
+/**
+ * The stops a run visits: every stop, or, while mending a few screens, only those whose route
+ * E2E_ROUTES names (comma-separated), e.g. E2E_ROUTES=/pages/shop/commodity,/pages/order/index.
+ */
+export function chosenStops(): readonly Stop[] {
+  const only = (process.env.E2E_ROUTES ?? '').split(',').filter(Boolean)
+  return only.length ? tour.filter((stop) => only.includes(stop.route)) : tour
+}
+
 /** The address of a stop (route and query) on the app served at `origin`. */
 export function stopAddress(stop: Stop, origin: string): string {
   const query = stop.query?.replaceAll(encodeURIComponent('{origin}'), encodeURIComponent(origin))
