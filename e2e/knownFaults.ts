@@ -18,7 +18,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   ],
   '/pages/module/pages/ask/list2detail2': ['input.quote-detail__price'],
   '/pages/module/pages/ask/offerPrice': ['input.offer__price'],
-  '/pages/module/pages/offer/index': ['input.spec__price'],
   '/pages/module/pages/offer/modify': ['input.mcard__price'],
   '/pages/module/pages/openInvoice/index': ['div.self-item'],
   '/pages/module/pages/openInvoice/self/register': ['input.row__input'],
