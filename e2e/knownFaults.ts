@@ -28,7 +28,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/order/modrece': ['img.upload-grid__close'],
   '/pages/order/settlement': ['input.input'],
   '/pages/shop/ask/addquote': ['i.van-badge__wrapper.van-icon.van-icon-checked', 'input.row__input'],
-  '/pages/shop/commodity': ['i.van-badge__wrapper.van-icon.van-icon-shopping-cart-o.card__cart'],
   '/pages/shop/search': ['input.bar__input'],
   '/pages/shop/shopdetail': ['div.detail__tool'],
   '/pages/user/setting/manMange': ['button.member__projects'],
