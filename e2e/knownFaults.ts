@@ -4,9 +4,6 @@
 
 export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/index/search': ['img.history__bin', 'img.history__delete', 'span.history__keyword'],
-  '/pages/login/forgot': ['label'],
-  '/pages/login/index': ['label'],
-  '/pages/login/register': ['label'],
   '/pages/minor/address/add': ['div.region-picker.adform__region', 'input.adform__input'],
   '/pages/minor/contract/detail': ['button.copy'],
   '/pages/minor/project/uploadContract': ['div.date-field.row__date'],
@@ -30,9 +27,7 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second.shop__second--on',
   ],
   '/pages/module/pages/offer/modify': ['input.mcard__price'],
-  '/pages/module/pages/openInvoice/index': ['div.self-item'],
   '/pages/module/pages/openInvoice/self/register': ['input.row__input'],
-  '/pages/module/pages/receipt/detail': ['img.detail-item__pic'],
   '/pages/module/pages/supplierCorpBase/detail/index': ['span.van-text-ellipsis__action'],
   '/pages/module/pages/supplierCorpBase/search/index': ['input.suggest-search__input'],
   '/pages/order/ask/list': [
