@@ -53,7 +53,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second.shop__second--on',
   ],
   '/pages/shop/search': ['input.bar__input'],
-  '/pages/shop/shopdetail': ['div.detail__tool'],
   '/pages/user/setting/manMange': ['button.member__projects'],
   '/pages/viewuser/pages/business/index': ['div.van-swipe-item'],
   '/pages/viewuser/pages/business/quonotice': ['button.row__view'],
