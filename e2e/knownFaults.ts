@@ -28,7 +28,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   ],
   '/pages/module/pages/offer/modify': ['input.mcard__price'],
   '/pages/module/pages/openInvoice/self/register': ['input.row__input'],
-  '/pages/module/pages/supplierCorpBase/detail/index': ['span.van-text-ellipsis__action'],
   '/pages/module/pages/supplierCorpBase/search/index': ['input.suggest-search__input'],
   '/pages/order/ask/list': [
     'i.van-badge__wrapper.van-icon.van-icon-arrow-left.ask__back',
