@@ -55,9 +55,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/user/setting/manMange': ['button.member__projects'],
   '/pages/viewuser/pages/business/index': ['div.van-swipe-item'],
   '/pages/viewuser/pages/business/quonotice': ['button.row__view'],
-  '/pages/viewuser/pages/index/introduce': [
-    'img.leaflet-marker-icon.leaflet-zoom-animated.leaflet-interactive',
-  ],
   '/pages/viewuser/pages/login/index': ['input.van-field__control'],
   '/pages/viewuser/pages/order/detail/components/deliver': ['input.input', 'input.num'],
   '/pages/viewuser/pages/order/detail/index2': ['button.detail-item__inquiry'],
