@@ -53,7 +53,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   ],
   '/pages/shop/search': ['input.bar__input'],
   '/pages/user/setting/manMange': ['button.member__projects'],
-  '/pages/viewuser/pages/business/index': ['div.van-swipe-item'],
   '/pages/viewuser/pages/business/quonotice': ['button.row__view'],
   '/pages/viewuser/pages/login/index': ['input.van-field__control'],
   '/pages/viewuser/pages/order/detail/components/deliver': ['input.input', 'input.num'],
@@ -66,5 +65,4 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/viewuser/pages/user/core/authen': ['span.info__link.hit-area'],
   '/pages/viewuser/pages/visitor/quonotice': ['button.row__view'],
   '/pages/viewuser/pages/visitor/quotedetail': ['input'],
-  '/pages/work/index': ['div.van-swipe-item'],
 }
