@@ -62,7 +62,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/viewuser/pages/quotation/add': ['input', 'input.qrows__input'],
   '/pages/viewuser/pages/quotation/modify': ['input', 'input.qrows__input'],
   '/pages/viewuser/pages/quotation/quonotice': ['button.row__view'],
-  '/pages/viewuser/pages/user/core/authen': ['span.info__link.hit-area'],
   '/pages/viewuser/pages/visitor/quonotice': ['button.row__view'],
   '/pages/viewuser/pages/visitor/quotedetail': ['input'],
 }
