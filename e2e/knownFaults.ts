@@ -16,8 +16,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'button.my-calendar__day.is-outside',
     'button.my-calendar__day.is-today.is-chosen',
   ],
-  '/pages/module/pages/ask/list2detail2': ['input.quote-detail__price'],
-  '/pages/module/pages/ask/offerPrice': ['input.offer__price'],
   '/pages/module/pages/offer/index': [
     'i.van-badge__wrapper.van-icon.van-icon-arrow-left.offer__back',
     'input.spec__price',
@@ -29,7 +27,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second',
     'span.shop__second.shop__second--on',
   ],
-  '/pages/module/pages/offer/modify': ['input.mcard__price'],
   '/pages/module/pages/openInvoice/index': ['div.self-item'],
   '/pages/module/pages/openInvoice/self/register': ['input.row__input'],
   '/pages/module/pages/receipt/detail': ['img.detail-item__pic'],
