@@ -31,7 +31,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/module/pages/openInvoice/self/register': ['input.row__input'],
   '/pages/module/pages/receipt/detail': ['img.detail-item__pic'],
   '/pages/module/pages/supplierCorpBase/detail/index': ['span.van-text-ellipsis__action'],
-  '/pages/module/pages/supplierCorpBase/search/index': ['input.suggest-search__input'],
   '/pages/order/ask/list': [
     'i.van-badge__wrapper.van-icon.van-icon-arrow-left.ask__back',
     'p.shop__third',
@@ -55,7 +54,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second',
     'span.shop__second.shop__second--on',
   ],
-  '/pages/shop/search': ['input.bar__input'],
   '/pages/shop/shopdetail': ['div.detail__tool'],
   '/pages/user/setting/manMange': ['button.member__projects'],
   '/pages/viewuser/pages/business/index': ['div.van-swipe-item'],
