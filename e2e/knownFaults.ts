@@ -61,7 +61,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/viewuser/pages/index/introduce': [
     'img.leaflet-marker-icon.leaflet-zoom-animated.leaflet-interactive',
   ],
-  '/pages/viewuser/pages/login/index': ['input.van-field__control'],
   '/pages/viewuser/pages/order/detail/components/deliver': ['input.input', 'input.num'],
   '/pages/viewuser/pages/order/detail/index2': ['button.detail-item__inquiry'],
   '/pages/viewuser/pages/order/enquiry': ['a.consent__link'],
