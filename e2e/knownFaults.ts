@@ -7,9 +7,8 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/login/forgot': ['label'],
   '/pages/login/index': ['label'],
   '/pages/login/register': ['label'],
-  '/pages/minor/address/add': ['div.region-picker.adform__region', 'input.adform__input'],
+  '/pages/minor/address/add': ['input.adform__input'],
   '/pages/minor/contract/detail': ['button.copy'],
-  '/pages/minor/project/uploadContract': ['div.date-field.row__date'],
   '/pages/minor/search/index': ['i.van-badge__wrapper.van-icon.van-icon-delete-o.keyword__bin'],
   '/pages/module/pages/ask/index': [
     'button.my-calendar__day',
