@@ -42,7 +42,7 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/order/index': ['button.order-card__button', 'button.order-card__button.is-primary'],
   '/pages/order/modrece': ['img.upload-grid__close'],
   '/pages/order/settlement': ['input.input'],
-  '/pages/shop/ask/addquote': ['i.van-badge__wrapper.van-icon.van-icon-checked', 'input.row__input'],
+  '/pages/shop/ask/addquote': ['input.row__input'],
   '/pages/shop/commodity': [
     'i.van-badge__wrapper.van-icon.van-icon-arrow-left.shop__back',
     'i.van-badge__wrapper.van-icon.van-icon-shopping-cart-o.card__cart',
