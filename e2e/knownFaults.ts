@@ -7,7 +7,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/login/forgot': ['label'],
   '/pages/login/index': ['label'],
   '/pages/login/register': ['label'],
-  '/pages/minor/address/add': ['input.adform__input'],
   '/pages/minor/contract/detail': ['button.copy'],
   '/pages/minor/search/index': ['i.van-badge__wrapper.van-icon.van-icon-delete-o.keyword__bin'],
   '/pages/module/pages/ask/index': [
@@ -27,7 +26,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second.shop__second--on',
   ],
   '/pages/module/pages/openInvoice/index': ['div.self-item'],
-  '/pages/module/pages/openInvoice/self/register': ['input.row__input'],
   '/pages/module/pages/receipt/detail': ['img.detail-item__pic'],
   '/pages/module/pages/supplierCorpBase/detail/index': ['span.van-text-ellipsis__action'],
   '/pages/order/ask/list': [
@@ -41,8 +39,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   ],
   '/pages/order/index': ['button.order-card__button', 'button.order-card__button.is-primary'],
   '/pages/order/modrece': ['img.upload-grid__close'],
-  '/pages/order/settlement': ['input.input'],
-  '/pages/shop/ask/addquote': ['input.row__input'],
   '/pages/shop/commodity': [
     'i.van-badge__wrapper.van-icon.van-icon-arrow-left.shop__back',
     'i.van-badge__wrapper.van-icon.van-icon-shopping-cart-o.card__cart',
@@ -60,15 +56,11 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/viewuser/pages/index/introduce': [
     'img.leaflet-marker-icon.leaflet-zoom-animated.leaflet-interactive',
   ],
-  '/pages/viewuser/pages/order/detail/components/deliver': ['input.input', 'input.num'],
   '/pages/viewuser/pages/order/detail/index2': ['button.detail-item__inquiry'],
   '/pages/viewuser/pages/order/enquiry': ['a.consent__link'],
   '/pages/viewuser/pages/order/index': ['a.consent__link'],
-  '/pages/viewuser/pages/quotation/add': ['input', 'input.qrows__input'],
-  '/pages/viewuser/pages/quotation/modify': ['input', 'input.qrows__input'],
   '/pages/viewuser/pages/quotation/quonotice': ['button.row__view'],
   '/pages/viewuser/pages/user/core/authen': ['span.info__link.hit-area'],
   '/pages/viewuser/pages/visitor/quonotice': ['button.row__view'],
-  '/pages/viewuser/pages/visitor/quotedetail': ['input'],
   '/pages/work/index': ['div.van-swipe-item'],
 }
