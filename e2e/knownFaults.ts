@@ -4,9 +4,6 @@
 
 export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/index/search': ['img.history__bin', 'img.history__delete', 'span.history__keyword'],
-  '/pages/login/forgot': ['label'],
-  '/pages/login/index': ['label'],
-  '/pages/login/register': ['label'],
   '/pages/minor/contract/detail': ['button.copy'],
   '/pages/minor/search/index': ['i.van-badge__wrapper.van-icon.van-icon-delete-o.keyword__bin'],
   '/pages/module/pages/ask/index': [
@@ -25,9 +22,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second',
     'span.shop__second.shop__second--on',
   ],
-  '/pages/module/pages/openInvoice/index': ['div.self-item'],
-  '/pages/module/pages/receipt/detail': ['img.detail-item__pic'],
-  '/pages/module/pages/supplierCorpBase/detail/index': ['span.van-text-ellipsis__action'],
   '/pages/order/ask/list': [
     'i.van-badge__wrapper.van-icon.van-icon-arrow-left.ask__back',
     'p.shop__third',
@@ -38,7 +32,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second.shop__second--on',
   ],
   '/pages/order/index': ['button.order-card__button', 'button.order-card__button.is-primary'],
-  '/pages/order/modrece': ['img.upload-grid__close'],
   '/pages/shop/commodity': [
     'i.van-badge__wrapper.van-icon.van-icon-arrow-left.shop__back',
     'i.van-badge__wrapper.van-icon.van-icon-shopping-cart-o.card__cart',
@@ -49,18 +42,11 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second',
     'span.shop__second.shop__second--on',
   ],
-  '/pages/shop/shopdetail': ['div.detail__tool'],
   '/pages/user/setting/manMange': ['button.member__projects'],
-  '/pages/viewuser/pages/business/index': ['div.van-swipe-item'],
   '/pages/viewuser/pages/business/quonotice': ['button.row__view'],
-  '/pages/viewuser/pages/index/introduce': [
-    'img.leaflet-marker-icon.leaflet-zoom-animated.leaflet-interactive',
-  ],
   '/pages/viewuser/pages/order/detail/index2': ['button.detail-item__inquiry'],
   '/pages/viewuser/pages/order/enquiry': ['a.consent__link'],
   '/pages/viewuser/pages/order/index': ['a.consent__link'],
   '/pages/viewuser/pages/quotation/quonotice': ['button.row__view'],
-  '/pages/viewuser/pages/user/core/authen': ['span.info__link.hit-area'],
   '/pages/viewuser/pages/visitor/quonotice': ['button.row__view'],
-  '/pages/work/index': ['div.van-swipe-item'],
 }
