@@ -3,14 +3,12 @@
 // fails on a fault missing here and on one listed here that is gone, so the list only shrinks.
 
 export const KNOWN: Readonly<Record<string, readonly string[]>> = {
-  '/pages/index/search': ['img.history__bin', 'img.history__delete', 'span.history__keyword'],
   '/pages/login/forgot': ['label'],
   '/pages/login/index': ['label'],
   '/pages/login/register': ['label'],
   '/pages/minor/address/add': ['div.region-picker.adform__region', 'input.adform__input'],
   '/pages/minor/contract/detail': ['button.copy'],
   '/pages/minor/project/uploadContract': ['div.date-field.row__date'],
-  '/pages/minor/search/index': ['i.van-badge__wrapper.van-icon.van-icon-delete-o.keyword__bin'],
   '/pages/module/pages/ask/index': [
     'button.my-calendar__day',
     'button.my-calendar__day.is-outside',
