@@ -55,7 +55,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/shop/shopdetail': ['div.detail__tool'],
   '/pages/user/setting/manMange': ['button.member__projects'],
   '/pages/viewuser/pages/business/index': ['div.van-swipe-item'],
-  '/pages/viewuser/pages/business/quonotice': ['button.row__view'],
   '/pages/viewuser/pages/index/introduce': [
     'img.leaflet-marker-icon.leaflet-zoom-animated.leaflet-interactive',
   ],
@@ -66,9 +65,7 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/viewuser/pages/order/index': ['a.consent__link'],
   '/pages/viewuser/pages/quotation/add': ['input', 'input.qrows__input'],
   '/pages/viewuser/pages/quotation/modify': ['input', 'input.qrows__input'],
-  '/pages/viewuser/pages/quotation/quonotice': ['button.row__view'],
   '/pages/viewuser/pages/user/core/authen': ['span.info__link.hit-area'],
-  '/pages/viewuser/pages/visitor/quonotice': ['button.row__view'],
   '/pages/viewuser/pages/visitor/quotedetail': ['input'],
   '/pages/work/index': ['div.van-swipe-item'],
 }
