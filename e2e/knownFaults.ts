@@ -37,7 +37,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second',
     'span.shop__second.shop__second--on',
   ],
-  '/pages/order/index': ['button.order-card__button', 'button.order-card__button.is-primary'],
   '/pages/order/modrece': ['img.upload-grid__close'],
   '/pages/order/settlement': ['input.input'],
   '/pages/shop/ask/addquote': ['i.van-badge__wrapper.van-icon.van-icon-checked', 'input.row__input'],
