@@ -52,7 +52,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   ],
   '/pages/shop/search': ['input.bar__input'],
   '/pages/shop/shopdetail': ['div.detail__tool'],
-  '/pages/user/setting/manMange': ['button.member__projects'],
   '/pages/viewuser/pages/business/index': ['div.van-swipe-item'],
   '/pages/viewuser/pages/index/introduce': [
     'img.leaflet-marker-icon.leaflet-zoom-animated.leaflet-interactive',
