@@ -7,7 +7,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
   '/pages/login/index': ['label'],
   '/pages/login/register': ['label'],
   '/pages/minor/address/add': ['div.region-picker.adform__region', 'input.adform__input'],
-  '/pages/minor/contract/detail': ['button.copy'],
   '/pages/minor/project/uploadContract': ['div.date-field.row__date'],
   '/pages/module/pages/ask/list2detail2': ['input.quote-detail__price'],
   '/pages/module/pages/ask/offerPrice': ['input.offer__price'],
