@@ -201,7 +201,7 @@ export async function lowContrast(page: Page, part?: string): Promise<LowContras
  * each control brought into view, the points at the corners of a 44x44 box centred on it must
  * hit the control itself (its own box, or a pseudo-element that widens it), or, for a field, its
  * label. Left out: controls the screen does not show at the moment (a swiper's other slides, a
- * closed popup), rows and bars that hold controls of their own (those are measured), and read-only
+ * closed popup, a name clipped away for screen readers), rows and bars that hold controls of their own (those are measured), and read-only
  * fields inside a tapped bar (the bar is). The page is scrolled back to its top afterwards.
  */
 export async function smallTargets(page: Page, part?: string): Promise<SmallTarget[]> {
@@ -214,6 +214,16 @@ export async function smallTargets(page: Page, part?: string): Promise<SmallTarg
       return false
     }
     const tappable = (el: Element) => el.matches(TAPPABLE) || Boolean(listened?.(el))
+    /** Clipped to nothing by itself or an ancestor: a name drawn for screen readers only. */
+    const clippedAway = (el: Element) => {
+      for (let e: Element | null = el; e && e !== layer; e = e.parentElement) {
+        const m = /^rect\(([-\d.]+)px,? ([-\d.]+)px,? ([-\d.]+)px,? ([-\d.]+)px\)$/.exec(
+          getComputedStyle(e).clip,
+        )
+        if (m && (Number(m[2]) <= Number(m[4]) || Number(m[3]) <= Number(m[1]))) return true
+      }
+      return false
+    }
     const scope = part ? (layer.querySelector(part) ?? layer) : layer
     const controls = [...scope.querySelectorAll<HTMLElement>('*')].filter(
       (el) =>
@@ -221,6 +231,7 @@ export async function smallTargets(page: Page, part?: string): Promise<SmallTarg
         el.checkVisibility({ visibilityProperty: true }) &&
         !el.closest('[aria-hidden=true]') &&
         getComputedStyle(el).pointerEvents !== 'none' &&
+        !clippedAway(el) &&
         // a row or bar around controls of its own is measured by them
         ![...el.querySelectorAll('*')].some(tappable) &&
         // a read-only field inside a tapped bar is part of the bar
@@ -261,6 +272,13 @@ export async function smallTargets(page: Page, part?: string): Promise<SmallTarg
       if (!missed()) continue
       // once more a frame later: something passing over it (a row drawn late, a toast) is no fault
       await new Promise((done) => requestAnimationFrame(done))
+      if (!missed()) continue
+      // a toast (a loading one also takes every tap while it is up) over it: once it has gone
+      const toastUp = () =>
+        document.body.classList.contains('van-toast--unclickable') ||
+        [...document.querySelectorAll('.van-toast')].some((t) => t.checkVisibility())
+      for (const end = performance.now() + 3000; toastUp() && performance.now() < end;)
+        await new Promise((done) => requestAnimationFrame(done))
       if (!missed()) continue
       const control = `${el.tagName.toLowerCase()}${[...el.classList].map((c) => `.${c}`).join('')}`
       if (seen.has(control)) continue

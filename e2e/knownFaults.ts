@@ -3,9 +3,6 @@
 // fails on a fault missing here and on one listed here that is gone, so the list only shrinks.
 
 export const KNOWN: Readonly<Record<string, readonly string[]>> = {
-  '/pages/login/forgot': ['label'],
-  '/pages/login/index': ['label'],
-  '/pages/login/register': ['label'],
   '/pages/minor/address/add': ['div.region-picker.adform__region', 'input.adform__input'],
   '/pages/minor/project/uploadContract': ['div.date-field.row__date'],
   '/pages/module/pages/ask/list2detail2': ['input.quote-detail__price'],
@@ -22,10 +19,7 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second.shop__second--on',
   ],
   '/pages/module/pages/offer/modify': ['input.mcard__price'],
-  '/pages/module/pages/openInvoice/index': ['div.self-item'],
   '/pages/module/pages/openInvoice/self/register': ['input.row__input'],
-  '/pages/module/pages/receipt/detail': ['img.detail-item__pic'],
-  '/pages/module/pages/supplierCorpBase/detail/index': ['span.van-text-ellipsis__action'],
   '/pages/module/pages/supplierCorpBase/search/index': ['input.suggest-search__input'],
   '/pages/order/ask/list': [
     'i.van-badge__wrapper.van-icon.van-icon-arrow-left.ask__back',
@@ -36,7 +30,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second',
     'span.shop__second.shop__second--on',
   ],
-  '/pages/order/modrece': ['img.upload-grid__close'],
   '/pages/order/settlement': ['input.input'],
   '/pages/shop/ask/addquote': ['i.van-badge__wrapper.van-icon.van-icon-checked', 'input.row__input'],
   '/pages/shop/commodity': [
@@ -50,16 +43,9 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second.shop__second--on',
   ],
   '/pages/shop/search': ['input.bar__input'],
-  '/pages/shop/shopdetail': ['div.detail__tool'],
-  '/pages/viewuser/pages/business/index': ['div.van-swipe-item'],
-  '/pages/viewuser/pages/index/introduce': [
-    'img.leaflet-marker-icon.leaflet-zoom-animated.leaflet-interactive',
-  ],
   '/pages/viewuser/pages/login/index': ['input.van-field__control'],
   '/pages/viewuser/pages/order/detail/components/deliver': ['input.input', 'input.num'],
   '/pages/viewuser/pages/quotation/add': ['input', 'input.qrows__input'],
   '/pages/viewuser/pages/quotation/modify': ['input', 'input.qrows__input'],
-  '/pages/viewuser/pages/user/core/authen': ['span.info__link.hit-area'],
   '/pages/viewuser/pages/visitor/quotedetail': ['input'],
-  '/pages/work/index': ['div.van-swipe-item'],
 }
