@@ -3,10 +3,6 @@
 // fails on a fault missing here and on one listed here that is gone, so the list only shrinks.
 
 export const KNOWN: Readonly<Record<string, readonly string[]>> = {
-  '/pages/minor/address/add': ['div.region-picker.adform__region', 'input.adform__input'],
-  '/pages/minor/project/uploadContract': ['div.date-field.row__date'],
-  '/pages/module/pages/ask/list2detail2': ['input.quote-detail__price'],
-  '/pages/module/pages/ask/offerPrice': ['input.offer__price'],
   '/pages/module/pages/offer/index': [
     'i.van-badge__wrapper.van-icon.van-icon-arrow-left.offer__back',
     'input.spec__price',
@@ -18,9 +14,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second',
     'span.shop__second.shop__second--on',
   ],
-  '/pages/module/pages/offer/modify': ['input.mcard__price'],
-  '/pages/module/pages/openInvoice/self/register': ['input.row__input'],
-  '/pages/module/pages/supplierCorpBase/search/index': ['input.suggest-search__input'],
   '/pages/order/ask/list': [
     'i.van-badge__wrapper.van-icon.van-icon-arrow-left.ask__back',
     'p.shop__third',
@@ -30,8 +23,6 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second',
     'span.shop__second.shop__second--on',
   ],
-  '/pages/order/settlement': ['input.input'],
-  '/pages/shop/ask/addquote': ['i.van-badge__wrapper.van-icon.van-icon-checked', 'input.row__input'],
   '/pages/shop/commodity': [
     'i.van-badge__wrapper.van-icon.van-icon-arrow-left.shop__back',
     'i.van-badge__wrapper.van-icon.van-icon-shopping-cart-o.card__cart',
@@ -42,10 +33,4 @@ export const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'span.shop__second',
     'span.shop__second.shop__second--on',
   ],
-  '/pages/shop/search': ['input.bar__input'],
-  '/pages/viewuser/pages/login/index': ['input.van-field__control'],
-  '/pages/viewuser/pages/order/detail/components/deliver': ['input.input', 'input.num'],
-  '/pages/viewuser/pages/quotation/add': ['input', 'input.qrows__input'],
-  '/pages/viewuser/pages/quotation/modify': ['input', 'input.qrows__input'],
-  '/pages/viewuser/pages/visitor/quotedetail': ['input'],
 }
