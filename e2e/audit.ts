@@ -201,8 +201,9 @@ export async function lowContrast(page: Page, part?: string): Promise<LowContras
  * each control brought into view, the points at the corners of a 44x44 box centred on it must
  * hit the control itself (its own box, or a pseudo-element that widens it), or, for a field, its
  * label. Left out: controls the screen does not show at the moment (a swiper's other slides, a
- * closed popup, a name clipped away for screen readers), rows and bars that hold controls of their own (those are measured), and read-only
- * fields inside a tapped bar (the bar is). The page is scrolled back to its top afterwards.
+ * closed popup, a name clipped away for screen readers), rows and bars that hold controls of their
+ * own (those are measured), and read-only fields inside a tapped bar (the bar is). The page is
+ * scrolled back to its top afterwards.
  */
 export async function smallTargets(page: Page, part?: string): Promise<SmallTarget[]> {
   return topLayer(page).evaluate(async (layer, part) => {

@@ -22,7 +22,6 @@ import {
   waitForTop,
 } from './browser'
 import { lowContrast, markTaps, smallTargets, type LowContrast } from './audit'
-import { KNOWN } from './knownFaults'
 import { ACCOUNTS, LANDING, chosenStops, stopAddress, type Account, type Stop } from './tour'
 
 /**
@@ -100,24 +99,14 @@ async function rest(page: Page, open: () => number): Promise<void> {
 }
 
 /**
- * Checks a route's main state against KNOWN, softly, so that every route of a batch is measured;
- * measured again while it differs, since a late reply may still change the screen.
+ * Checks a route's main state, softly, so that every route of a batch is measured; measured again
+ * while it has faults, since a late reply may still change the screen.
  */
 async function audit(page: Page, route: string): Promise<void> {
-  const known = KNOWN[route] ?? []
   await expect
     .configure({ soft: true })
-    .poll(
-      async () => {
-        const found = await faultsOf(page)
-        return {
-          new: [...found].filter(([key]) => !known.includes(key)).map(([, text]) => text),
-          'mended, to drop from KNOWN': known.filter((key) => !found.has(key)),
-        }
-      },
-      { message: route, timeout: 5000 },
-    )
-    .toEqual({ new: [], 'mended, to drop from KNOWN': [] })
+    .poll(async () => [...(await faultsOf(page)).values()], { message: route, timeout: 5000 })
+    .toEqual([])
 }
 
 /** Checks the texts of the top page (or of a part of it), softly. */
