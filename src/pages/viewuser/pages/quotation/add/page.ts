@@ -1,22 +1,16 @@
-import { Page, type Query } from '@/framework'
-import { Submit } from '@/app/forms'
-import { Loader } from '@/app/lists'
+import type { Query } from '@/framework'
 import { isRecord, listOf, text } from '@/app/values'
-import type { attachmentFile, attachmentItem } from '@/components/attachment/types'
 import {
   INQUIRY_DETAIL_PATH,
   QUOTE_PATH,
-  REMARK_MAX,
-  filesOfItems,
-  isFixed,
   linesOfProducts,
   noticeUrl,
   quoteRules,
   refusedDialog,
   sentLine,
-  totalOf,
   type QuoteLine,
 } from '../../../components/quotation/quote'
+import QuoteFormPage from '../../../components/quotation/QuoteFormPage'
 import { LEAVE } from '@/framework/page'
 
 const SENT_KEYS = [
@@ -33,19 +27,14 @@ const SENT_KEYS = [
 ] as const
 
 /** The supplier's new quotation on one quick inquiry: a price per line, files and a remark. */
-export default class QuotationAddPage extends Page {
+export default class QuotationAddPage extends QuoteFormPage {
   id = ''
   result: Record<string, unknown> = {}
   speedInquiryQuoteProductDtoList: QuoteLine[] = []
-  Productlen = 0
-  totalQuoteAmount = 0
-  quoteAmount = ''
-  quoteRemark = ''
-  fontNum = 0
-  speedAttachmentList: attachmentFile[] = []
-  readonly maxRemark = REMARK_MAX
-  readonly detail = new Loader(this)
-  readonly save = new Submit(this)
+
+  protected get lines(): QuoteLine[] {
+    return this.speedInquiryQuoteProductDtoList
+  }
 
   onLoad(query: Query): void {
     if (!query.id) {
@@ -79,35 +68,6 @@ export default class QuotationAddPage extends Page {
     return this.result.isEnd === '是'
   }
 
-  setPrice(line: QuoteLine, value: string): void {
-    line.quoteAmount = value
-  }
-
-  /** Leaving a price field: "合计" afresh. */
-  blurPrice(): void {
-    this.totalQuoteAmount = totalOf(this.speedInquiryQuoteProductDtoList)
-  }
-
-  toggle(line: QuoteLine): void {
-    if (this.ended) return
-    line.show = !line.show
-  }
-
-  choose(line: QuoteLine, dir: 'add' | 'subtract'): void {
-    if (this.ended) return
-    line.addOrSubtract = dir
-    line.show = false
-  }
-
-  setRemark(value: string): void {
-    this.quoteRemark = value.slice(0, REMARK_MAX)
-    this.fontNum = this.quoteRemark.length
-  }
-
-  onchange(list: attachmentItem[]): void {
-    this.speedAttachmentList = filesOfItems(list)
-  }
-
   goNotice(): void {
     void this.nav.navigateTo(noticeUrl(this.id))
   }
@@ -132,9 +92,5 @@ export default class QuotationAddPage extends Page {
       failure: (f) => !refusedDialog(this, f) && f.kind !== 'network' && f.kind !== 'timeout',
       then: () => this.leaveAfter(LEAVE.second, () => this.nav.navigateBack(1)),
     })
-  }
-
-  get fixed(): boolean {
-    return isFixed(this.inquiryType)
   }
 }

@@ -1,15 +1,9 @@
-import { Page, type Query } from '@/framework'
-import { Submit } from '@/app/forms'
-import { Loader } from '@/app/lists'
+import type { Query } from '@/framework'
 import { sameCode } from '@/app/values'
-import type { attachmentFile, attachmentItem } from '@/components/attachment/types'
 import {
   QUOTE_DETAIL_PATH,
-  REMARK_MAX,
   UPDATE_PATH,
   changeable,
-  filesOfItems,
-  isFixed,
   openNotice,
   quoteOfReply,
   quoteRules,
@@ -19,6 +13,7 @@ import {
   type QuoteLine,
   type QuoteRecord,
 } from '../../../components/quotation/quote'
+import QuoteFormPage from '../../../components/quotation/QuoteFormPage'
 import { LEAVE } from '@/framework/page'
 
 const SENT_KEYS = [
@@ -36,21 +31,16 @@ const SENT_KEYS = [
 ] as const
 
 /** The supplier changes its quotation while the inquiry is being quoted and before its deadline. */
-export default class QuotationModifyPage extends Page {
+export default class QuotationModifyPage extends QuoteFormPage {
   id = ''
   result: QuoteRecord | null = null
   speedInquiryQuoteProductList: QuoteLine[] = []
-  Productlen = 0
-  totalQuoteAmount = 0
-  quoteAmount = ''
-  quoteRemark = ''
-  fontNum = 0
-  speedAttachmentList: attachmentFile[] = []
   disabled = false
   isShow = true
-  readonly maxRemark = REMARK_MAX
-  readonly detail = new Loader(this)
-  readonly save = new Submit(this)
+
+  protected get lines(): QuoteLine[] {
+    return this.speedInquiryQuoteProductList
+  }
 
   onLoad(query: Query): void {
     // without an id there is no quotation to change: nothing is asked
@@ -87,10 +77,6 @@ export default class QuotationModifyPage extends Page {
     return this.result?.inquiryType ?? ''
   }
 
-  get fixed(): boolean {
-    return isFixed(this.inquiryType)
-  }
-
   get ended(): boolean {
     return this.result?.isEnd === '是'
   }
@@ -98,34 +84,6 @@ export default class QuotationModifyPage extends Page {
   /** "修改报价" is offered while the quotation may still be changed. */
   get canModify(): boolean {
     return this.result !== null && changeable(this.result)
-  }
-
-  setPrice(line: QuoteLine, value: string): void {
-    line.quoteAmount = value
-  }
-
-  blurPrice(): void {
-    this.totalQuoteAmount = totalOf(this.speedInquiryQuoteProductList)
-  }
-
-  toggle(line: QuoteLine): void {
-    if (this.ended) return
-    line.show = !line.show
-  }
-
-  choose(line: QuoteLine, dir: 'add' | 'subtract'): void {
-    if (this.ended) return
-    line.addOrSubtract = dir
-    line.show = false
-  }
-
-  setRemark(value: string): void {
-    this.quoteRemark = value.slice(0, REMARK_MAX)
-    this.fontNum = this.quoteRemark.length
-  }
-
-  onchange(list: attachmentItem[]): void {
-    this.speedAttachmentList = filesOfItems(list)
   }
 
   goNotice(result: boolean): void {
