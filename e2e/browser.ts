@@ -316,6 +316,24 @@ export async function signInToTradeCentre(phone: string): Promise<Page> {
   return page
 }
 
+export const WORKBENCH_ROUTE = '/pages/work/index'
+
+/** Signs a buyer in and opens the workbench by its tab, with its first-run guide finished. */
+export async function signInToWorkbench(phone: string): Promise<Page> {
+  const page = await signIn(phone)
+  await topLayer(page).locator('.tab-bar__item', { hasText: '工作台' }).tap()
+  await waitForTop(page, WORKBENCH_ROUTE)
+  const work = topLayer(page)
+  await work.locator('.tile').first().waitFor()
+  // the first-run guide covers the workbench until it is finished
+  const guide = work.locator('.guide')
+  if (await guide.count()) {
+    for (const step of ['下一步', '下一步', '完成']) await guide.getByRole('button', { name: step }).tap()
+    await guide.waitFor({ state: 'detached' })
+  }
+  return page
+}
+
 // ---- stand-in test control ------------------------------------------------------------------
 
 /** The test-control endpoints of one server's stand-in (each server has its own). */

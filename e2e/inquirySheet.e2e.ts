@@ -4,9 +4,8 @@
 // new sheet; then the sheet list's filter and search, a cancel, a give-up and "去采购".
 
 import type { Page } from '@playwright/test'
-import { expect, signIn, snap, standinLog, stored, test, topLayer, waitForTop } from './browser'
+import { expect, snap, standinLog, stored, test, topLayer, waitForTop, signInToWorkbench } from './browser'
 
-const WORK = '/pages/work/index'
 const CATALOGUE = '/pages/order/ask/list'
 const CONFIRM = '/pages/order/ask/detail'
 const SUCCESS = '/pages/order/ask/success'
@@ -24,20 +23,6 @@ const PDF = Buffer.from(
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 )
 
-async function toWorkbench(phone: string): Promise<Page> {
-  const page = await signIn(phone)
-  await topLayer(page).locator('.tab-bar__item', { hasText: '工作台' }).tap()
-  await waitForTop(page, WORK)
-  const work = topLayer(page)
-  await work.locator('.tile').first().waitFor()
-  const guide = work.locator('.guide')
-  if (await guide.count()) {
-    for (const step of ['下一步', '下一步', '完成']) await guide.getByRole('button', { name: step }).tap()
-    await guide.waitFor({ state: 'detached' })
-  }
-  return page
-}
-
 /** A workbench entry of one card ("核心业务" or "其他业务"). */
 async function openEntry(page: Page, card: string, label: string, route: string): Promise<void> {
   await topLayer(page)
@@ -54,7 +39,7 @@ const dialogConfirm = (page: Page) =>
 
 test.describe('the inquiry cart and sheets', () => {
   test('picks categories, a brand and a name, adds spec lines, edits the cart and submits a 垫付价 sheet with two files', async () => {
-    const page = await toWorkbench('13800000001')
+    const page = await signInToWorkbench('13800000001')
     await openEntry(page, '核心业务', '新增询价', CATALOGUE)
     const shelf = topLayer(page)
     const cards = shelf.locator('[data-test="goods-card"]')
@@ -193,7 +178,7 @@ test.describe('the inquiry cart and sheets', () => {
   })
 
   test('filters and searches the sheets, cancels a waiting one, gives a quoted one up and buys one', async () => {
-    const page = await toWorkbench('13800000001')
+    const page = await signInToWorkbench('13800000001')
     await openEntry(page, '核心业务', '询价公告', SHEETS)
     const list = topLayer(page)
     const sheets = list.locator('[data-test="sheet"]')

@@ -3,26 +3,20 @@
 // with a reason, giving a quoted sheet up and buying one.
 
 import type { Page } from '@playwright/test'
-import { expect, signIn, snap, standinLog, stored, test, topLayer, waitForTop } from './browser'
+import {
+  expect,
+  snap,
+  standinLog,
+  stored,
+  test,
+  topLayer,
+  waitForTop,
+  WORKBENCH_ROUTE as WORK,
+  signInToWorkbench,
+} from './browser'
 
-const WORK = '/pages/work/index'
 const ORDERS = '/pages/order/index'
 const SEARCH = '/pages/order/search'
-
-async function toWorkbench(phone: string): Promise<Page> {
-  const page = await signIn(phone)
-  await topLayer(page).locator('.tab-bar__item', { hasText: '工作台' }).tap()
-  await waitForTop(page, WORK)
-  const work = topLayer(page)
-  await work.locator('.tile').first().waitFor()
-  // the first-run guide covers the workbench until it is finished
-  const guide = work.locator('.guide')
-  if (await guide.count()) {
-    for (const step of ['下一步', '下一步', '完成']) await guide.getByRole('button', { name: step }).tap()
-    await guide.waitFor({ state: 'detached' })
-  }
-  return page
-}
 
 async function openTile(page: Page, label: string): Promise<void> {
   await topLayer(page).locator('.tile', { hasText: label }).tap()
@@ -35,7 +29,7 @@ const dialogConfirm = (page: Page) =>
 
 test.describe('the order centre', () => {
   test('opens each tab from the workbench tiles and pages tab 0 to its end', async () => {
-    const page = await toWorkbench('13800000001')
+    const page = await signInToWorkbench('13800000001')
     for (const [label, tab] of [
       ['待采购', '待采购'],
       ['待审核', '待审核'],
@@ -69,7 +63,7 @@ test.describe('the order centre', () => {
   })
 
   test('filters by "订单状态" and "最近一月", searches through the keyword page and deletes a history entry', async () => {
-    const page = await toWorkbench('13800000001')
+    const page = await signInToWorkbench('13800000001')
     await topLayer(page).getByText('全部订单').first().tap()
     await waitForTop(page, ORDERS)
     await cards(page).first().waitFor()
@@ -110,7 +104,7 @@ test.describe('the order centre', () => {
   })
 
   test('the administrator audits through generation, failure popup and report to "通过", and refuses a no-report order', async () => {
-    const page = await toWorkbench('13800000001')
+    const page = await signInToWorkbench('13800000001')
     await openTile(page, '待审核')
     await cards(page).first().waitFor()
     // the demo order whose report is generated on first ask
@@ -156,7 +150,7 @@ test.describe('the order centre', () => {
   })
 
   test('the creator cancels with "其它"; "不要了" drops a sheet; "去采购" opens the confirmation', async () => {
-    const page = await toWorkbench('13800000008')
+    const page = await signInToWorkbench('13800000008')
     await openTile(page, '待审核')
     const mine = cards(page)
       .filter({ has: page.getByRole('button', { name: '取消订单' }) })

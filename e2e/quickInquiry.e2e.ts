@@ -13,15 +13,15 @@ import {
   formRow as row,
   openByHash,
   pickOption,
-  signIn,
   snap,
   standinLog,
   test,
   topLayer,
   waitForTop,
+  WORKBENCH_ROUTE as WORK,
+  signInToWorkbench,
 } from './browser'
 
-const WORK = '/pages/work/index'
 const FORM = '/pages/shop/ask/addquote'
 const TERM = '/pages/shop/ask/qualifications'
 const LINES = '/pages/shop/ask/quoteshop'
@@ -36,20 +36,6 @@ const LONG_TERM =
   '1、供应商须具备独立法人资格，注册资本不低于100万元；2、预付款比例15%，余款+运费=合同总价&验收后结清；' +
   '3、需提供近三年同类供货业绩#至少两项；4、报价含税含运费，送货至项目部指定地点，卸货由供应商负责；' +
   '5、所供材料须附出厂合格证和质量检验报告，进场复检不合格的整批退货。'
-
-async function toWorkbench(phone: string): Promise<Page> {
-  const page = await signIn(phone)
-  await topLayer(page).locator('.tab-bar__item', { hasText: '工作台' }).tap()
-  await waitForTop(page, WORK)
-  const work = topLayer(page)
-  await work.locator('.tile').first().waitFor()
-  const guide = work.locator('.guide')
-  if (await guide.count()) {
-    for (const step of ['下一步', '下一步', '完成']) await guide.getByRole('button', { name: step }).tap()
-    await guide.waitFor({ state: 'detached' })
-  }
-  return page
-}
 
 async function openForm(page: Page): Promise<void> {
   await topLayer(page)
@@ -112,7 +98,7 @@ async function savedBodies(): Promise<Record<string, unknown>[]> {
 
 test.describe('quick-inquiry authoring', () => {
   test('an ordinary buyer fills a 快捷询价 with two lines, unfolds the long term and publishes', async () => {
-    const page = await toWorkbench('13800000008')
+    const page = await signInToWorkbench('13800000008')
     await openForm(page)
     await choose(page, row(page, 'method'), '快捷询价')
     await expect(row(page, 'method').locator('.row__value')).toHaveText('快捷询价')
@@ -217,7 +203,7 @@ test.describe('quick-inquiry authoring', () => {
   })
 
   test('an administrator builds a 定向招标 with three suppliers, saves a draft, reopens it by id and publishes', async () => {
-    const page = await toWorkbench('13800000001')
+    const page = await signInToWorkbench('13800000001')
     await openForm(page)
     await choose(page, row(page, 'method'), '定向招标')
     await expect(row(page, 'method').locator('.row__value')).toHaveText('定向招标')

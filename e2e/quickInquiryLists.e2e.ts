@@ -3,26 +3,11 @@
 // two winners; an ordinary member sees no administrator action.
 
 import type { Page } from '@playwright/test'
-import { expect, signIn, snap, standinLog, test, topLayer, waitForTop } from './browser'
+import { expect, snap, standinLog, test, topLayer, waitForTop, signInToWorkbench } from './browser'
 
-const WORK = '/pages/work/index'
 const LIST = '/pages/shop/ask/index'
 const VERIFY = '/pages/shop/ask/verify'
 const DETAIL = '/pages/shop/ask/detail'
-
-async function toWorkbench(phone: string): Promise<Page> {
-  const page = await signIn(phone)
-  await topLayer(page).locator('.tab-bar__item', { hasText: '工作台' }).tap()
-  await waitForTop(page, WORK)
-  const work = topLayer(page)
-  await work.locator('.tile').first().waitFor()
-  const guide = work.locator('.guide')
-  if (await guide.count()) {
-    for (const step of ['下一步', '下一步', '完成']) await guide.getByRole('button', { name: step }).tap()
-    await guide.waitFor({ state: 'detached' })
-  }
-  return page
-}
 
 async function openTile(page: Page, label: string, route: string): Promise<void> {
   await topLayer(page).locator('.grid__item', { hasText: label }).tap()
@@ -40,7 +25,7 @@ const scroller = (page: Page, route: string) =>
 
 test.describe('the quick-inquiry lists', () => {
   test('an administrator filters the list by status, price mode and time, only then loading on "确定"', async () => {
-    const page = await toWorkbench('13800000001')
+    const page = await signInToWorkbench('13800000001')
     await openTile(page, '快捷询价', LIST)
     const layer = topLayer(page)
     await expect(layer.locator('.asks__tab').first()).toHaveText('全部(24)')
@@ -90,7 +75,7 @@ test.describe('the quick-inquiry lists', () => {
   })
 
   test('an administrator passes an audit on "询价审核"; the row leaves its tab', async () => {
-    const page = await toWorkbench('13800000001')
+    const page = await signInToWorkbench('13800000001')
     await openTile(page, '询价审核', VERIFY)
     const layer = topLayer(page)
     await expect(layer.locator('.asks__tab').first()).toHaveText('待企业审核(3)')
@@ -111,7 +96,7 @@ test.describe('the quick-inquiry lists', () => {
   })
 
   test('an administrator cancels an inquiry with a note; an empty note is refused first', async () => {
-    const page = await toWorkbench('13800000001')
+    const page = await signInToWorkbench('13800000001')
     await openTile(page, '快捷询价', LIST)
     await row(page, 'KJ202406010008').getByRole('button', { name: '取消询价' }).tap()
     const cancel = popup(page)
@@ -130,7 +115,7 @@ test.describe('the quick-inquiry lists', () => {
   })
 
   test('a detail: tabs, copy, unfold, the log; then an award to two winners shows under "询价结果"', async () => {
-    const page = await toWorkbench('13800000001')
+    const page = await signInToWorkbench('13800000001')
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
     await openTile(page, '快捷询价', LIST)
     await topLayer(page).locator('.asks__tab', { hasText: '已截止' }).tap()
@@ -260,7 +245,7 @@ test.describe('the quick-inquiry lists', () => {
   })
 
   test('an ordinary member sees no administrator action on the list or the detail', async () => {
-    const page = await toWorkbench('13800000008')
+    const page = await signInToWorkbench('13800000008')
     await openTile(page, '快捷询价', LIST)
     const layer = topLayer(page)
     await expect(layer.locator('.asks__mine')).toHaveCount(0)

@@ -23,9 +23,10 @@ import {
   test,
   topLayer,
   waitForTop,
+  WORKBENCH_ROUTE as WORK,
+  signInToWorkbench,
 } from './browser'
 
-const WORK = '/pages/work/index'
 const FORM = '/pages/shop/ask/addquote'
 const LINES = '/pages/shop/ask/quoteshop'
 const PREVIEW = '/pages/shop/ask/detail1'
@@ -61,23 +62,9 @@ async function control(path: string, body: Record<string, string>): Promise<void
   expect(await res.json()).toMatchObject({ code: 0 })
 }
 
-async function toWorkbench(phone: string): Promise<Page> {
-  const page = await signIn(phone)
-  await topLayer(page).locator('.tab-bar__item', { hasText: '工作台' }).tap()
-  await waitForTop(page, WORK)
-  const work = topLayer(page)
-  await work.locator('.tile').first().waitFor()
-  const guide = work.locator('.guide')
-  if (await guide.count()) {
-    for (const step of ['下一步', '下一步', '完成']) await guide.getByRole('button', { name: step }).tap()
-    await guide.waitFor({ state: 'detached' })
-  }
-  return page
-}
-
 /** The ordinary buyer publishes a fixed-price 快捷询价 with two product lines (for the enterprise's audit). */
 async function publishInquiry(): Promise<void> {
-  const page = await toWorkbench('13800000008')
+  const page = await signInToWorkbench('13800000008')
   await topLayer(page)
     .locator('.card', { has: page.locator('h2', { hasText: '其他业务' }) })
     .locator('.grid__item', { hasText: '新增询价' })
@@ -147,7 +134,7 @@ async function publishInquiry(): Promise<void> {
 
 /** The buyer's administrator passes the enterprise audit of the new inquiry. */
 async function passAudit(): Promise<void> {
-  const page = await toWorkbench('13800000001')
+  const page = await signInToWorkbench('13800000001')
   await topLayer(page).locator('.grid__item', { hasText: '询价审核' }).tap()
   await waitForTop(page, VERIFY)
   const fresh = newInquiry(topLayer(page).locator('.ask'))
@@ -276,7 +263,7 @@ test.describe('supplier quotations', () => {
     await snap(page, 'quotation-detail-ended')
 
     // the buyer's administrator awards the ended inquiry to the supplier, both lines
-    const buyer = await toWorkbench('13800000001')
+    const buyer = await signInToWorkbench('13800000001')
     await topLayer(buyer).locator('.grid__item', { hasText: '快捷询价' }).tap()
     await waitForTop(buyer, BUYER_LIST)
     await topLayer(buyer).locator('.asks__tab', { hasText: '已截止' }).tap()
