@@ -2,7 +2,7 @@
 // what went out and what the user was shown.
 import { createLumbrae, type LumbraeApp } from '@/app/app'
 import { config as baseConfig, type Config } from '@/app/config'
-import type { Page, PageClass } from '@/framework/page'
+import { Page, type PageClass } from '@/framework/page'
 import type { ActionSheetOptions, ModalOptions, ModalResult, UiBackend } from '@/framework/ui'
 import type { StoredValue, StoreKey } from '@/framework/kv'
 import { createFakePlatform, FakeServer, type FakeDevice } from './fakePlatform'
@@ -193,4 +193,21 @@ export function createTestApp(opts: TestAppOptions = {}): TestApp {
     routes: () => app.nav.stack.map((e) => e.route),
     stored: () => Object.fromEntries(app.kv.keys().map((k) => [k, app.kv.get(k as StoreKey)])),
   }
+}
+
+/**
+ * The app with a page of `Top` (a plain page unless given) pushed over a plain page: for what a
+ * page does to the page beneath it and what it leaves behind when it closes.
+ */
+export async function pageOverAnother<T extends Page = Page>(
+  Top: PageClass = Page,
+): Promise<{ t: TestApp; below: Page; top: T }> {
+  const t = createTestApp({
+    pages: { '/pages/user/setting/index': Page, '/pages/user/feedback/index': Top },
+  })
+  await t.open('/pages/user/setting/index')
+  await t.app.nav.navigateTo('/pages/user/feedback/index')
+  await t.flush()
+  const [below, top] = t.app.nav.stack.map((e) => e.instance)
+  return { t, below, top: top as T }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Page } from '@/framework'
-import { createTestApp } from '@test/harness'
+import { pageOverAnother } from '@test/harness'
 import { CodeSender, Submit, firstFailing, type Rule } from './forms'
 import { Loader } from './lists'
 
@@ -35,13 +35,8 @@ class FormPage extends Page {
 }
 
 async function setup() {
-  const t = createTestApp({
-    pages: { '/pages/user/setting/index': Page, '/pages/user/feedback/index': FormPage },
-  })
-  await t.open('/pages/user/setting/index')
-  await t.app.nav.navigateTo('/pages/user/feedback/index')
-  await t.flush()
-  return { ...t, page: t.app.nav.top!.instance as FormPage }
+  const { t, top } = await pageOverAnother<FormPage>(FormPage)
+  return { ...t, page: top }
 }
 
 const toasts = (t: { ui: { toasts: { title: string }[] } }) => t.ui.toasts.map((x) => x.title)

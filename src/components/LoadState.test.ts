@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { Page } from '@/framework'
-import { createTestApp } from '@test/harness'
+import { pageOverAnother } from '@test/harness'
 import { Loader } from '@/app/lists'
 import LoadState from './LoadState.vue'
 
@@ -21,13 +21,8 @@ class DetailPage extends Page {
 }
 
 async function setup() {
-  const t = createTestApp({
-    pages: { '/pages/user/setting/index': Page, '/pages/user/feedback/index': DetailPage },
-  })
-  await t.open('/pages/user/setting/index')
-  await t.app.nav.navigateTo('/pages/user/feedback/index')
-  await t.flush()
-  return { ...t, page: t.app.nav.top!.instance as DetailPage }
+  const { t, top } = await pageOverAnother<DetailPage>(DetailPage)
+  return { ...t, page: top }
 }
 
 describe('the load states a screen draws', () => {

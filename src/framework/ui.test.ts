@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Page } from './page'
-import { createTestApp } from '@test/harness'
+import { createTestApp, pageOverAnother } from '@test/harness'
 
 it('a toast ends a loading overlay, and ending the overlay later leaves that toast alone', () => {
   const { app, ui } = createTestApp()
@@ -24,19 +23,8 @@ it('hideLoading ends the overlay that is up, and an empty toast only clears the 
 })
 
 describe('a loading overlay belongs to the page that raised it', () => {
-  async function twoPages() {
-    const t = createTestApp({
-      pages: { '/pages/user/setting/index': Page, '/pages/user/feedback/index': Page },
-    })
-    await t.open('/pages/user/setting/index')
-    await t.app.nav.navigateTo('/pages/user/feedback/index')
-    await t.flush()
-    const [below, top] = t.app.nav.stack.map((e) => e.instance)
-    return { t, below, top }
-  }
-
   it('goes when that page closes, and the page beneath cannot end it', async () => {
-    const { t, below, top } = await twoPages()
+    const { t, below, top } = await pageOverAnother()
     top.ui.showLoading('提交中...')
     below.ui.hideLoading()
     expect(t.ui.slot).toEqual({ kind: 'loading', title: '提交中...' })
@@ -45,7 +33,7 @@ describe('a loading overlay belongs to the page that raised it', () => {
   })
 
   it("a closing page leaves another page's overlay and any toast alone", async () => {
-    const { t, below } = await twoPages()
+    const { t, below } = await pageOverAnother()
     below.ui.showLoading('加载中...')
     await t.app.nav.navigateBack()
     expect(t.ui.slot).toEqual({ kind: 'loading', title: '加载中...' })
@@ -60,13 +48,7 @@ describe('a loading overlay belongs to the page that raised it', () => {
 })
 
 it('a page that has closed shows nothing more: no toast, overlay, dialog or action sheet', async () => {
-  const t = createTestApp({
-    pages: { '/pages/user/setting/index': Page, '/pages/user/feedback/index': Page },
-  })
-  await t.open('/pages/user/setting/index')
-  await t.app.nav.navigateTo('/pages/user/feedback/index')
-  await t.flush()
-  const gone = t.app.nav.top!.instance
+  const { t, top: gone } = await pageOverAnother()
   await t.app.nav.navigateBack()
   const below = t.app.nav.top!.instance
   below.ui.toast('已保存')
@@ -92,12 +74,7 @@ it('a page that has closed shows nothing more: no toast, overlay, dialog or acti
 
 describe('a dialog that stays', () => {
   it('no longer holds the place of others once its page has closed unanswered', async () => {
-    const t = createTestApp({
-      pages: { '/pages/user/setting/index': Page, '/pages/user/feedback/index': Page },
-    })
-    await t.open('/pages/user/setting/index')
-    await t.app.nav.navigateTo('/pages/user/feedback/index')
-    await t.flush()
+    const { t } = await pageOverAnother()
     t.ui.modalAnswers.push('never')
     void t.app.nav.top!.instance.ui.modal({ content: '请先去完成登录', showCancel: false, keep: true })
     await t.app.nav.navigateBack()
