@@ -229,4 +229,21 @@ describe('the preview server', () => {
     if (status === 200) expect(policy).toBe(contentSecurityPolicy(server.config.env))
     else expect(policy).toBe("default-src 'none'; frame-ancestors 'none'")
   })
+
+  it('shares no answer with a page of another origin', async () => {
+    const origin = 'http://127.0.0.1:1'
+    const asked = await fetch(`${base}/v3/userInfo/getUserInfo`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'mobilesessionuser',
+      },
+    })
+    expect(asked.headers.get('access-control-allow-origin')).toBeNull()
+    for (const path of ['/', '/v3/userInfo/getUserInfo', '/assets/index-AbCd1234.js']) {
+      const res = await fetch(base + path, { headers: { origin } })
+      expect([path, res.headers.get('access-control-allow-origin')]).toEqual([path, null])
+    }
+  })
 })
