@@ -41,7 +41,7 @@ export default class HomePage extends Page {
   }
 
   onShow(): void {
-    if (String(this.kv.get('userKind')) === '2') {
+    if (this.kv.get('userKind') === '2') {
       // A supplier identity belongs on the supplier home, which runs its own update check.
       void this.nav.reLaunch(SUPPLIER_HOME_ROUTE)
       return

@@ -160,7 +160,7 @@ export default class WorkPage extends Page implements HubPage<WorkMessage> {
         }
         this.loginOut = false
         this.userInfo = outcome.result.userInfo
-        this.authStatus = this.kv.get<string | number>('authStatus')
+        this.authStatus = this.kv.get('authStatus')
         const corpInfo = outcome.result.corpInfo
         this.companyName = corpInfo && typeof corpInfo.companyName === 'string' ? corpInfo.companyName : ''
         if (!this.isManager) this.Mycore = mycore().filter((e) => e.key !== 'verify')
