@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useStandinServer } from '../testServer.ts'
 import { DEMO_PASSWORD } from '../data/accounts.ts'
+import { SESSION_TTL_MS } from '../db.ts'
 
 const standin = useStandinServer()
 
@@ -51,6 +52,47 @@ describe('file store', () => {
       headers: { mobileSessionUser: token },
     })
     expect((await send(picture(), { cookie })).code).not.toBe(0)
+  })
+
+  it('names the session by a cookie of its own, for uploads only, that ends with the session', async () => {
+    const res = await fetch(`${standin.base}/v3/login/doLogin`, {
+      method: 'POST',
+      body: new URLSearchParams({ cellPhone: '13800000001', password: DEMO_PASSWORD }),
+    })
+    const token = ((await res.json()) as { result: { token: string } }).result.token
+    const setCookie = res.headers.get('set-cookie') ?? ''
+    const cookie = setCookie.split(';')[0]
+    const key = cookie.split('=')[1]
+    expect(key).toMatch(/^[0-9a-f]{32}$/)
+    expect(key).not.toBe(token)
+    expect(setCookie).toMatch(/; Path=\/file\/upload; HttpOnly; SameSite=Strict; Max-Age=4320\d$/)
+    // the cookie's value opens no session as a header, and no other address takes the cookie
+    const info = (headers: Record<string, string>) =>
+      fetch(`${standin.base}/v3/userInfo/refreshInfo`, { headers }).then(
+        (r) => r.json() as Promise<{ code: number; result: unknown }>,
+      )
+    expect((await info({ mobileSessionUser: key })).code).toBe(11)
+    expect((await info({ cookie })).code).toBe(11)
+    expect((await send(picture(), { mobileSessionUser: key })).code).toBe(1)
+    expect((await info({ mobileSessionUser: token })).code).toBe(0)
+    expect((await send(picture(), { cookie })).code).toBe(0)
+    // signing out ends the cookie in the browser too
+    const out = await fetch(`${standin.base}/v3/userInfo/logout`, {
+      method: 'POST',
+      headers: { mobileSessionUser: token },
+    })
+    expect(out.headers.get('set-cookie')).toMatch(/^standin_session=; Path=\/file\/upload; .*Max-Age=0$/)
+  })
+
+  it('takes the cookie of a session no longer than the session lives', async () => {
+    const { cookie } = await signIn()
+    expect((await send(picture(), { cookie })).code).toBe(0)
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + SESSION_TTL_MS })
+    try {
+      expect((await send(picture(), { cookie })).code).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   // what the upload declares, name, type served back, how

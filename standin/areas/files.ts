@@ -2,8 +2,8 @@
 // address where it is served; GET of that address gives the bytes back with their type.
 
 import { randomBytes } from 'node:crypto'
-import { cookieToken, fail, ok, raw, readMultipart, type Area, type Ctx, type Db } from '../core.ts'
-import { noSession } from '../data/sessions.ts'
+import { fail, ok, raw, readMultipart, uploadCookie, type Area, type Ctx, type Db } from '../core.ts'
+import { noSession, sessionOfUploadKey } from '../data/sessions.ts'
 
 export interface StoredFile {
   name: string
@@ -85,12 +85,12 @@ function keep(store: Map<string, StoredFile>, id: string, file: StoredFile): voi
 }
 
 const files: Area = (r, db) => {
-  // The app sends uploads without its session headers: the browser's session cookie, which the
-  // stand-in sets on sign-in and on every call with a session, names the uploader.
+  // The app sends uploads without its session headers: the browser's upload cookie, which the
+  // stand-in sets on sign-in and on every call with a session, names the uploader's session.
   r.post('/file/upload', (ctx) => {
-    const token = ctx.token ?? cookieToken(ctx)
-    const session = token ? db.sessions.get(token) : undefined
-    if (!session) return noSession({ ...ctx, token })
+    const cookie = uploadCookie(ctx)
+    const session = ctx.token ? ctx.session : sessionOfUploadKey(db, cookie)
+    if (!session) return noSession({ ...ctx, token: ctx.token ?? cookie })
     if (!(ctx.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data')) {
       return fail(1, '请选择要上传的文件')
     }
