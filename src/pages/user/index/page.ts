@@ -80,8 +80,8 @@ export default class UserPage extends Page implements UserCentrePage {
   private failed(err: unknown): void {
     if (this.closed || this.failureShown) return
     if (isRecord(err) && err.shown === true) return
-    showFailure(this.ui, err)
-    this.failureShown = true
+    // a refusal the client left silent stays silent and tells nothing for the others
+    if (showFailure(this.ui, err)) this.failureShown = true
   }
 
   async getrefreshInfo(): Promise<void> {
