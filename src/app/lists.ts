@@ -121,7 +121,12 @@ export class Loader {
    * at a time (a cart, a detail, the goods of a chosen category) runs each load on its Loader,
    * and the newest run wins.
    */
-  run<R>(request: () => Promise<R>, apply: (result: R) => void): Promise<boolean> {
+  run<R>(
+    request: () => Promise<R>,
+    apply: (result: R) => void,
+    /** What the screen does beside the message when the newest run failed (a line under a field). */
+    failed?: (err: unknown) => void,
+  ): Promise<boolean> {
     const go = async (): Promise<boolean> => {
       const ticket = ++this.ticket
       if (this.state !== 'ready') this.state = 'loading'
@@ -132,8 +137,9 @@ export class Loader {
         apply(result)
       } catch (err) {
         if (!current()) return false
-        if (!this.opts.silent) showFailure(this.page.ui, err)
         this.state = 'error'
+        failed?.(err)
+        if (!this.opts.silent) showFailure(this.page.ui, err)
         return false
       }
       this.state = 'ready'
