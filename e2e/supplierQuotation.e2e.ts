@@ -10,6 +10,7 @@ import {
   attach,
   baseUrl,
   choose,
+  DEMO_PASSWORD,
   expect,
   fillLine,
   formRow as row,
@@ -52,11 +53,20 @@ const newInquiry = (rows: Locator) =>
 const toast = (page: Page, text: string) =>
   page.locator('.van-toast', { hasText: text }).filter({ visible: true }).waitFor()
 
-/** A demo control of the stand-in: what happens outside the app (the platform, the clock). */
+/**
+ * A demo control of the stand-in: what happens outside the app (the platform, the clock), called
+ * with a session of the inquiry's buyer company (its administrator's).
+ */
 async function control(path: string, body: Record<string, string>): Promise<void> {
-  const res = await fetch(`${baseUrl()}${path}`, {
+  const login = await fetch(`${baseUrl()}/v3/login/doLogin`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ cellPhone: '13800000001', password: DEMO_PASSWORD }),
+  })
+  const token = ((await login.json()) as { result: { token: string } }).result.token
+  const res = await fetch(`${baseUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', mobileSessionUser: token },
     body: JSON.stringify(body),
   })
   expect(await res.json()).toMatchObject({ code: 0 })

@@ -32,7 +32,7 @@ export default class HomePage extends Page {
   private failureShown = false
   readonly swiper = {
     indicatorDots: true,
-    indicatorColor: 'rgba(255,255,255,0.6)',
+    indicatorColor: 'var(--swipe-dot)',
     indicatorActiveColor: 'var(--swipe-dot-active)',
     autoplay: true,
     interval: 3000,
