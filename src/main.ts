@@ -5,6 +5,8 @@ import { preloadVant, vantUi } from '@/framework/vantUi'
 import { bindHistory } from '@/framework/history'
 import Shell from '@/framework/Shell.vue'
 import Nodata from '@/components/Nodata.vue'
+import CodeFailed from '@/components/CodeFailed.vue'
+import { reloadForNewBuild, webNewBuildHost } from '@/platform/web/newBuild'
 import { createLumbrae, ENTRY_ROUTE } from '@/app/app'
 import { appVersion } from '@/app/config'
 import { isRoute, loadView } from '@/app/routes'
@@ -18,6 +20,7 @@ const app = createLumbrae({
   platform,
   ui: vantUi,
   prefetch: (route) => void loadView(route).catch(() => undefined),
+  reloadForNewBuild: (err) => reloadForNewBuild(webNewBuildHost(), err, import.meta.url),
 })
 const { nav } = app
 
@@ -26,7 +29,7 @@ const emptyView = () => h(Nodata, { page: true })
 
 createApp({
   render: () =>
-    h(Shell, { nav, loadView, emptyView, goHome: app.goHome }, () =>
+    h(Shell, { nav, loadView, emptyView, failedView: CodeFailed, goHome: app.goHome }, () =>
       privacy.value ? h(PrivacyPrompt, { app, onDone: start }) : null,
     ),
 }).mount('#app')
