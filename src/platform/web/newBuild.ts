@@ -9,7 +9,11 @@ export const RELOAD_GUARD_MS = 60_000
 const MARK = 'lumbrae.newBuildReload'
 
 export interface NewBuildHost {
-  /** Answers the HTTP status of an address, asked past every cache. */
+  /**
+   * Answers the HTTP status of an address, asked past every cache; 404 also for a script or style
+   * sheet that a server answers with a web page instead (a host that serves its index for any
+   * path it does not have).
+   */
   status(url: string): Promise<number>
   readonly href: string
   reload(): void
@@ -50,7 +54,14 @@ export async function reloadForNewBuild(host: NewBuildHost, err: unknown, own: s
 /** The browser's side of it. */
 export function webNewBuildHost(): NewBuildHost {
   return {
-    status: (url) => fetch(url, { method: 'HEAD', cache: 'no-store' }).then((r) => r.status),
+    status: (url) =>
+      fetch(url, { method: 'HEAD', cache: 'no-store' }).then((r) =>
+        r.ok &&
+        /\.(js|css)$/.test(new URL(url).pathname) &&
+        /text\/html/.test(r.headers.get('content-type') ?? '')
+          ? 404
+          : r.status,
+      ),
     get href() {
       return window.location.href
     },
