@@ -1,8 +1,9 @@
 // Every screen readable and tappable (see e2e/audit.ts for what is measured): each route opened
-// in its main state as the side that sees it, its texts at the AA contrast and its tapped controls
-// with 44x44 px hit areas. A colour that fails is a fault unless the screen is given that colour
-// for that element (GIVEN). One signed-in page per side goes through a batch of routes, reloading
-// the app on each address; the batches run in parallel workers.
+// in its main state as the side that sees it, its texts at the AA contrast, its tapped controls
+// with 44x44 px hit areas and its values whole on their lines (e2e/splits.ts). A colour that
+// fails is a fault unless the screen is given that colour for that element (GIVEN). One signed-in
+// page per side goes through a batch of routes, reloading the app on each address; the batches
+// run in parallel workers.
 
 import type { Page } from '@playwright/test'
 import {
@@ -22,6 +23,7 @@ import {
   waitForTop,
 } from './browser'
 import { lowContrast, markTaps, smallTargets, type LowContrast } from './audit'
+import { splitValues } from './splits'
 import { ACCOUNTS, LANDING, chosenStops, stopAddress, type Account, type Stop } from './tour'
 
 /**
@@ -62,7 +64,10 @@ const given = (f: LowContrast) =>
 
 const contrastKey = (f: LowContrast) => `${f.colour} ${f.where}`
 
-/** The faults of the top page: colours it is not given and, unless `textOnly`, small hit areas. */
+/**
+ * The faults of the top page: colours it is not given, unless `textOnly` small hit areas, and
+ * values split over lines.
+ */
 async function faultsOf(page: Page, part?: string, textOnly = false): Promise<Map<string, string>> {
   const faults = new Map<string, string>()
   for (const f of await lowContrast(page, part)) {
@@ -76,6 +81,8 @@ async function faultsOf(page: Page, part?: string, textOnly = false): Promise<Ma
     for (const t of await smallTargets(page))
       faults.set(t.control, `hit area of ${t.control} "${t.name}" ${t.size}`)
   }
+  for (const s of await splitValues(page, part))
+    faults.set(`split ${s.text} ${s.where}`, `"${s.text}" split over lines in ${s.where}`)
   return faults
 }
 

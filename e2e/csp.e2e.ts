@@ -65,6 +65,14 @@ test('sends the policy and the other security headers with the app', async () =>
   expect(await res.text()).toContain('http-equiv="Content-Security-Policy"')
 })
 
+test('opens the app on its own page only: another path is not found', async () => {
+  for (const path of ['/x', '/pages/user/index', '/index']) {
+    const res = await fetch(`${baseUrl()}${path}`, { headers: { accept: 'text/html' } })
+    expect([path, res.status]).toEqual([path, 404])
+    expect(await res.text()).not.toContain('Content-Security-Policy')
+  }
+})
+
 test('walks the home, its content pages and a framed web page without a violation', async () => {
   const page = await watchedPage()
   await page.goto(appUrl())

@@ -115,7 +115,7 @@ export class JoinPage extends Page {
   onLoad(query: Query): void {
     void this.getcloudInCorps()
     void this.getauthStatus()
-    const stored = text(this.kv.get('corpNo'))
+    const stored = this.kv.get('corpNo')
     if (stored !== '') void this.getpurchaseCorpInfo(stored)
     if (query.corpNo) {
       this.corpNo = query.corpNo

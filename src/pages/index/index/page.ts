@@ -32,7 +32,7 @@ export default class HomePage extends Page {
   private failureShown = false
   readonly swiper = {
     indicatorDots: true,
-    indicatorColor: 'rgba(255,255,255,0.6)',
+    indicatorColor: 'var(--swipe-dot)',
     indicatorActiveColor: 'var(--swipe-dot-active)',
     autoplay: true,
     interval: 3000,
@@ -41,7 +41,7 @@ export default class HomePage extends Page {
   }
 
   onShow(): void {
-    if (String(this.kv.get('userKind')) === '2') {
+    if (this.kv.get('userKind') === '2') {
       // A supplier identity belongs on the supplier home, which runs its own update check.
       void this.nav.reLaunch(SUPPLIER_HOME_ROUTE)
       return
@@ -94,10 +94,8 @@ export default class HomePage extends Page {
   private failed(err: unknown): void {
     if (this.closed || this.failureShown) return
     const shown = typeof err === 'object' && err !== null && (err as { shown?: unknown }).shown === true
-    if (!shown) {
-      showFailure(this.ui, err)
-      this.failureShown = true
-    }
+    // a refusal the client left silent stays silent and tells nothing for the others
+    if (!shown && showFailure(this.ui, err)) this.failureShown = true
   }
 
   /** A paged list of one kind of content; its failures are reported by `failed`. */
