@@ -43,7 +43,7 @@ const GIVEN: readonly { colour: string; background?: string; where: string; why:
     where: 'nav-bar__title',
     why: 'the blue navigation bars are given white titles on #017AFF (4.02:1)',
   },
-  ...['attachment__title', 'attach-list__title'].map((where) => ({
+  ...['attachment__title'].map((where) => ({
     colour: '#999999',
     where,
     why: 'the attachment lists of the quote and award screens are given #999999 titles (2.85:1)',

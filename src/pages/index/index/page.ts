@@ -92,7 +92,7 @@ export default class HomePage extends Page {
    * message stands for all of them (a refusal has been toasted by the client already).
    */
   private failed(err: unknown): void {
-    if (this.closed || this.failureShown) return
+    if (this.failureShown) return
     const shown = typeof err === 'object' && err !== null && (err as { shown?: unknown }).shown === true
     // a refusal the client left silent stays silent and tells nothing for the others
     if (!shown && showFailure(this.ui, err)) this.failureShown = true

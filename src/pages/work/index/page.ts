@@ -106,7 +106,7 @@ export default class WorkPage extends Page implements HubPage<WorkMessage> {
    * message stands for all of them (a refusal has been toasted by the client already).
    */
   private failed(err: unknown): void {
-    if (this.closed || this.failureShown) return
+    if (this.failureShown) return
     if (isRecord(err) && err.shown === true) return
     // a refusal the client left silent stays silent and tells nothing for the others
     if (showFailure(this.ui, err)) this.failureShown = true
