@@ -45,9 +45,10 @@ export async function openStop(stop: Stop, before?: (page: Page) => Promise<void
     page = await signIn(ACCOUNTS[stop.as], landing)
     // the first-visit guides stay shut: the tour shows each screen's own content
     await page.evaluate(() => localStorage.setItem('lumbrae:Tutorial', JSON.stringify('2')))
+    // read before `before`, which may script the server's answers
+    const address = await addressOf(page, stop)
     open = inFlight(page)
     await before?.(page)
-    const address = await addressOf(page, stop)
     if (address !== landing) {
       await page.evaluate((hash) => {
         location.hash = hash
