@@ -25,6 +25,7 @@ import {
 import { lowContrast, markTaps, smallTargets, type LowContrast } from './audit'
 import { splitValues } from './splits'
 import { ACCOUNTS, LANDING, chosenStops, stopAddress, type Account, type Stop } from './tour'
+import { addressOf } from './visit'
 
 /**
  * Colours a screen is given for an element, kept though they fall below their threshold: the text
@@ -43,7 +44,7 @@ const GIVEN: readonly { colour: string; background?: string; where: string; why:
     where: 'nav-bar__title',
     why: 'the blue navigation bars are given white titles on #017AFF (4.02:1)',
   },
-  ...['attachment__title', 'attach-list__title'].map((where) => ({
+  ...['attachment__title'].map((where) => ({
     colour: '#999999',
     where,
     why: 'the attachment lists of the quote and award screens are given #999999 titles (2.85:1)',
@@ -157,8 +158,9 @@ test.describe('every screen readable and tappable', () => {
       const open = inFlight(page)
       for (const stop of batch.stops) {
         // the app afresh on the address, as a link opens it
+        const address = stop.as ? await addressOf(page, stop) : stopAddress(stop, baseUrl())
         await page.goto('about:blank')
-        await page.goto(appUrl(stopAddress(stop, baseUrl())))
+        await page.goto(appUrl(address))
         await waitForTop(page, stop.route)
         await rest(page, open)
         await audit(page, stop.route)

@@ -427,6 +427,23 @@ export function uploadCookie(ctx: Pick<Ctx, 'headers'>): string | null {
   return null
 }
 
+/**
+ * Whether a request comes from a page of another origin: its `Origin` header names another host
+ * than the one it was sent to (or an opaque origin). A request without the header (not sent by a
+ * page's script or form) is not.
+ */
+export function fromForeignPage(ctx: Pick<Ctx, 'headers'>): boolean {
+  const origin = ctx.headers.origin
+  if (origin === undefined) return false
+  const hosts = [ctx.headers['x-forwarded-host'], ctx.headers.host].filter(Boolean)
+  try {
+    const url = new URL(origin)
+    return !/^https?:$/.test(url.protocol) || !hosts.includes(url.host)
+  } catch {
+    return true
+  }
+}
+
 export const NOT_FOUND: Envelope = {
   code: 404,
   result: null,

@@ -84,6 +84,8 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
     device: platform,
     config,
     systemInfo,
+    // a page calls the server through its own handle, bound to its life
+    forPage: (page) => ({ http: http.forPage(page) }),
   })
   nav.attach(services)
 

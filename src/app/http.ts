@@ -1,4 +1,5 @@
 import type { KeyValueStore, StoreKey } from '@/framework/kv'
+import type { PageLife } from '@/framework/page'
 import type { Ui } from '@/framework/ui'
 import type { Navigator } from '@/framework/navigator'
 import type { Transport, TransportResponse } from '@/platform/types'
@@ -212,7 +213,7 @@ export class HttpClient {
     this.request<T>('DELETE', path, params)
 
   /** The four operations as one record. */
-  get api(): Pick<HttpClient, 'getHttp' | 'postHttp' | 'putHttp' | 'deleteHttp'> {
+  get api(): HttpCalls {
     return {
       getHttp: this.getHttp,
       postHttp: this.postHttp,
@@ -220,6 +221,39 @@ export class HttpClient {
       deleteHttp: this.deleteHttp,
     }
   }
+
+  /**
+   * The handle of one page: the same calls, each held to the page's life. The client still does
+   * what it does for every reply (the session codes, a refusal's toast); only the page no longer
+   * hears of a reply that arrives after it closed.
+   */
+  forPage(page: PageLife): Http {
+    return {
+      outlive: this.api,
+      getHttp: <T>(path: string, params?: Params) => page.whileOpen(this.getHttp<T>(path, params)),
+      postHttp: <T>(path: string, params?: Params) => page.whileOpen(this.postHttp<T>(path, params)),
+      putHttp: <T>(path: string, params?: Params) => page.whileOpen(this.putHttp<T>(path, params)),
+      deleteHttp: <T>(path: string, params?: Params) => page.whileOpen(this.deleteHttp<T>(path, params)),
+      getHeader: (isJson?: boolean) => this.getHeader(isJson),
+    }
+  }
+
+  /** The app's own calls are never held: it does not close. */
+  get outlive(): HttpCalls {
+    return this.api
+  }
+}
+
+export type HttpCalls = Pick<HttpClient, 'getHttp' | 'postHttp' | 'putHttp' | 'deleteHttp'>
+
+/** What a screen calls the server with: its page's handle of the client. */
+export interface Http extends HttpCalls {
+  getHeader(isJson?: boolean): Record<string, string>
+  /**
+   * The calls of the session rather than of the page, whose replies are awaited whether the page
+   * is still open or not (a logout's close report, awaited until it completes).
+   */
+  readonly outlive: HttpCalls
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Config } from './config'
-import type { HttpClient } from './http'
+import type { Http } from './http'
 import type { RootStore } from './store'
 import type { Route } from './pageTable'
 import type { StoredValues } from './session'
@@ -7,7 +7,7 @@ import type { StoredValues } from './session'
 // The app's services, registered with the framework: every screen has them as typed fields.
 declare module '@/framework/page' {
   interface AppServices {
-    http: HttpClient
+    http: Http
     store: RootStore
     config: Config
   }

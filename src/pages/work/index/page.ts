@@ -35,6 +35,9 @@ export interface NoticeSlide {
   imageUrl?: string
 }
 
+/** How many notices the ticker's swiper shows. */
+export const NOTICE_SLIDES = 3
+
 export type WorkScreen = 'login' | 'work' | 'uncertified' | 'review' | 'rejected' | ''
 
 /** The buyer's workbench tab: order counters, message ticker, menus, first-run guide and the certification screens. */
@@ -106,7 +109,7 @@ export default class WorkPage extends Page implements HubPage<WorkMessage> {
    * message stands for all of them (a refusal has been toasted by the client already).
    */
   private failed(err: unknown): void {
-    if (this.closed || this.failureShown) return
+    if (this.failureShown) return
     if (isRecord(err) && err.shown === true) return
     // a refusal the client left silent stays silent and tells nothing for the others
     if (showFailure(this.ui, err)) this.failureShown = true
@@ -131,10 +134,11 @@ export default class WorkPage extends Page implements HubPage<WorkMessage> {
       },
       (err: unknown) => this.failed(err),
     )
-    this.http.getHttp(WORK_API.contentList, { pageNo: 1, pageSize: 3, contentType: 3 }).then(
+    this.http.getHttp(WORK_API.contentList, { pageNo: 1, pageSize: NOTICE_SLIDES, contentType: 3 }).then(
       (res) => {
         const page = pageOf<NoticeSlide>(res)
-        if (page) this.swiperlist = page.records
+        // the newest three, however many the reply holds
+        if (page) this.swiperlist = page.records.slice(0, NOTICE_SLIDES)
       },
       (err: unknown) => this.failed(err),
     )
