@@ -73,7 +73,9 @@ export default defineConfig(() => ({
   plugins: [vue(), preloadFirstScreen(), iconFontFile(), precompress(), servedApp(), standinPlugin()],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
-  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173) },
+  // as a production server: no answer is shared with another origin (Vite's default lets any
+  // page on another local port read them)
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), cors: false },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

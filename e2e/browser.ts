@@ -462,14 +462,14 @@ export async function choose(page: Page, opener: Locator, option: string): Promi
 
 /** Adds a PDF through the upload popup of the attachment list `box`, in the mode "微信文件". */
 export async function attach(page: Page, box: Locator, name: string): Promise<void> {
-  await box.locator('.attach-list__add').tap()
+  await box.locator('.attachment__add').tap()
   const modes = page.locator('.mode-sheet').filter({ visible: true })
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     modes.locator('.mode-sheet__mode', { hasText: '微信文件' }).tap(),
   ])
   await chooser.setFiles({ name, mimeType: 'application/pdf', buffer: PDF })
-  await expect(box.locator('.attach-list__name', { hasText: name })).toBeVisible()
+  await expect(box.locator('.attachment__name', { hasText: name })).toBeVisible()
   if (await modes.count()) await modes.locator('.van-popup__close-icon').tap()
   await expect(page.locator('.mode-sheet').filter({ visible: true })).toHaveCount(0)
 }

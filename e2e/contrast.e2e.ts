@@ -1,10 +1,11 @@
 // Every screen readable and tappable (see e2e/audit.ts for what is measured): each route opened
-// in its main state as the side that sees it, its texts at the AA contrast and its tapped controls
-// with 44x44 px hit areas. A colour that fails is a fault unless the screen is given that colour
-// for that element (GIVEN). One signed-in page per side goes through a batch of routes, reloading
-// the app on each address; the batches run in parallel workers. Beyond the main states: the
-// routes opened without their query (a form for a new record), the screens drawn for nobody
-// signed in, the first-run guides step by step, and popups and sheets opened.
+// in its main state as the side that sees it, its texts at the AA contrast, its tapped controls
+// with 44x44 px hit areas and its values whole on their lines (e2e/splits.ts). A colour that
+// fails is a fault unless the screen is given that colour for that element (GIVEN). One signed-in
+// page per side goes through a batch of routes, reloading the app on each address; the batches
+// run in parallel workers. Beyond the main states: the routes opened without their query (a form
+// for a new record), the screens drawn for nobody signed in, the first-run guides step by step,
+// and popups and sheets opened.
 
 import type { Page } from '@playwright/test'
 import {
@@ -23,7 +24,9 @@ import {
   waitForTop,
 } from './browser'
 import { lowContrast, markTaps, smallTargets, type LowContrast } from './audit'
+import { splitValues } from './splits'
 import { ACCOUNTS, LANDING, chosenStops, stopAddress, type Account, type Stop } from './tour'
+import { addressOf } from './visit'
 
 /**
  * Colours a screen is given for an element, kept though they fall below their threshold: the text
@@ -42,7 +45,7 @@ const GIVEN: readonly { colour: string; background?: string; where: string; why:
     where: 'nav-bar__title',
     why: 'the blue navigation bars are given white titles on #017AFF (4.02:1)',
   },
-  ...['attachment__title', 'attach-list__title'].map((where) => ({
+  ...['attachment__title'].map((where) => ({
     colour: '#999999',
     where,
     why: 'the attachment lists of the quote and award screens are given #999999 titles (2.85:1)',
@@ -63,7 +66,10 @@ const given = (f: LowContrast) =>
 
 const contrastKey = (f: LowContrast) => `${f.colour} ${f.where}`
 
-/** The faults of the top page: colours it is not given and, unless `textOnly`, small hit areas. */
+/**
+ * The faults of the top page: colours it is not given, unless `textOnly` small hit areas, and
+ * values split over lines.
+ */
 async function faultsOf(page: Page, part?: string, textOnly = false): Promise<Map<string, string>> {
   const faults = new Map<string, string>()
   for (const f of await lowContrast(page, part)) {
@@ -74,6 +80,8 @@ async function faultsOf(page: Page, part?: string, textOnly = false): Promise<Ma
     )
   }
   if (!textOnly) for (const [key, fault] of await hitFaultsOf(page, part)) faults.set(key, fault)
+  for (const s of await splitValues(page, part))
+    faults.set(`split ${s.text} ${s.where}`, `"${s.text}" split over lines in ${s.where}`)
   return faults
 }
 
@@ -174,8 +182,10 @@ async function auditStops(
   const page = await sidePage(as)
   const open = inFlight(page)
   for (const stop of stops) {
+    // the app afresh on the address, as a link opens it
+    const address = stop.as ? await addressOf(page, stop) : stopAddress(stop, baseUrl())
     await page.goto('about:blank')
-    await page.goto(appUrl(stopAddress(stop, baseUrl())))
+    await page.goto(appUrl(address))
     await waitForTop(page, stop.route)
     await rest(page, open)
     await check(page, stop.route)

@@ -12,6 +12,7 @@ import {
   LOGIN_ROUTE,
   newPhonePage,
   openByHash,
+  script,
   test,
   topLayer,
   waitForTop,
@@ -63,6 +64,14 @@ test('sends the policy and the other security headers with the app', async () =>
   expect(res.headers.get('x-content-type-options')).toBe('nosniff')
   expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
   expect(await res.text()).toContain('http-equiv="Content-Security-Policy"')
+})
+
+test('opens the app on its own page only: another path is not found', async () => {
+  for (const path of ['/x', '/pages/user/index', '/index']) {
+    const res = await fetch(`${baseUrl()}${path}`, { headers: { accept: 'text/html' } })
+    expect([path, res.status]).toEqual([path, 404])
+    expect(await res.text()).not.toContain('Content-Security-Policy')
+  }
 })
 
 test('walks the home, its content pages and a framed web page without a violation', async () => {
@@ -125,4 +134,59 @@ test('signs in past a failed try, then walks the workbench, user centre and sett
   await waitForTop(page, '/pages/user/setting/personalInfo')
   // every request of the walk has answered before the list is read
   expect(await violations(page)).toEqual([])
+})
+
+// Server rich text with handlers, style sheets and scripts: the sanitiser's own parsing counts too.
+const hostile = [
+  '<p>正文</p>',
+  '<img src="data:," onerror="window.__ran = 1">',
+  '<div onclick="window.__ran = 2" onmouseover="x()">悬停</div>',
+  '<svg onload="window.__ran = 3"><style>*{fill:red}</style><circle r="2"></circle></svg>',
+  '<style>body{display:none}</style>',
+  '<link rel="stylesheet" href="http://evil.test/x.css">',
+  '<script>window.__ran = 4</script>',
+].join('')
+
+test('draws hostile rich text on the goods detail, a notice and an introduction without a violation', async () => {
+  const page = await watchedPage()
+  await page.goto(appUrl(LOGIN_ROUTE))
+  await waitForTop(page, LOGIN_ROUTE)
+  await fillPasswordLogin(page, '13800000001')
+  await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
+  await waitForTop(page, HOME_ROUTE)
+
+  const screens = [
+    {
+      path: '/v3/goodsInfo/findGoodsDetail',
+      result: {
+        goodsInfo: { goodsNo: 'G10003', goodsName: '富文本商品', description: hostile, introduce: hostile },
+        specList: [],
+      },
+      route: '/pages/shop/shopdetail?goodsNo=G10003&type=1',
+      areas: 2,
+    },
+    {
+      path: '/v3/contentInfo/detail',
+      result: { id: 902, title: '富文本通知', content: hostile, attachmentJson: '[]' },
+      route: '/pages/index/notice/detail?id=902',
+      areas: 1,
+    },
+    {
+      path: '/v3/contentInfo/list',
+      times: 2,
+      result: { records: [{ id: 41, title: '平台简介', content: hostile }], pages: 1 },
+      route: '/pages/index/group/introduction?type=1',
+      areas: 1,
+    },
+  ]
+  for (const s of screens) {
+    await script({ path: s.path, times: s.times ?? 1, reply: { result: s.result } })
+    await openByHash(page, s.route)
+    await waitForTop(page, s.route.split('?')[0])
+    const areas = topLayer(page).locator('.rich-text')
+    await expect(areas).toHaveCount(s.areas)
+    for (const area of await areas.all()) await expect(area).toContainText('正文')
+  }
+  expect(await violations(page)).toEqual([])
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
 })

@@ -149,6 +149,49 @@ test.describe('invoice registration', () => {
   })
 })
 
+test.describe('a toast over a dialog', () => {
+  test('a tap on "确定" under the toast of the last confirmation goes to the dialog', async () => {
+    const page = await signIn('13800000001')
+    await openByAddress(page, LIST)
+    const cards = topLayer(page).locator('[data-test="invoice-card"]')
+    await expect(cards).toHaveCount(10)
+    await cards.first().getByRole('button', { name: '确认收票' }).tap()
+    await answerDialog(page, '是否确认收票')
+    const toast = page.locator('.van-toast', { hasText: '确认收票成功!' })
+    await expect(toast).toBeVisible()
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
+    await expect.poll(async () => (await standinLog('/v3/invoicePurchase/confirm')).length).toBe(1)
+
+    // the next confirmation's dialog opens while that toast still lies over its buttons
+    const button = await cards.nth(1).getByRole('button', { name: '确认收票' }).boundingBox()
+    if (!button) throw new Error('no second button')
+    await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2)
+    const dialog = page.locator('.van-dialog', { hasText: '是否确认收票' })
+    await expect(dialog).toBeVisible()
+    // where the toast and "确定" overlap, once the dialog has come to rest
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    )
+    const spot = await page.evaluate(() => {
+      const boxOf = (sel: string) => document.querySelector(sel)?.getBoundingClientRect()
+      const t = boxOf('.van-toast')
+      const c = boxOf('.van-dialog .van-dialog__confirm')
+      if (!t || !c) return null
+      const left = Math.max(t.left, c.left)
+      const right = Math.min(t.right, c.right)
+      const top = Math.max(t.top, c.top)
+      const bottom = Math.min(t.bottom, c.bottom)
+      return right > left && bottom > top ? { x: (left + right) / 2, y: (top + bottom) / 2 } : null
+    })
+    if (!spot) throw new Error('the toast has gone or lies beside "确定"')
+    await page.touchscreen.tap(spot.x, spot.y)
+    await expect(dialog).toBeHidden()
+    await expect.poll(async () => (await standinLog('/v3/invoicePurchase/confirm')).length).toBe(2)
+  })
+})
+
 test.describe('payments received', () => {
   test('the supplier confirms a payment; it leaves "待确认" and the first payer shows under "已确认"', async () => {
     const page = await signIn('13800000002', '/pages/viewuser/pages/visitor/index')

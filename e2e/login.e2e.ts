@@ -166,37 +166,54 @@ test.describe('registration and recovery', () => {
 })
 
 test.describe('leaving the login page while it logs in', () => {
-  for (const failure of ['HTTP 500', 'a lost connection'] as const) {
-    test(`a late ${failure} shows nothing on the user centre`, async () => {
-      const page = await openApp('/pages/user/index')
-      await topLayer(page).getByRole('button', { name: '去登录' }).tap()
-      await waitForTop(page, LOGIN)
-      await fillPasswordLogin(page, '13800000001')
-      // the login request is held until the user has left
-      let release: () => void = () => undefined
-      const left = new Promise<void>((r) => (release = r))
-      let held = false
-      await page.route('**/v3/login/doLogin', async (route) => {
-        held = true
-        await left
-        if (failure === 'HTTP 500') await route.fulfill({ status: 500, body: 'Internal Server Error' })
-        else await route.abort('connectionfailed')
+  const roads = [
+    {
+      road: 'password',
+      path: '/v3/login/doLogin',
+      fill: (page: Page) => fillPasswordLogin(page, '13800000001'),
+    },
+    {
+      road: 'SMS-code',
+      path: '/v3/login/smsCode/doLogin',
+      fill: async (page: Page) => {
+        await typeIn(page, 'phone', '13800000001')
+        await typeIn(page, 'valivdateCode', SMS_CODE)
+        await topLayer(page).locator('.van-checkbox').tap()
+      },
+    },
+  ] as const
+  for (const { road, path, fill } of roads)
+    for (const failure of ['HTTP 500', 'a lost connection'] as const) {
+      test(`a late ${failure} of the ${road} login shows nothing on the user centre`, async () => {
+        const page = await openApp('/pages/user/index')
+        await topLayer(page).getByRole('button', { name: '去登录' }).tap()
+        await waitForTop(page, LOGIN)
+        await fill(page)
+        // the login request is held until the user has left
+        let release: () => void = () => undefined
+        const left = new Promise<void>((r) => (release = r))
+        let held = false
+        await page.route(`**${path}`, async (route) => {
+          held = true
+          await left
+          if (failure === 'HTTP 500') await route.fulfill({ status: 500, body: 'Internal Server Error' })
+          else await route.abort('connectionfailed')
+        })
+        const isLogin = (r: Request) => r.url().includes(path)
+        const answered =
+          failure === 'HTTP 500'
+            ? page.waitForEvent('requestfinished', isLogin)
+            : page.waitForEvent('requestfailed', isLogin)
+        await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
+        await expect.poll(() => held).toBe(true)
+        await page.goBack()
+        await waitForTop(page, '/pages/user/index')
+        release()
+        await answered
+        // the failure has been handled once two frames have passed
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+        await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+        await expect(page.locator('.van-dialog').filter({ visible: true })).toHaveCount(0)
       })
-      const isLogin = (r: Request) => r.url().includes('/v3/login/doLogin')
-      const answered =
-        failure === 'HTTP 500'
-          ? page.waitForEvent('requestfinished', isLogin)
-          : page.waitForEvent('requestfailed', isLogin)
-      await topLayer(page).getByRole('button', { name: '立即登录' }).tap()
-      await expect.poll(() => held).toBe(true)
-      await page.goBack()
-      await waitForTop(page, '/pages/user/index')
-      release()
-      await answered
-      // the failure has been handled once two frames have passed
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-      await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
-      await expect(page.locator('.van-dialog').filter({ visible: true })).toHaveCount(0)
-    })
-  }
+    }
 })

@@ -58,7 +58,7 @@ test('a supplier browses, searches, prices, submits, finds and changes a daily q
   await topLayer(page).locator('input').fill('自营')
   await topLayer(page).getByRole('button', { name: '搜索' }).tap()
   await waitForTop(page, GOODS)
-  await expect(goods.locator('.offer__search')).toHaveText('自营')
+  await expect(goods.locator('[data-test="search"]')).toHaveText('自营')
   await expect(cards).toHaveCount(7)
 
   const first = cards.filter({ hasText: '抗震螺纹钢 HRB400E Φ16 自营' })

@@ -32,8 +32,8 @@ async function pick(page: Page, name: string): Promise<void> {
 async function fillForm(page: Page): Promise<void> {
   const form = topLayer(page)
   await form.getByRole('textbox', { name: '主营业务' }).fill('市政道路材料采购')
-  const list = form.locator('.attach-list').first()
-  await list.locator('.attach-list__add').tap()
+  const list = form.locator('.attachment').first()
+  await list.locator('.attachment__add').tap()
   const sheet = page.locator('.mode-sheet').filter({ visible: true })
   await sheet.waitFor()
   const [chooser] = await Promise.all([
@@ -41,7 +41,7 @@ async function fillForm(page: Page): Promise<void> {
     sheet.locator('.mode-sheet__mode', { hasText: '微信文件' }).tap(),
   ])
   await chooser.setFiles(PDF)
-  await expect(list.locator('.attach-list__row')).toHaveCount(1)
+  await expect(list.locator('.attachment__row')).toHaveCount(1)
   await sheet.locator('.van-popup__close-icon').tap()
   await sheet.waitFor({ state: 'hidden' })
 }
@@ -111,7 +111,7 @@ test.describe('onboarding', () => {
     const form = topLayer(page)
     await expect(form.locator('.join__value')).toHaveText('蓉城建工集团有限公司')
     await expect(form.locator('.join__arrow')).toHaveCount(1) // the credit code's only: the picker is locked
-    await expect(form.locator('.attach-list__row').first()).toContainText('授权书.pdf')
+    await expect(form.locator('.attachment__row').first()).toContainText('授权书.pdf')
     await expect(form.getByRole('textbox', { name: '主营业务' })).toHaveValue('市政道路材料采购')
     await snap(page, 'onboarding-buyer-edit')
     await page.close()

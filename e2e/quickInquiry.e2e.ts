@@ -209,7 +209,7 @@ test.describe('quick-inquiry authoring', () => {
     await expect(row(page, 'method').locator('.row__value')).toHaveText('定向招标')
     // a directed method asks for suppliers, not for the terms or the purchase list
     await expect(row(page, 'inquiryCondition')).toHaveCount(0)
-    await expect(topLayer(page).locator('[data-list="purchase"] .attach-list__star')).toHaveCount(0)
+    await expect(topLayer(page).locator('[data-list="purchase"] .attachment__star')).toHaveCount(0)
     await choose(page, row(page, 'project').locator('.row__value'), '天府大道南延线道路改造工程')
     await topLayer(page).locator('.chips').tap()
     await pickCategory(page, ['建筑材料', '钢材', '螺纹钢'])

@@ -173,7 +173,7 @@ test.describe('the quick-inquiry lists', () => {
     await info.getByPlaceholder('请输入中标金额').fill('50.3')
     await info.getByLabel('中标说明').fill('按清单供货')
     await expect(info.locator('.mation__count')).toHaveText('5/500')
-    await info.locator('.attach-list__add').tap()
+    await info.locator('.attachment__add').tap()
     const sheet = page.locator('.mode-sheet').filter({ visible: true })
     await sheet.waitFor()
     const [chooser] = await Promise.all([
@@ -185,7 +185,7 @@ test.describe('the quick-inquiry lists', () => {
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
     })
-    await expect(info.locator('.attach-list__row')).toHaveCount(1)
+    await expect(info.locator('.attachment__row')).toHaveCount(1)
     await sheet.locator('.van-popup__close-icon').tap()
     await sheet.waitFor({ state: 'hidden' })
     await snap(page, 'award-information')

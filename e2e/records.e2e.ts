@@ -94,6 +94,17 @@ test.describe('the record lists', () => {
     expect((await openPdf(page, file)).type).toBe('application/pdf')
   })
 
+  test('contracts: one awaiting the buyer’s signature opens its signing page in the contract web view', async () => {
+    const page = await fromWorkbench('采购合同', '/pages/minor/contract/index')
+    const card = topLayer(page).locator('.card', { hasText: '签署状态：待签署' }).first()
+    const contractNo = ((await card.locator('.card__head span').nth(1).textContent()) ?? '').trim()
+    await card.tap()
+    await waitForTop(page, '/pages/minor/contract/webView')
+    const frame = topLayer(page).locator('iframe')
+    await expect(frame).toHaveAttribute('src', /\/esign\/sign\/[0-9a-f]{32}$/)
+    await expect(topLayer(page).frameLocator('iframe').getByText(`合同编号：${contractNo}`)).toBeVisible()
+  })
+
   test('receipts: a pending batch, quantities, voucher and time, "确认收货", then "已收货"', async () => {
     const page = await fromWorkbench('收货记录', '/pages/minor/stock/index')
     const list = topLayer(page)

@@ -10,6 +10,7 @@ import {
   attach,
   baseUrl,
   choose,
+  DEMO_PASSWORD,
   expect,
   fillLine,
   formRow as row,
@@ -52,11 +53,20 @@ const newInquiry = (rows: Locator) =>
 const toast = (page: Page, text: string) =>
   page.locator('.van-toast', { hasText: text }).filter({ visible: true }).waitFor()
 
-/** A demo control of the stand-in: what happens outside the app (the platform, the clock). */
+/**
+ * A demo control of the stand-in: what happens outside the app (the platform, the clock), called
+ * with a session of the inquiry's buyer company (its administrator's).
+ */
 async function control(path: string, body: Record<string, string>): Promise<void> {
-  const res = await fetch(`${baseUrl()}${path}`, {
+  const login = await fetch(`${baseUrl()}/v3/login/doLogin`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ cellPhone: '13800000001', password: DEMO_PASSWORD }),
+  })
+  const token = ((await login.json()) as { result: { token: string } }).result.token
+  const res = await fetch(`${baseUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', mobileSessionUser: token },
     body: JSON.stringify(body),
   })
   expect(await res.json()).toMatchObject({ code: 0 })
@@ -186,7 +196,7 @@ test.describe('supplier quotations', () => {
     await toast(page, '请上传报价清单')
     expect(await standinLog('/sup/speed/speedQuote')).toHaveLength(0)
     await add.getByLabel('报价金额').fill('50.3')
-    await attach(page, add.locator('.attach-list'), '报价单.pdf')
+    await attach(page, add.locator('.attachment'), '报价单.pdf')
     await add.getByLabel('报价说明').fill('含税含运费')
     await expect(add.locator('.qt__count')).toHaveText('5/500')
     await snap(page, 'quotation-add')
@@ -220,11 +230,11 @@ test.describe('supplier quotations', () => {
     await expect(detail.locator('[data-test="amount"]')).toHaveText('报价金额：¥50.3')
     await expect(lines(page).nth(0).locator('[data-test="line-total"]')).toHaveText('￥0.3')
     await expect(detail.locator('[data-test="sum"]')).toHaveText('合计：￥50.3')
-    await expect(detail.locator('.attach-list__name')).toHaveText(['报价单.pdf'])
+    await expect(detail.locator('.attachment__name')).toHaveText(['报价单.pdf'])
     await expect(detail.locator('[data-test="info"]')).toContainText('报价人员：李供应')
     await snap(page, 'quotation-detail')
     // the read-only file opens
-    const file = await openPdf(page, detail.locator('.attach-list__name', { hasText: '报价单.pdf' }))
+    const file = await openPdf(page, detail.locator('.attachment__name', { hasText: '报价单.pdf' }))
     expect(file.head).toBe('%PDF-1.4')
     await detail.getByRole('button', { name: '修改报价' }).tap()
     await waitForTop(page, MODIFY)

@@ -24,7 +24,10 @@ export interface Stop {
   route: Route
   /** Signed in as this demo account first; none: signed out. */
   as?: Account
-  /** Query of the address, without "?"; `{origin}` stands for the served app's origin. */
+  /**
+   * Query of the address, without "?"; `{origin}` stands for the served app's origin, `{signing:<id>}`
+   * for the signing page of the buyer's contract <id> (see withSigningPages).
+   */
   query?: string
   /** Why the address alone does not reach the screen's main state (and what does). */
   needs?: string
@@ -291,7 +294,7 @@ export const tour: readonly Stop[] = [
   {
     route: '/pages/minor/contract/webView',
     as: 'buyer',
-    query: `url=${q('{origin}/files/contract/sign-501.html')}`,
+    query: `url=${q('{signing:501}')}`,
   },
   { route: '/pages/minor/search/index', as: 'buyer', query: 'type=1' },
   { route: '/pages/minor/stock/index', as: 'buyer' },
@@ -445,6 +448,23 @@ export function chosenStops(): readonly Stop[] {
 export function stopAddress(stop: Stop, origin: string): string {
   const query = stop.query?.replaceAll(encodeURIComponent('{origin}'), encodeURIComponent(origin))
   return query ? `${stop.route}?${query}` : stop.route
+}
+
+/**
+ * The address with each `{signing:<id>}` of its query replaced by the signing page of the buyer's
+ * contract <id>, which carries a key each start of the stand-in makes: read from the contract's
+ * detail, which `ask` requests as the stop's account.
+ */
+export async function withSigningPages(
+  address: string,
+  ask: (path: string) => Promise<unknown>,
+): Promise<string> {
+  let out = address
+  for (const [placeholder, id] of address.matchAll(/%7Bsigning%3A(\d+)%7D/g)) {
+    const detail = (await ask(`/v3/contract/detail?id=${id}`)) as { result?: { purSupCorpSignUrl?: string } }
+    out = out.replace(placeholder, encodeURIComponent(detail.result?.purSupCorpSignUrl ?? ''))
+  }
+  return out
 }
 
 /** A file name for a stop's route: /pages/a/b → a-b. */

@@ -2,8 +2,8 @@
 // login page, as a user would), then on its address, and waiting until the screen rests.
 
 import type { Page } from '@playwright/test'
-import { appUrl, baseUrl, calm, expect, newPhonePage, signIn, waitForTop } from './browser'
-import { ACCOUNTS, LANDING, stopAddress, type Stop } from './tour'
+import { appUrl, baseUrl, calm, expect, newPhonePage, signIn, stored, waitForTop } from './browser'
+import { ACCOUNTS, LANDING, stopAddress, withSigningPages, type Stop } from './tour'
 
 /** The requests of a page from now on that still wait for their reply. */
 function inFlight(page: Page): () => number {
@@ -12,6 +12,14 @@ function inFlight(page: Page): () => number {
   page.on('requestfinished', (r) => open.delete(r))
   page.on('requestfailed', (r) => open.delete(r))
   return () => open.size
+}
+
+/** The address of a stop for a page signed in as the stop's account (see withSigningPages). */
+export async function addressOf(page: Page, stop: Stop): Promise<string> {
+  return withSigningPages(stopAddress(stop, baseUrl()), async (path) => {
+    const token = String((await stored(page, 'token')) ?? '')
+    return (await fetch(baseUrl() + path, { headers: { mobileSessionUser: token } })).json()
+  })
 }
 
 export interface Visit {
@@ -25,14 +33,13 @@ export interface Visit {
  * the stand-in), then opens the stop's address and waits until its page is on top.
  */
 export async function openStop(stop: Stop, before?: (page: Page) => Promise<void>): Promise<Visit> {
-  const address = stopAddress(stop, baseUrl())
   let page: Page
   let open: () => number
   if (!stop.as) {
     page = await newPhonePage()
     open = inFlight(page)
     await before?.(page)
-    await page.goto(appUrl(address))
+    await page.goto(appUrl(stopAddress(stop, baseUrl())))
   } else {
     const landing = LANDING[stop.as]
     page = await signIn(ACCOUNTS[stop.as], landing)
@@ -40,6 +47,7 @@ export async function openStop(stop: Stop, before?: (page: Page) => Promise<void
     await page.evaluate(() => localStorage.setItem('lumbrae:Tutorial', JSON.stringify('2')))
     open = inFlight(page)
     await before?.(page)
+    const address = await addressOf(page, stop)
     if (address !== landing) {
       await page.evaluate((hash) => {
         location.hash = hash

@@ -3,7 +3,9 @@ import { createServer, get as get_, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { gunzipSync, gzipSync } from 'node:zlib'
+import { preview, type PreviewServer } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
   contentSecurityPolicy,
@@ -182,4 +184,66 @@ it('takes the icon font out of its style sheet into a file of its own, without t
     '.van-icon{font-family:vant-icon}@font-face{font-family:vant-icon;src:url(./vant-icon-HASH.woff2) format("woff2")}.van-icon__image{display:block}',
   )
   expect(bundle['assets/other-abc.css'].source).toBe('.a{color:red}')
+})
+
+// The preview server of this project's config, as `npm start` and `npm run preview` run it, on a
+// small build of its own: only the app's own page is the app, and always with its full policy.
+describe('the preview server', () => {
+  let dir: string
+  let server: PreviewServer
+  let base: string
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'preview-'))
+    mkdirSync(join(dir, 'assets'))
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>the app</title>')
+    writeFileSync(join(dir, 'assets/index-AbCd1234.js'), 'plain()')
+    server = await preview({
+      root: fileURLToPath(new URL('..', import.meta.url)),
+      logLevel: 'silent',
+      build: { outDir: dir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    })
+    base = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`
+  })
+  afterAll(async () => {
+    await server.close()
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  it.each([
+    ['/', 200],
+    ['/index.html', 200],
+    ['/?from=link', 200],
+    ['/x', 404],
+    ['/pages/user/index', 404],
+    ['/index', 404],
+    ['/x/', 404],
+    ['/assets/', 404],
+    ['/missing.html', 404],
+    ['/assets/missing-AbCd1234.js', 404],
+  ])('%s answers %i, the app only with its full policy', async (path, status) => {
+    const res = await fetch(base + path, { headers: { accept: 'text/html' } })
+    const body = await res.text()
+    expect([res.status, body.includes('the app')]).toEqual([status, status === 200])
+    const policy = res.headers.get('content-security-policy')
+    if (status === 200) expect(policy).toBe(contentSecurityPolicy(server.config.env))
+    else expect(policy).toBe("default-src 'none'; frame-ancestors 'none'")
+  })
+
+  it('shares no answer with a page of another origin', async () => {
+    const origin = 'http://127.0.0.1:1'
+    const asked = await fetch(`${base}/v3/userInfo/getUserInfo`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'mobilesessionuser',
+      },
+    })
+    expect(asked.headers.get('access-control-allow-origin')).toBeNull()
+    for (const path of ['/', '/v3/userInfo/getUserInfo', '/assets/index-AbCd1234.js']) {
+      const res = await fetch(base + path, { headers: { origin } })
+      expect([path, res.headers.get('access-control-allow-origin')]).toEqual([path, null])
+    }
+  })
 })

@@ -1,7 +1,9 @@
 // How the built app is served by `npm start` and `vite preview`: its security headers (the same
 // Content-Security-Policy also goes into index.html as a meta tag), the hashed files precompressed
-// at build time (brotli and gzip) and cached for a year, index.html never cached, and Vant's icon
-// font as a file of its own that the browser fetches only when an icon is drawn.
+// at build time (brotli and gzip) and cached for a year, index.html never cached, an address that
+// is neither the app's nor the stand-in's answered 404 (the app is hash-routed: no path but its
+// own page is the app), and Vant's icon font as a file of its own that the browser fetches only
+// when an icon is drawn.
 
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { readdir, writeFile } from 'node:fs/promises'
@@ -159,8 +161,9 @@ export function pickEncoding(
  * Middleware for the built app in `dir`: `headers` on every answer except the policy, which goes
  * with the app's own files only (the stand-in's web pages stand for another host, which the app
  * frames); the hashed files under
- * /assets/ (precompressed when the browser takes it) with a year-long immutable cache; index.html
- * with `no-cache`. Anything else goes on to `next` (the stand-in, Vite's own static files).
+ * /assets/ (precompressed when the browser takes it) with a year-long immutable cache; the app's
+ * pages (index.html at `/`, and any other HTML file of the build) with `no-cache`. Anything else
+ * goes on to `next` (the stand-in, Vite's own static files, then `notFound`).
  */
 export function servedFiles(dir: string, headers: Record<string, string>) {
   const root = normalize(dir + sep)
@@ -175,12 +178,12 @@ export function servedFiles(dir: string, headers: Record<string, string>) {
     } catch {
       return next()
     }
-    const isIndex = path === '/' || path === '/index.html'
-    if (!isIndex && !HASHED.test(path)) return next()
-    const file = normalize(join(root, isIndex ? 'index.html' : path))
+    const isPage = path === '/' || path.endsWith('.html')
+    if (!isPage && !HASHED.test(path)) return next()
+    const file = normalize(join(root, path === '/' ? 'index.html' : path))
     if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) return next()
 
-    const encoding = isIndex
+    const encoding = isPage
       ? null
       : pickEncoding(req.headers['accept-encoding'], (ext) => existsSync(file + ext))
     const sent = encoding === 'br' ? `${file}.br` : encoding === 'gzip' ? `${file}.gz` : file
@@ -188,7 +191,7 @@ export function servedFiles(dir: string, headers: Record<string, string>) {
     res.statusCode = 200
     if (policy) res.setHeader('Content-Security-Policy', policy)
     res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
-    res.setHeader('Cache-Control', isIndex ? NO_CACHE : IMMUTABLE)
+    res.setHeader('Cache-Control', isPage ? NO_CACHE : IMMUTABLE)
     res.setHeader('Content-Length', body.length)
     if (COMPRESSED.test(file)) res.setHeader('Vary', 'Accept-Encoding')
     if (encoding) res.setHeader('Content-Encoding', encoding)
@@ -196,11 +199,29 @@ export function servedFiles(dir: string, headers: Record<string, string>) {
   }
 }
 
-/** The policy as a meta tag in the built index.html, and the served files' middleware in preview. */
+/** The policy of an answer that is not the app: nothing may load from it, and nothing may frame it. */
+export const NOT_FOUND_POLICY = "default-src 'none'; frame-ancestors 'none'"
+
+/** The last middleware: whatever no one else answered is not found (and never the app's page). */
+export function notFound(req: IncomingMessage, res: ServerResponse): void {
+  res.statusCode = 404
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8')
+  res.setHeader('Content-Security-Policy', NOT_FOUND_POLICY)
+  res.setHeader('Cache-Control', NO_CACHE)
+  res.end(req.method === 'HEAD' ? undefined : 'Not Found')
+}
+
+/**
+ * The policy as a meta tag in the built index.html, and in preview the served files' middleware
+ * first and `notFound` last, in place of Vite's fallback to index.html for any path.
+ */
 export function servedApp(): Plugin {
   let config: ResolvedConfig
   return {
     name: 'lumbrae-served-app',
+    config(_config, env) {
+      if (env.isPreview) return { appType: 'custom' }
+    },
     configResolved(c) {
       config = c
     },
@@ -223,6 +244,8 @@ export function servedApp(): Plugin {
     configurePreviewServer(server) {
       const dir = resolve(server.config.root, server.config.build.outDir)
       server.middlewares.use(servedFiles(dir, securityHeaders(server.config.env)))
+      // after the stand-in and Vite's static files
+      return () => server.middlewares.use(notFound)
     },
   }
 }

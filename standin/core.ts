@@ -6,7 +6,7 @@
 
 import { timingSafeEqual } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Db, Session } from './db.ts'
+import { SESSION_TTL_MS, type Db, type Session } from './db.ts'
 
 export type { Db, Session } from './db.ts'
 
@@ -409,16 +409,39 @@ export function isApiPath(path: string): boolean {
   return API_PREFIXES.some((p) => path.startsWith(p))
 }
 
-/** The cookie a signed-in browser keeps its session token in (see `cookieToken`). */
-export const SESSION_COOKIE = 'standin_session'
+/**
+ * The cookie that names a signed-in browser's session to `/file/upload`, whose requests carry no
+ * session header. Its value is the session's own upload key, never the token: no other address
+ * takes it, and no header does either.
+ */
+export const UPLOAD_COOKIE = 'standin_session'
+/** The only address the upload cookie is sent to. */
+export const UPLOAD_PATH = '/file/upload'
 
-/** The session token of the request's cookie, or null. */
-export function cookieToken(ctx: Pick<Ctx, 'headers'>): string | null {
+/** The value of the request's upload cookie, or null. */
+export function uploadCookie(ctx: Pick<Ctx, 'headers'>): string | null {
   for (const part of (ctx.headers.cookie ?? '').split(';')) {
     const [name, ...value] = part.trim().split('=')
-    if (name === SESSION_COOKIE) return value.join('=') || null
+    if (name === UPLOAD_COOKIE) return value.join('=') || null
   }
   return null
+}
+
+/**
+ * Whether a request comes from a page of another origin: its `Origin` header names another host
+ * than the one it was sent to (or an opaque origin). A request without the header (not sent by a
+ * page's script or form) is not.
+ */
+export function fromForeignPage(ctx: Pick<Ctx, 'headers'>): boolean {
+  const origin = ctx.headers.origin
+  if (origin === undefined) return false
+  const hosts = [ctx.headers['x-forwarded-host'], ctx.headers.host].filter(Boolean)
+  try {
+    const url = new URL(origin)
+    return !/^https?:$/.test(url.protocol) || !hosts.includes(url.host)
+  } catch {
+    return true
+  }
 }
 
 export const NOT_FOUND: Envelope = {
@@ -631,18 +654,28 @@ export function createStandin(router: Router, db: Db, options: StandinOptions = 
       const reply = await match.handler(ctx)
       if (reply === undefined) return
       entry.code = isRawReply(reply) ? reply.status : reply.code
-      sessionCookie(res, ctx)
+      uploadCookieOf(res, ctx)
       sendReply(res, reply)
     } finally {
       db.trim()
     }
   }
 
-  /** The cookie that lets the browser's uploads, which carry no session header, name their session. */
-  function sessionCookie(res: ServerResponse, ctx: Ctx): void {
-    const token = ctx.openedSession ?? ctx.session?.token
-    if (!token || !db.sessions.has(token) || cookieToken(ctx) === token || res.headersSent) return
-    res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Strict`)
+  /**
+   * The upload cookie of the session a reply opened or served, valid for as long as the session
+   * lives; a reply that ended the request's session ends its cookie too. The browser keeps the
+   * cookie for the upload address alone.
+   */
+  function uploadCookieOf(res: ServerResponse, ctx: Ctx): void {
+    if (res.headersSent) return
+    const attributes = `Path=${UPLOAD_PATH}; HttpOnly; SameSite=Strict`
+    const session = db.sessions.get(ctx.openedSession ?? ctx.session?.token ?? '')
+    if (session?.uploadKey) {
+      const left = Math.max(0, Math.floor((session.createdAt + SESSION_TTL_MS - Date.now()) / 1000))
+      res.setHeader('Set-Cookie', `${UPLOAD_COOKIE}=${session.uploadKey}; ${attributes}; Max-Age=${left}`)
+    } else if (ctx.session) {
+      res.setHeader('Set-Cookie', `${UPLOAD_COOKIE}=; ${attributes}; Max-Age=0`)
+    }
   }
 
   const middleware: Middleware = (req, res, next) => {

@@ -23,6 +23,11 @@ export interface Session {
   token: string
   userId: string
   createdAt: number
+  /**
+   * The value of the browser's upload cookie (see UPLOAD_COOKIE): a random value of its own, so
+   * that the cookie, which the browser sends to every port of the host, never carries the token.
+   */
+  uploadKey?: string
 }
 
 export interface BehaviorEntry {

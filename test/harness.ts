@@ -191,7 +191,7 @@ export function createTestApp(opts: TestAppOptions = {}): TestApp {
     flush,
     top: () => app.nav.top?.route,
     routes: () => app.nav.stack.map((e) => e.route),
-    stored: () => Object.fromEntries(app.kv.keys().map((k) => [k, app.kv.get(k as StoreKey)])),
+    stored: () => Object.fromEntries(app.kv.keys().map((k) => [k, app.kv.stored(k as StoreKey)])),
   }
 }
 

@@ -13,6 +13,7 @@ import { createRootStore, type RootStore } from './store'
 import { findRoute, resolveWindow, tabRoutes } from './pageTable'
 import { tabBar } from './tabBar'
 import './services'
+import { STORED_KEYS } from './session'
 import { SUPPLIER_HOME_ROUTE } from '@/app/routeNames'
 
 export { ENTRY_ROUTE } from './routeNames'
@@ -51,7 +52,7 @@ export interface LumbraeApp {
 export function createLumbrae(opts: AppOptions): LumbraeApp {
   const platform = markRaw(opts.platform)
   const config = markRaw(opts.config ?? defaultConfig)
-  const kv = markRaw(new KeyValueStore(platform.storage))
+  const kv = markRaw(new KeyValueStore(platform.storage, STORED_KEYS))
   const bus = markRaw(new EventBus())
   const ui = markRaw(new Ui(opts.ui))
   const nav = markRaw(
@@ -83,6 +84,8 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
     device: platform,
     config,
     systemInfo,
+    // a page calls the server through its own handle, bound to its life
+    forPage: (page) => ({ http: http.forPage(page) }),
   })
   nav.attach(services)
 
@@ -126,7 +129,7 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
       console.log('App Hide')
     },
     goHome() {
-      if (kv.text('userKind') === '2') void nav.reLaunch(SUPPLIER_HOME_ROUTE)
+      if (kv.get('userKind') === '2') void nav.reLaunch(SUPPLIER_HOME_ROUTE)
       else void nav.switchTab('/pages/index/index')
     },
   }

@@ -63,7 +63,8 @@ describe('check chain', () => {
 describe('submit', () => {
   it.each([
     ['refused with a message', { code: 500, result: null, errorMsg: '名称已存在' }, ['名称已存在']],
-    ['refused without a message', { code: 500, result: null, errorMsg: '' }, ['网络错误，请稍后重试']],
+    ['refused without a message', { code: 500, result: null, errorMsg: '' }, []],
+    ['refused with code 50007', { code: 50007, result: null, errorMsg: '不满足条件' }, []],
     ['lost connection', { fail: 'request:fail' }, ['网络错误，请稍后重试']],
     ['unreadable reply', { raw: 'oops' }, ['网络错误，请稍后重试']],
   ])('shows exactly one message when %s and unlocks the form', async (_, reply, shown) => {

@@ -1,5 +1,5 @@
 // The form blocks: a check chain, a submit that runs once at a time, and the SMS-code sender.
-import type { Page } from '@/framework/page'
+import { PAGE_CLOSED, type Page } from '@/framework/page'
 import type { ToastOptions } from '@/framework/ui'
 import { Countdown } from './countdown'
 import { showFailure, type ApiFailure } from './http'
@@ -60,8 +60,9 @@ export interface SubmitOptions<R> {
 
 /**
  * A submit: a second tap while one is out sends nothing; the loading overlay goes when the reply
- * arrives; a failure shows its one message and unlocks the form; a page that closed meanwhile is
- * left alone. Resolves with the request's result, or undefined when nothing succeeded.
+ * arrives; a failure shows its one message and unlocks the form; a page that closed meanwhile
+ * hears nothing of the reply (its `then` never runs). Resolves with the request's result, or
+ * undefined when nothing succeeded or the page closed.
  */
 export class Submit {
   busy = false
@@ -75,22 +76,25 @@ export class Submit {
     this.busy = true
     const loading = opts.loading === undefined ? '提交中...' : opts.loading
     if (loading !== null) page.ui.showLoading(loading, opts.mask ?? true)
-    let result: R
+    let result: R | typeof PAGE_CLOSED
     try {
-      result = await opts.request()
+      result = await page.unlessClosed(opts.request())
     } catch (err) {
       if (loading !== null) page.ui.hideLoading()
       this.busy = false
-      if (page.closed) return undefined
       const f = opts.failure
       if (f === 'silent') return undefined
       if (typeof f === 'function' && f(err as ApiFailure) !== true) return undefined
       showFailure(page.ui, err, opts.failureDuration)
       return undefined
     }
+    if (result === PAGE_CLOSED) {
+      // the overlay went with the page
+      this.busy = false
+      return undefined
+    }
     if (loading !== null) page.ui.hideLoading()
     if (!opts.hold) this.busy = false
-    if (page.closed) return undefined
     const s = opts.success
     if (s) {
       const t = typeof s === 'string' ? { title: s, icon: 'success' as const, duration: 1000 } : s

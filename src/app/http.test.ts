@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@test/harness'
 import { Page } from '@/framework/page'
 import { webTransport } from '@/platform/web'
+import { failureOf, showFailure } from './http'
 
 const EDITION = 'ED01'
 
@@ -140,20 +141,36 @@ describe('replies', () => {
   })
 })
 
-describe('a failure without a message of its own', () => {
+describe('a refusal without a message of its own', () => {
   it.each([
-    ['code "0" as text, empty message', { code: '0', errorMsg: '' }],
-    ['no message at all', { code: 7, errorMsg: undefined }],
-    ['a message of spaces', { code: 7, errorMsg: '  ' }],
-    ['a null message', { code: 7, errorMsg: null }],
-  ])('%s: one toast "网络错误，请稍后重试", and the failure carries the same text', async (_name, reply) => {
-    const { http, server, ui } = setup()
-    server.on('GET', '/v3/m', reply as never)
-    await expect(http.getHttp('/v3/m')).rejects.toMatchObject({
-      errorMsg: '网络错误，请稍后重试',
-      shown: true,
-    })
-    expect(ui.toasts.map((t) => t.title)).toEqual(['网络错误，请稍后重试'])
+    ['code "0" as text, empty message', { code: '0', errorMsg: '' }, ''],
+    ['no message at all', { code: 7, errorMsg: undefined }, ''],
+    ['a message of spaces', { code: 7, errorMsg: '  ' }, '  '],
+    ['a null message', { code: 7, errorMsg: null }, ''],
+  ])(
+    '%s: shows nothing, here or through the failure rule, and is never told as a lost connection',
+    async (_name, reply, said) => {
+      const { http, server, ui, app } = setup()
+      server.on('GET', '/v3/m', reply as never)
+      const err = await http.getHttp('/v3/m').catch((e: unknown) => e)
+      expect(err).toMatchObject({ kind: 'refused', errorMsg: said, shown: false })
+      expect(failureOf(err)).toEqual({ code: reply.code, errorMsg: said })
+      expect(showFailure(app.ui, err)).toBe(false)
+      expect(ui.toasts).toEqual([])
+    },
+  )
+})
+
+describe('code 50007', () => {
+  it('stays silent through the failure rule too, while any other refusal the client left is told once', async () => {
+    const { http, server, ui, app } = setup()
+    server.on('GET', '/v3/q', { code: 50007, errorMsg: '不满足报价条件' })
+    const err = await http.getHttp('/v3/q').catch((e: unknown) => e)
+    expect(showFailure(app.ui, err)).toBe(false)
+    expect(ui.toasts).toEqual([])
+    const other = { code: 500, errorMsg: '订单统计失败', kind: 'refused', shown: false }
+    expect([showFailure(app.ui, other), showFailure(app.ui, other)]).toEqual([true, false])
+    expect(ui.toasts.map((t) => t.title)).toEqual(['订单统计失败'])
   })
 })
 

@@ -1,4 +1,5 @@
 import type { KeyValueStore, StoreKey } from '@/framework/kv'
+import type { PageLife } from '@/framework/page'
 import type { Ui } from '@/framework/ui'
 import type { Navigator } from '@/framework/navigator'
 import type { Transport, TransportResponse } from '@/platform/types'
@@ -176,10 +177,10 @@ export class HttpClient {
             kv.clear()
             void nav.reLaunch(LOGIN_ROUTE)
           }
-          // A refusal without a message of its own still says something.
-          const errorMsg = text(res.errorMsg).trim() === '' ? NETWORK_ERROR : text(res.errorMsg)
+          // A refusal says what the server said, or nothing: it is never told as a lost connection.
+          const errorMsg = text(res.errorMsg)
           const failure: ApiFailure = { ...res, errorMsg, kind: 'refused', shown: false }
-          if (res.code !== 50007) {
+          if (res.code !== 50007 && errorMsg.trim() !== '') {
             ui.toast(errorMsg, { icon: 'none' })
             failure.shown = true
           }
@@ -212,7 +213,7 @@ export class HttpClient {
     this.request<T>('DELETE', path, params)
 
   /** The four operations as one record. */
-  get api(): Pick<HttpClient, 'getHttp' | 'postHttp' | 'putHttp' | 'deleteHttp'> {
+  get api(): HttpCalls {
     return {
       getHttp: this.getHttp,
       postHttp: this.postHttp,
@@ -220,13 +221,50 @@ export class HttpClient {
       deleteHttp: this.deleteHttp,
     }
   }
+
+  /**
+   * The handle of one page: the same calls, each held to the page's life. The client still does
+   * what it does for every reply (the session codes, a refusal's toast); only the page no longer
+   * hears of a reply that arrives after it closed.
+   */
+  forPage(page: PageLife): Http {
+    return {
+      outlive: this.api,
+      getHttp: <T>(path: string, params?: Params) => page.whileOpen(this.getHttp<T>(path, params)),
+      postHttp: <T>(path: string, params?: Params) => page.whileOpen(this.postHttp<T>(path, params)),
+      putHttp: <T>(path: string, params?: Params) => page.whileOpen(this.putHttp<T>(path, params)),
+      deleteHttp: <T>(path: string, params?: Params) => page.whileOpen(this.deleteHttp<T>(path, params)),
+      getHeader: (isJson?: boolean) => this.getHeader(isJson),
+    }
+  }
+
+  /** The app's own calls are never held: it does not close. */
+  get outlive(): HttpCalls {
+    return this.api
+  }
 }
 
-/** Reads the code and message of a failed call, whatever was thrown. */
+export type HttpCalls = Pick<HttpClient, 'getHttp' | 'postHttp' | 'putHttp' | 'deleteHttp'>
+
+/** What a screen calls the server with: its page's handle of the client. */
+export interface Http extends HttpCalls {
+  getHeader(isJson?: boolean): Record<string, string>
+  /**
+   * The calls of the session rather than of the page, whose replies are awaited whether the page
+   * is still open or not (a logout's close report, awaited until it completes).
+   */
+  readonly outlive: HttpCalls
+}
+
+/**
+ * Reads the code and message of a failed call, whatever was thrown. A refusal keeps the server's
+ * words, even none; only what is not a refusal reads "网络错误，请稍后重试" in place of a blank.
+ */
 export function failureOf(err: unknown): { code: number | string; errorMsg: string } {
   if (isRecord(err) && 'code' in err) {
     const msg = paramText(err.errorMsg)
-    return { code: err.code as number | string, errorMsg: msg.trim() === '' ? NETWORK_ERROR : msg }
+    const blank = msg.trim() === '' && err.kind !== 'refused'
+    return { code: err.code as number | string, errorMsg: blank ? NETWORK_ERROR : msg }
   }
   return { code: 666, errorMsg: NETWORK_ERROR }
 }
@@ -238,24 +276,33 @@ export function isCode(err: unknown, code: number | string): boolean {
 
 /**
  * The one rule for what a failed call shows: its message, once. A refusal the client has already
- * toasted shows nothing more; a lost connection, a time-out or an unreadable reply shows
- * "网络错误，请稍后重试"; anything else thrown (a fault of the screen) shows the same and is logged.
+ * toasted shows nothing more, and one it left silent (code 50007, or no message of its own) stays
+ * silent: a screen that gives such a refusal a text tells it itself. A lost connection, a time-out
+ * or an unreadable reply shows "网络错误，请稍后重试"; anything else thrown (a fault of the screen)
+ * shows the same and is logged. True when this call put a message in front of the user.
  */
-export function showFailure(ui: Pick<Ui, 'toast'>, err: unknown, duration?: number): void {
+export function showFailure(ui: Pick<Ui, 'toast'>, err: unknown, duration?: number): boolean {
   const record = isRecord(err) && 'code' in err
-  if (record && err.shown === true) return
+  if (record && err.shown === true) return false
+  if (record && err.kind === 'refused') {
+    const said = paramText(err.errorMsg)
+    if (err.code === 50007 || said.trim() === '') return false
+    ui.toast(said, { icon: 'none', duration })
+    err.shown = true
+    return true
+  }
   if (!record) console.log('failed:', err instanceof Error ? err.message : String(err))
   // A lost connection fails all of a screen's loads at once: it is told once, not per request.
-  const lost = !record || err.kind !== 'refused'
   const now = Date.now()
-  if (lost && now - (lastLost.get(ui) ?? -Infinity) < LOST_ONCE_MS) {
+  if (now - (lastLost.get(ui) ?? -Infinity) < LOST_ONCE_MS) {
     if (record) err.shown = true
-    return
+    return false
   }
-  if (lost) lastLost.set(ui, now)
+  lastLost.set(ui, now)
   const msg = record ? paramText(err.errorMsg) : ''
   ui.toast(msg.trim() === '' ? NETWORK_ERROR : msg, { icon: 'none', duration })
   if (record) err.shown = true
+  return true
 }
 
 /** Within this time after a screen told of a lost connection, further ones add nothing. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { PAGE_CLOSED } from '@/framework/page'
 import { attempt, type AttemptHost } from './lists'
 
 const lost = () => ({ code: 666, errorMsg: '网络错误，请稍后重试', kind: 'network', shown: false })
@@ -14,7 +15,17 @@ describe('attempt', () => {
     ['a lost connection after the page closed', () => Promise.reject(lost()), {}, true, null, []],
   ])('%s', async (_c, request, opts, closed, result, shown) => {
     const toasts: string[] = []
-    const host = { ui: { toast: (t: string) => void toasts.push(t) }, closed } as unknown as AttemptHost
+    const host = {
+      ui: { toast: (t: string) => void toasts.push(t) },
+      // a closed page answers every block with its close
+      unlessClosed: (work: Promise<unknown>) =>
+        closed
+          ? work.then(
+              () => PAGE_CLOSED,
+              () => PAGE_CLOSED,
+            )
+          : work,
+    } as unknown as AttemptHost
     expect([await attempt(host, request, opts), toasts]).toEqual([result, shown])
   })
 })

@@ -1,5 +1,5 @@
 // Paged lists and one-shot loads of a screen, over the HTTP client and the one failure rule.
-import type { Page } from '@/framework/page'
+import { PAGE_CLOSED, type Page } from '@/framework/page'
 import { PagedList, type EndToast, type PageChunk } from '@/framework/paging'
 import { pageOf, showFailure, type ApiResponse, type Params } from './http'
 
@@ -16,7 +16,10 @@ export interface ServerListOptions<T> {
   silent?: boolean
 }
 
-/** A paged list of one server path, for `page`: a failure shows its one message unless the page has closed. */
+/**
+ * A paged list of one server path, for `page`: a failure shows its one message; once the page has
+ * closed, a load on its way ends as failed and shows nothing.
+ */
 export function serverList<T>(page: Page, opts: ServerListOptions<T>): PagedList<T> {
   const read = opts.read ?? ((res: ApiResponse) => pageOf<T>(res))
   return new PagedList<T>({
@@ -26,23 +29,27 @@ export function serverList<T>(page: Page, opts: ServerListOptions<T>): PagedList
     load: async (pageNo, pageSize) => {
       const params = { ...(opts.params?.() ?? {}), pageNo, pageSize }
       try {
-        const res =
+        const res = await page.unlessClosed(
           opts.method === 'POST'
-            ? await page.http.postHttp(opts.path, params)
-            : await page.http.getHttp(opts.path, params)
-        return read(res)
+            ? page.http.postHttp(opts.path, params)
+            : page.http.getHttp(opts.path, params),
+        )
+        return res === PAGE_CLOSED ? null : read(res)
       } catch (err) {
-        if (!opts.silent && !page.closed) showFailure(page.ui, err)
+        if (!opts.silent) showFailure(page.ui, err)
         throw err
       }
     },
   })
 }
 
-/** Who shows an attempt's failure: a page, or the app itself (which never closes). */
+/**
+ * Who shows an attempt's failure: a page (what it attempts is held to its life), or the app
+ * itself, which never closes.
+ */
 export interface AttemptHost {
   ui: Page['ui']
-  readonly closed?: boolean
+  unlessClosed?: Page['unlessClosed']
 }
 
 export interface AttemptOptions {
@@ -56,7 +63,8 @@ export interface AttemptOptions {
 /**
  * A request whose failure the screen answers only by the one rule (a deletion of a history entry, a
  * report): resolves with the reply, or null after a failure, which shows its one message unless the
- * page has closed meanwhile or the attempt is `silent`.
+ * attempt is `silent`. Once the page has closed it resolves with null and shows nothing, whatever
+ * the reply.
  */
 export async function attempt<R>(
   host: AttemptHost,
@@ -64,9 +72,11 @@ export async function attempt<R>(
   opts: AttemptOptions = {},
 ): Promise<R | null> {
   try {
-    return await request()
+    const work = request()
+    const result = host.unlessClosed ? await host.unlessClosed(work) : await work
+    return result === PAGE_CLOSED ? null : result
   } catch (err) {
-    if (!opts.silent && !host.closed) showFailure(host.ui, err)
+    if (!opts.silent) showFailure(host.ui, err)
     return null
   }
 }
@@ -107,21 +117,29 @@ export class Loader {
   /**
    * Runs `request` and hands its result to `apply`, unless a newer run overtook it or the page has
    * closed. True when the result was applied. A failure of `apply` (an unreadable reply) counts
-   * as a failed load.
+   * as a failed load. This is the one guard against a stale reply: a screen that loads one thing
+   * at a time (a cart, a detail, the goods of a chosen category) runs each load on its Loader,
+   * and the newest run wins.
    */
-  run<R>(request: () => Promise<R>, apply: (result: R) => void): Promise<boolean> {
+  run<R>(
+    request: () => Promise<R>,
+    apply: (result: R) => void,
+    /** What the screen does beside the message when the newest run failed (a line under a field). */
+    failed?: (err: unknown) => void,
+  ): Promise<boolean> {
     const go = async (): Promise<boolean> => {
       const ticket = ++this.ticket
       if (this.state !== 'ready') this.state = 'loading'
-      const current = () => ticket === this.ticket && !this.page.closed
+      const current = () => ticket === this.ticket
       try {
-        const result = await request()
-        if (!current()) return false
+        const result = await this.page.unlessClosed(request())
+        if (result === PAGE_CLOSED || !current()) return false
         apply(result)
       } catch (err) {
         if (!current()) return false
-        if (!this.opts.silent) showFailure(this.page.ui, err)
         this.state = 'error'
+        failed?.(err)
+        if (!this.opts.silent) showFailure(this.page.ui, err)
         return false
       }
       this.state = 'ready'

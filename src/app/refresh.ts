@@ -3,7 +3,7 @@
 import type { KeyValueStore } from '@/framework/kv'
 import type { Platform } from '@/platform/types'
 import type { Config } from './config'
-import { failureOf, type HttpClient } from './http'
+import { failureOf, type Http } from './http'
 import { clearKeepTutorial, storedUser } from './session'
 import type { Route } from './pageTable'
 import { ENTERPRISE_TYPE_ROUTE, RELEVANCE_ROUTE } from './routeNames'
@@ -44,7 +44,7 @@ export { flag, sameCode }
  * stored. A failure stores nothing; the client has shown a refusal's message.
  */
 export async function getrefreshInfo(
-  deps: { http: HttpClient; kv: KeyValueStore },
+  deps: { http: Http; kv: KeyValueStore },
   params: Record<string, unknown> = {},
 ): Promise<RefreshOutcome> {
   let reply: unknown
@@ -81,7 +81,7 @@ export function authenticationRoute(userKind: unknown): Route {
 }
 
 export interface LogoutDeps {
-  http: HttpClient
+  http: Http
   kv: KeyValueStore
   device: Platform
   config: Config
@@ -101,7 +101,8 @@ export function endSession(deps: LogoutDeps, logoutPath = '/v3/userInfo/logout')
   const { http, kv, device, config } = deps
   const headers = http.getHeader(false)
   // The close report's reply is not looked at: a refusal shows only the client's toast.
-  const closed = http.postHttp('/v3/userBehavior/close', { vistType: '1' }).then(
+  // it belongs to the session that ends, not to the page that asked for the logout
+  const closed = http.outlive.postHttp('/v3/userBehavior/close', { vistType: '1' }).then(
     () => undefined,
     () => undefined,
   )

@@ -1,6 +1,7 @@
 // Rich text from the server (content details, introductions): pictures are marked to fill the width,
 // then the HTML is sanitised before any template draws it with v-html.
 import DOMPurify from 'dompurify'
+import { defuseMarkup } from './defuseMarkup'
 
 const IMG_TAG = /<img/gi
 
@@ -64,13 +65,15 @@ function addLinkHook(): void {
  * no `style` attributes (so nothing can be laid over the app; the rich-text area gives pictures
  * their width), no `class` or `id` (so none of the app's own styles, such as its overlays and
  * dialogs, applies to server markup), links only to http(s) addresses in a new tab. Where no DOM
- * is at hand to sanitise with, nothing is drawn.
+ * is at hand to sanitise with, nothing is drawn. The markup is defused as text first, so that no
+ * document of the page, not even the sanitiser's own, ever parses a handler or a style sheet.
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   if (!DOMPurify.isSupported) return ''
   addLinkHook()
-  return DOMPurify.sanitize(html, {
+  // the sanitiser parses what it is given: nothing it parses may carry a handler or a style sheet
+  return DOMPurify.sanitize(defuseMarkup(html), {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
     FORBID_ATTR: ['style', 'class', 'id'],
   })

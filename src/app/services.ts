@@ -1,13 +1,13 @@
 import type { Config } from './config'
-import type { HttpClient } from './http'
+import type { Http } from './http'
 import type { RootStore } from './store'
 import type { Route } from './pageTable'
-import type { StoredKey } from './session'
+import type { StoredValues } from './session'
 
 // The app's services, registered with the framework: every screen has them as typed fields.
 declare module '@/framework/page' {
   interface AppServices {
-    http: HttpClient
+    http: Http
     store: RootStore
     config: Config
   }
@@ -20,9 +20,10 @@ declare module '@/framework/url' {
   }
 }
 
-// The store's keys, registered with the key-value store: a misspelt key fails the typecheck.
+// The store's keys and what each holds, registered with the key-value store: a misspelt key
+// fails the typecheck, and a reader gets the value with its type.
 declare module '@/framework/kv' {
   interface KeyRegistry {
-    key: StoredKey
+    values: StoredValues
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { KeyValueStore, MemoryStorage } from '@/framework/kv'
-import { adminOf, storedUser } from './session'
+import { STORED_KEYS, adminOf, storedUser } from './session'
 
 const kvWith = (userInfo?: unknown) => {
   const kv = new KeyValueStore(new MemoryStorage())
@@ -41,5 +41,39 @@ describe('the administrator rules', () => {
       { isAdmin: exact, isSysAdmin: exact },
       { isAdmin: flagged, isSysAdmin: flagged },
     ])
+  })
+})
+
+describe('stored values read with their types', () => {
+  const read = (key: keyof typeof STORED_KEYS, value: unknown) => {
+    const kv = new KeyValueStore(new MemoryStorage(), STORED_KEYS)
+    kv.set(key, value as never)
+    return kv.get(key)
+  }
+
+  it.each([
+    // what older builds or the server left in storage, and what a screen gets
+    ['userKind', 2, '2'],
+    ['userKind', '1', '1'],
+    ['userKind', '3', ''],
+    ['userKind', true, ''],
+    ['authStatus', 2, '2'],
+    ['authStatus', '-1', '-1'],
+    ['authStatus', null, ''],
+    ['admin', 1, true],
+    ['admin', 'true', true],
+    ['admin', '0', false],
+    ['admin', 'yes', false],
+    ['corpCode', false, ''],
+    ['corpNo', { corpNo: 'PC1001' }, ''],
+    ['userInfo', 'U1', ''],
+    ['userInfo', { userNo: 'U1' }, { userNo: 'U1' }],
+  ] as const)('%s stored as %j reads as %j', (key, stored, value) => {
+    expect(read(key, stored)).toStrictEqual(value)
+  })
+
+  it('a key never written still reads as the empty text, whatever its type', () => {
+    const kv = new KeyValueStore(new MemoryStorage(), STORED_KEYS)
+    expect([kv.get('admin'), kv.get('userKind'), kv.get('userInfo')]).toEqual(['', '', ''])
   })
 })

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '@/framework/kv'
-import { flag, isRecord } from './values'
+import type { KeyValueStore, StoredValue } from '@/framework/kv'
+import { flag, isRecord, sameCode } from './values'
 
 /** One role of the signed-in person: an enterprise acting as buyer or supplier towards one trading company. */
 export interface Identity {
@@ -21,54 +21,75 @@ export function identitiesOf(list: unknown): Identity[] {
   return Array.isArray(list) ? list.filter((v): v is Identity => isRecord(v)) : []
 }
 
-/** The session keys of the key-value store. */
-export const SESSION_KEYS = [
-  'token',
-  'userInfo',
-  'userKind',
-  'corpCode',
-  'HcorpNo',
-  'tradeCorpNo',
-  'tradeCorpName',
-  'corpName',
-  'userWork',
-  'auditStatus',
-  'authStatus',
-  'admin',
-  'corpNo',
-  'Tutorial',
-  'warnFrame',
-] as const
+/** Which side an identity acts on: "1" buyer, "2" supplier. */
+export type UserKind = '1' | '2'
 
-export type SessionKey = (typeof SESSION_KEYS)[number]
+/** A text key: a number reads as its text; a flag, a record or null as unset. */
+const asText = (v: StoredValue): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+/** A hand-over value: the screens that share it read its shape themselves. */
+const asHandover = (v: StoredValue): StoredValue => v
+
+/**
+ * The session keys of the key-value store, each with the one reading of its value: what a login,
+ * role choice, switch or refresh wrote (as the server sent it: a code may be a number or a text,
+ * a flag true, 1, "1" or "true") as the type the screens use.
+ */
+export const SESSION_KEYS = {
+  token: asText,
+  userInfo: (v: StoredValue): StoredUser | '' => (isRecord(v) ? (v as StoredUser) : ''),
+  userKind: (v: StoredValue): UserKind | '' => (sameCode(v, '1') ? '1' : sameCode(v, '2') ? '2' : ''),
+  corpCode: asText,
+  HcorpNo: asText,
+  tradeCorpNo: asText,
+  tradeCorpName: asText,
+  corpName: asText,
+  userWork: asText,
+  /** onboarding with the trading company: "-1" not applied, "1" in review, "2" onboarded, "3" rejected */
+  auditStatus: asText,
+  /** the enterprise's certification: "-1" none, "1" in review, "2" certified, "3" rejected */
+  authStatus: asText,
+  /** the enterprise administrator flag the supplier side keeps, as the server may write it */
+  admin: (v: StoredValue): boolean => adminFlag(v, 'flag'),
+  corpNo: asText,
+  Tutorial: asText,
+  warnFrame: asText,
+} satisfies Record<string, (v: StoredValue) => unknown>
+
+export type SessionKey = keyof typeof SESSION_KEYS
 
 /** The hand-over keys: what one screen leaves in the store for another to read. */
-export const HANDOVER_KEYS = [
+export const HANDOVER_KEYS = {
   /** the quick inquiry's product lines, between its form, line list and line editor */
-  'quotelist',
+  quotelist: asHandover,
   /** the goods groups an order confirmation opens with (a bought inquiry sheet, the cart) */
-  'shoplist',
+  shoplist: asHandover,
   /** the spec lines an order confirmation opens with when the goods are bought at once */
-  'specList',
+  specList: asHandover,
   /** the inquiry cart, from the catalogue to the inquiry's confirmation */
-  'cardList',
+  cardList: asHandover,
   /** the priced goods and the number of priced specs, from the goods list to the quote */
-  'offerList',
-  'length',
+  offerList: asHandover,
+  length: asHandover,
   /** the delivery batches of the sales order last loaded, for the delivery records */
-  'receiptDeliveryInfos',
+  receiptDeliveryInfos: asHandover,
   /** the invoice-registration row its detail shows */
-  'selfBillInfo',
+  selfBillInfo: asHandover,
   /** the received-invoice row its detail shows */
-  'invoiceInfo',
+  invoiceInfo: asHandover,
   /** the payer totals the payer page reads (no screen writes them yet) */
-  'corpReceipt',
-] as const
+  corpReceipt: asHandover,
+} satisfies Record<string, (v: StoredValue) => StoredValue>
 
-export type HandoverKey = (typeof HANDOVER_KEYS)[number]
+export type HandoverKey = keyof typeof HANDOVER_KEYS
 
-/** Every key the app keeps: a misspelt key fails the typecheck. */
+/** Every key the app keeps with its reading: a misspelt key fails the typecheck. */
+export const STORED_KEYS = { ...SESSION_KEYS, ...HANDOVER_KEYS }
+
 export type StoredKey = SessionKey | HandoverKey
+
+/** What each key holds once read. */
+export type StoredValues = { [K in StoredKey]: Exclude<ReturnType<(typeof STORED_KEYS)[K]>, ''> }
 
 /**
  * The signed-in user's record, stored under `userInfo`: the identity right after a login, role
@@ -97,7 +118,7 @@ export interface StoredUser {
 /** The stored user record, read afresh; an empty record when none is stored (or it is no record). */
 export function storedUser(kv: Pick<KeyValueStore, 'get'>): StoredUser {
   const user = kv.get('userInfo')
-  return isRecord(user) ? (user as StoredUser) : {}
+  return isRecord(user) ? user : {}
 }
 
 /** Whether a user record is stored at all (a screen that copies from it does so only then). */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
 import { Navigator } from './navigator'
-import { LEAVE, Page, type PageServices, type Query } from './page'
+import { LEAVE, PAGE_CLOSED, Page, type PageServices, type Query } from './page'
 import { EventBus } from './bus'
 import { Ui, type UiBackend } from './ui'
 
@@ -279,6 +279,45 @@ describe('page stack lifecycle', () => {
     bus.emit('evt')
     await new Promise((r) => setTimeout(r, 5))
     expect(fired).toBe(0)
+  })
+
+  it('holds work to the page: it settles as it does while the page is open, and after the close never reaches the page', async () => {
+    const { nav } = setup()
+    await nav.reLaunch(free('/pages/a'))
+    const page = nav.top!.instance
+    const flush = () => new Promise((r) => setTimeout(r, 0))
+    const deferred = () => {
+      let done: (v: string) => void = () => undefined
+      let fail: (e: unknown) => void = () => undefined
+      const p = new Promise<string>((res, rej) => ((done = res), (fail = rej)))
+      return { p, done, fail }
+    }
+    // while open: the value and the failure pass through
+    expect(await page.whileOpen(Promise.resolve('v'))).toBe('v')
+    await expect(page.unlessClosed(Promise.reject(new Error('x')))).rejects.toThrow('x')
+
+    const seen: string[] = []
+    const note = (how: string) => (p: Promise<unknown>) =>
+      void p.then(
+        (v) => seen.push(`${how} ${String(v === PAGE_CLOSED ? 'closed' : v)}`),
+        () => seen.push(`${how} failed`),
+      )
+    const [a, b, c, d] = [deferred(), deferred(), deferred(), deferred()]
+    note('held')(page.whileOpen(a.p))
+    note('held')(page.whileOpen(b.p))
+    note('block')(page.unlessClosed(c.p))
+    note('block')(page.unlessClosed(d.p))
+    await nav.redirectTo(free('/pages/b'))
+    await flush()
+    // a block hears of the close at once; work held to the page hears nothing, ever
+    expect(seen).toEqual(['block closed', 'block closed'])
+    a.done('late')
+    b.fail(new Error('late'))
+    c.done('late')
+    d.fail(new Error('late'))
+    note('after')(page.unlessClosed(Promise.resolve('v')))
+    await flush()
+    expect(seen).toEqual(['block closed', 'block closed', 'after closed'])
   })
 
   it.each([

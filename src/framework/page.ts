@@ -33,6 +33,14 @@ export interface SystemInfo extends SystemInfoRecord {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app's declaration
 export interface AppServices {}
 
+/**
+ * What a page hands to the services that act for it alone: they hold what they start to the
+ * page's life (see `Page.whileOpen`).
+ */
+export interface PageLife {
+  whileOpen<T>(work: Promise<T>): Promise<T>
+}
+
 /** The services handed to every screen: the framework's own, and the app's. */
 export interface PageServices extends AppServices {
   kv: KeyValueStore
@@ -42,6 +50,11 @@ export interface PageServices extends AppServices {
   device: Platform
   /** The system information read at launch; null until it has arrived or when it could not be read. */
   systemInfo: () => SystemInfo | null
+  /**
+   * The app's services in the form one page uses (its own HTTP handle), replacing the shared ones
+   * on that page.
+   */
+  forPage?: (page: PageLife) => Partial<AppServices>
 }
 
 export interface PageInit {
@@ -51,6 +64,9 @@ export interface PageInit {
 }
 
 type TimerId = ReturnType<typeof setTimeout>
+
+/** What `Page.unlessClosed` resolves with when the page closed before the work settled. */
+export const PAGE_CLOSED: unique symbol = Symbol('page closed')
 
 /**
  * The pauses a screen leaves between its toast and its next move (going back, opening the next
@@ -87,8 +103,10 @@ function timerSets(page: object) {
   return sets
 }
 
-// Pages that have closed: what they started may finish, but must change nothing.
+// Pages that have closed: what they started may finish, but reaches none of their code.
 const closedPages = new WeakSet<object>()
+// What waits for a page to close (`Page.unlessClosed`), beside the instance like its timers.
+const closeWaiters = new WeakMap<object, Set<() => void>>()
 
 // The app's services are fields of every screen (copied in the constructor).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- see the constructor
@@ -113,8 +131,8 @@ export class Page {
   private readonly services: PageServices
 
   constructor(init: PageInit) {
-    const { kv, bus, nav, ui, device, systemInfo: _systemInfo, ...app } = init.services
-    Object.assign(this, app)
+    const { kv, bus, nav, ui, device, systemInfo: _systemInfo, forPage, ...app } = init.services
+    Object.assign(this, app, forPage?.(this))
     this.services = init.services
     this.kv = kv
     this.bus = bus
@@ -125,9 +143,66 @@ export class Page {
     this.pageId = init.id
   }
 
-  /** True once the page has closed: late replies and timers of a closed page change nothing. */
+  /**
+   * True once the page has closed. Its requests need no look at it (they go through the page, see
+   * `whileOpen`); what a page starts outside them (a device call, a timer's work) does.
+   */
   get closed(): boolean {
     return closedPages.has(toRaw(this))
+  }
+
+  /**
+   * Binds `work` to the page's life: settles as `work` does while the page is open, and never
+   * once the page has closed, so that the code awaiting it does not resume (as a closed page's
+   * dialogs are never answered). Every request a page starts goes through it: the page's `http`
+   * handle holds each call so, and the shared blocks (`attempt`, `Loader`, `Submit`, the server
+   * lists) hold whatever they are given.
+   */
+  whileOpen<T>(work: Promise<T>): Promise<T> {
+    const raw = toRaw(this)
+    return new Promise<T>((resolve, reject) => {
+      work.then(
+        (value) => {
+          if (!closedPages.has(raw)) resolve(value)
+        },
+        (err: unknown) => {
+          if (!closedPages.has(raw)) reject(err)
+        },
+      )
+    })
+  }
+
+  /**
+   * As `whileOpen`, for a shared block that answers its caller in any case: resolves with
+   * `PAGE_CLOSED` as soon as the page closes (at once when it has closed already), so that the
+   * block hands back its "nothing happened" and none of the reply reaches the page.
+   */
+  unlessClosed<T>(work: Promise<T>): Promise<T | typeof PAGE_CLOSED> {
+    const raw = toRaw(this)
+    if (closedPages.has(raw)) {
+      work.catch(() => undefined)
+      return Promise.resolve(PAGE_CLOSED)
+    }
+    let waiters = closeWaiters.get(raw)
+    if (!waiters) {
+      waiters = new Set()
+      closeWaiters.set(raw, waiters)
+    }
+    const all = waiters
+    return new Promise<T | typeof PAGE_CLOSED>((resolve, reject) => {
+      const onClose = () => resolve(PAGE_CLOSED)
+      all.add(onClose)
+      work.then(
+        (value) => {
+          all.delete(onClose)
+          if (!closedPages.has(raw)) resolve(value)
+        },
+        (err: unknown) => {
+          all.delete(onClose)
+          if (!closedPages.has(raw)) reject(err)
+        },
+      )
+    })
   }
 
   get systemInfo(): SystemInfo | null {
@@ -194,10 +269,18 @@ export class Page {
   }
 }
 
-/** Called by the navigator when a page closes: stops its timers and ends its subscriptions. */
+/**
+ * Called by the navigator when a page closes: stops its timers, ends its subscriptions, and from
+ * now on its requests' replies reach none of its code.
+ */
 export function disposePage(page: Page): void {
   const raw = toRaw(page)
   closedPages.add(raw)
+  const waiters = closeWaiters.get(raw)
+  if (waiters) {
+    closeWaiters.delete(raw)
+    waiters.forEach((fn) => fn())
+  }
   const sets = timers.get(raw)
   if (sets) {
     sets.timeouts.forEach((id) => clearTimeout(id))

@@ -14,6 +14,7 @@ import {
   supplierContract,
 } from '../data/esign.ts'
 import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { buyerSigningPage } from './records.ts'
 import { absolute, originOf, paged, salesStatusOf } from './salesOrders.ts'
 
 const esign: Area = (r, db) => {
@@ -79,14 +80,18 @@ const esign: Area = (r, db) => {
     return contract ? ok(view(ctx, contract)) : fail(400, '合同不存在')
   })
 
-  // the web view sends no session: the key in the address is what lets the page open
+  // the web view sends no session: the key in the address is what lets the page open, a
+  // supplier's contract awaiting its signature or a buyer's contract
   r.get(`${SIGN_PAGE}:key`, (ctx) => {
+    const html = (page: string) => raw(200, page, { 'Content-Type': 'text/html; charset=utf-8' })
     for (const o of db.orders.orders) {
       const c = (o.detail?.contracts ?? []).find(
         (x) => awaitsSignature(x) && signingKey(x.id) === ctx.params.key,
       )
-      if (c) return raw(200, signingPage(c, o.supCorpName), { 'Content-Type': 'text/html; charset=utf-8' })
+      if (c) return html(signingPage(c, o.supCorpName))
     }
+    const buyers = buyerSigningPage(db, ctx.params.key)
+    if (buyers) return html(buyers)
     return raw(404, 'not found', { 'Content-Type': 'text/plain; charset=utf-8' })
   })
 }

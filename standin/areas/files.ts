@@ -1,19 +1,37 @@
 // The file store: POST /file/upload keeps the uploaded file in memory and answers the absolute
-// address where it is served; GET of that address gives the bytes back with their type.
+// address where it is served; GET of that address gives the bytes back with their type. Each
+// company has its share of the store (an account without one: each of its sessions), and an
+// upload past it drops the oldest files of that share only, never another's.
 
 import { randomBytes } from 'node:crypto'
-import { cookieToken, fail, ok, raw, readMultipart, type Area, type Ctx, type Db } from '../core.ts'
-import { noSession } from '../data/sessions.ts'
+import {
+  fail,
+  ok,
+  raw,
+  readMultipart,
+  uploadCookie,
+  type Area,
+  type Ctx,
+  type Db,
+  type Session,
+} from '../core.ts'
+import { noSession, sessionOfUploadKey } from '../data/sessions.ts'
 
 export interface StoredFile {
   name: string
   type: string
   data: Buffer
   at: number
+  /** Whose share of the store the file counts in: `corp:<corpNo>` or `session:<token>`. */
+  owner: string
 }
 
-/** Kept per stand-in; the oldest files go once the store holds more than this. */
-const MAX_STORED_BYTES = 200 * 1024 * 1024
+const MB = 1024 * 1024
+/** The share of a company, and of a session of an account without a company. */
+export const MAX_COMPANY_BYTES = 100 * MB
+export const MAX_SESSION_BYTES = 40 * MB
+/** The whole store: an upload that would pass it is refused rather than drop another's files. */
+export const MAX_STORED_BYTES = 400 * MB
 
 const stores = new WeakMap<Db, Map<string, StoredFile>>()
 
@@ -59,11 +77,14 @@ export function servedType(name: string, declared: string): string {
   return TYPES[extensionOf(name)] ?? 'application/octet-stream'
 }
 
-/** A name safe to put in an address and a header: no folders, no control characters. */
-function cleanName(name: string): string {
+/**
+ * A name safe to put in an address and a header: no folders, no control characters, and no
+ * bidirectional embeddings, overrides or isolates, which would show `exe.pdf` for `fdp.exe`.
+ */
+export function cleanName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? ''
   // eslint-disable-next-line no-control-regex
-  const clean = base.replace(/[\u0000-\u001f\u007f"]/g, '').trim()
+  const clean = base.replace(/[\u0000-\u001f\u007f"\u202a-\u202e\u2066-\u2069]/g, '').trim()
   return clean.slice(-120) || 'file'
 }
 
@@ -73,24 +94,58 @@ function originOf(ctx: Ctx): string {
   return `${proto}://${host.split(',')[0].trim()}`
 }
 
-function keep(store: Map<string, StoredFile>, id: string, file: StoredFile): void {
-  store.set(id, file)
-  let total = 0
-  for (const f of store.values()) total += f.data.length
-  for (const [key, f] of store) {
-    if (total <= MAX_STORED_BYTES || key === id) break
-    store.delete(key)
+/**
+ * Keeps `file` under `id`, first dropping the oldest files of its owner until the owner's files fit
+ * `ownerLimit`. When even then the store would hold more than `totalLimit`, nothing is kept and
+ * nothing dropped: false.
+ */
+export function keep(
+  store: Map<string, StoredFile>,
+  id: string,
+  file: StoredFile,
+  ownerLimit: number,
+  totalLimit = MAX_STORED_BYTES,
+): boolean {
+  let total = file.data.length
+  let own = file.data.length
+  const mine: [string, StoredFile][] = []
+  for (const entry of store) {
+    total += entry[1].data.length
+    if (entry[1].owner === file.owner) {
+      own += entry[1].data.length
+      mine.push(entry)
+    }
+  }
+  // a Map keeps insertion order: the owner's first files are its oldest
+  const dropped: string[] = []
+  for (const [key, f] of mine) {
+    if (own <= ownerLimit) break
+    dropped.push(key)
+    own -= f.data.length
     total -= f.data.length
   }
+  if (own > ownerLimit || total > totalLimit) return false
+  for (const key of dropped) store.delete(key)
+  store.set(id, file)
+  return true
+}
+
+/** The share an upload of `session` counts in, and the size of that share. */
+function shareOf(db: Db, session: Session): { owner: string; limit: number } {
+  const user = db.accounts.find((u) => String(u.id) === session.userId)
+  const corpNo = user?.relations[0]?.corpNo
+  return corpNo
+    ? { owner: `corp:${corpNo}`, limit: MAX_COMPANY_BYTES }
+    : { owner: `session:${session.token}`, limit: MAX_SESSION_BYTES }
 }
 
 const files: Area = (r, db) => {
-  // The app sends uploads without its session headers: the browser's session cookie, which the
-  // stand-in sets on sign-in and on every call with a session, names the uploader.
+  // The app sends uploads without its session headers: the browser's upload cookie, which the
+  // stand-in sets on sign-in and on every call with a session, names the uploader's session.
   r.post('/file/upload', (ctx) => {
-    const token = ctx.token ?? cookieToken(ctx)
-    const session = token ? db.sessions.get(token) : undefined
-    if (!session) return noSession({ ...ctx, token })
+    const cookie = uploadCookie(ctx)
+    const session = ctx.token ? ctx.session : sessionOfUploadKey(db, cookie)
+    if (!session) return noSession({ ...ctx, token: ctx.token ?? cookie })
     if (!(ctx.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data')) {
       return fail(1, '请选择要上传的文件')
     }
@@ -98,12 +153,9 @@ const files: Area = (r, db) => {
     if (!file) return fail(1, '请选择要上传的文件')
     const name = cleanName(file.filename)
     const id = randomBytes(12).toString('hex')
-    keep(storedFiles(db), id, {
-      name,
-      type: servedType(name, file.contentType),
-      data: file.data,
-      at: Date.now(),
-    })
+    const { owner, limit } = shareOf(db, session)
+    const stored = { name, type: servedType(name, file.contentType), data: file.data, at: Date.now(), owner }
+    if (!keep(storedFiles(db), id, stored, limit)) return fail(1, '文件存储空间已满，请稍后重试')
     return ok(`${originOf(ctx)}/file/view/${id}/${encodeURIComponent(name)}`)
   })
 

@@ -81,11 +81,7 @@ describe('the platform passes an inquiry awaiting its audit after the set delay'
   it('leaves an inquiry the control refused first as refused', async () => {
     const token = await c.signIn()
     await c.passEnterpriseAudit(token)
-    await fetch(`${standin.base}/standin/speedInquiry/platformAudit`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ id: 1003, pass: '0' }),
-    })
+    await c.call('POST', '/standin/speedInquiry/platformAudit', token, { id: 1003, pass: '0' })
     expect(await c.status(token, 1003)).toBe(9)
     // an inquiry sent on later passes: the first one's delay is over, and it stays refused
     expect((await c.call('POST', '/v3/speedInquiry/save', token, { ...draft, inquiryStatus: 8 })).code).toBe(
@@ -113,11 +109,7 @@ describe('with the delay 0 the inquiry waits for the demo control', () => {
       (await c.call('POST', '/v3/speedInquiry/save', token, { ...draft, quoteLastTime, inquiryStatus: 8 }))
         .code,
     ).toBe(0)
-    await fetch(`${standin.base}/standin/speedInquiry/platformAudit`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ id: 1026, pass: '1' }),
-    })
+    await c.call('POST', '/standin/speedInquiry/platformAudit', token, { id: 1026, pass: '1' })
     const isEnd = async () =>
       ((await c.call('GET', '/v3/speedInquiry/detail?id=1026', token)).result as { isEnd: string }).isEnd
     expect(await isEnd()).toBe('否')

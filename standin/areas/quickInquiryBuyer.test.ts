@@ -135,12 +135,7 @@ describe('the buyer inquiry road of the stand-in', () => {
 
   it('the controls end the quoting and settle the platform audit', async () => {
     const token = await signIn(ADMIN)
-    const post = (path: string, body: unknown) =>
-      fetch(standin.base + path, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
+    const post = (path: string, body: unknown) => call('POST', path, token, body)
     await post('/standin/speedInquiry/endQuote', { id: 1008 })
     expect(
       ((await call('GET', '/v3/speedInquiry/detail?id=1008', token)).result as { isEnd: string }).isEnd,
@@ -151,5 +146,61 @@ describe('the buyer inquiry road of the stand-in', () => {
       ((await call('GET', `/v3/speedInquiry/detail?id=${id}`, token)).result as { inquiryStatus: number })
         .inquiryStatus
     expect([await s(1006), await s(1007)]).toEqual([1, 9])
+  })
+
+  it('the controls move only the caller’s own company’s inquiries, by JSON from no other page', async () => {
+    const control = async (
+      path: string,
+      init: { token?: string; body?: string; headers?: Record<string, string> },
+    ) => {
+      const res = await fetch(standin.base + path, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(init.token ? { mobileSessionUser: init.token } : {}),
+          ...init.headers,
+        },
+        body: init.body,
+      })
+      return [res.status, ((await res.json()) as Envelope).code]
+    }
+    const owner = await signIn(ADMIN)
+    const refusals: [
+      string,
+      { token?: string; headers?: Record<string, string>; form?: boolean },
+      number,
+      number | null,
+    ][] = [
+      ['no session', {}, 200, 11],
+      ['a supplier', { token: await signIn('13800000002') }, 200, null],
+      ['another buyer company', { token: await signIn('13800000018') }, 200, 500],
+      ['a form body', { token: owner, form: true }, 415, 415],
+      ['another origin', { token: owner, headers: { origin: 'http://127.0.0.1:1' } }, 403, 403],
+      ['an opaque origin', { token: owner, headers: { origin: 'null' } }, 403, 403],
+    ]
+    for (const [path, body] of [
+      ['/standin/speedInquiry/endQuote', { id: 1008 }],
+      ['/standin/speedInquiry/platformAudit', { id: 1006, pass: '1' }],
+    ] as const) {
+      for (const [who, { token, headers, form }, status, code] of refusals) {
+        const init = form
+          ? { token, body: 'id=' + body.id, headers: { 'content-type': 'application/x-www-form-urlencoded' } }
+          : { token, headers, body: JSON.stringify(body) }
+        const [gotStatus, gotCode] = await control(path, init)
+        expect([path, who, gotStatus]).toEqual([path, who, status])
+        if (code === null) expect([path, who, gotCode]).not.toEqual([path, who, 0])
+        else expect([path, who, gotCode]).toEqual([path, who, code])
+      }
+    }
+    const detail = async (id: number) =>
+      (await call('GET', `/v3/speedInquiry/detail?id=${id}`, owner)).result as {
+        isEnd: string
+        inquiryStatus: number
+      }
+    expect([(await detail(1008)).isEnd, (await detail(1006)).inquiryStatus]).toEqual(['否', 8])
+    // the app's own origin is no other page
+    const own = { token: owner, headers: { origin: standin.base }, body: JSON.stringify({ id: 1008 }) }
+    expect(await control('/standin/speedInquiry/endQuote', own)).toEqual([200, 0])
+    expect((await detail(1008)).isEnd).toBe('是')
   })
 })

@@ -4,12 +4,23 @@
 // inquiry's state does not allow is refused.
 //
 // The platform passes an inquiry the enterprise audit sent on to it after the stand-in's
-// `platformAuditMs`; quoting ends when the deadline passes. Demo controls (no session needed, they
-// stand for what happens outside the app):
+// `platformAuditMs`; quoting ends when the deadline passes. Demo controls, which stand for what
+// happens outside the app (a JSON body from a session of the inquiry's own buyer company; a page
+// of another origin is refused):
 //   POST /standin/speedInquiry/endQuote       id   the inquiry's deadline passes now
 //   POST /standin/speedInquiry/platformAudit  id, pass ("1" passes "8" to "1", "0" refuses it to "9")
 
-import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
+import {
+  fail,
+  fromForeignPage,
+  ok,
+  raw,
+  type Area,
+  type Ctx,
+  type Db,
+  type Envelope,
+  type RawReply,
+} from '../core.ts'
 import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
 import { addSearchHistory } from '../data/content.ts'
 import { identityOf, noSession, userOf } from '../data/sessions.ts'
@@ -400,19 +411,31 @@ const quickInquiryBuyer: Area = (r, db) => {
 
   // ---- demo controls ----------------------------------------------------------------------------
 
+  /** The inquiry a demo control names, when its caller may move it; else the refusal. */
+  function controlled(ctx: Ctx): StoredInquiry | Envelope | RawReply {
+    if (fromForeignPage(ctx)) return raw(403, fail(403, '不接受其他来源的请求'))
+    const type = (ctx.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
+    if (type !== 'application/json') return raw(415, fail(415, '请求格式错误'))
+    const c = callerOf(db, ctx)
+    if ('code' in c) return c
+    const id = str(ctx.body.id)
+    const q = st().inquiries.find((i) => String(i.id) === id && i.purCorpNo === c.buyer.corpNo)
+    return q ?? fail(500, '询价单不存在')
+  }
+
   r.post('/standin/speedInquiry/endQuote', (ctx) => {
-    const q = st().inquiries.find((i) => String(i.id) === str(ctx.body.id ?? ctx.query.id))
-    if (!q) return fail(500, '询价单不存在')
+    const q = controlled(ctx)
+    if (!('id' in q)) return q
     q.quoteLastTime = timeText(Date.now() - 1000)
     return ok(null)
   })
 
   r.post('/standin/speedInquiry/platformAudit', (ctx) => {
-    const q = st().inquiries.find((i) => String(i.id) === str(ctx.body.id ?? ctx.query.id))
-    if (!q) return fail(500, '询价单不存在')
+    const q = controlled(ctx)
+    if (!('id' in q)) return q
     if (q.inquiryStatus !== 8) return fail(500, '该询价单不在待平台审核状态')
-    const pass = str(ctx.body.pass ?? ctx.query.pass) !== '0'
-    platformVerdict(st(), q, pass, str(ctx.body.remark ?? ctx.query.remark))
+    const pass = str(ctx.body.pass) !== '0'
+    platformVerdict(st(), q, pass, str(ctx.body.remark))
     return ok(null)
   })
 }

@@ -114,3 +114,78 @@ describe('credit of another enterprise', () => {
     expect(await ask('13800000018')).toBe(false)
   })
 })
+
+describe('contract signing pages and files', () => {
+  const get = (address: string, token?: string) =>
+    fetch(address, { headers: token ? { mobileSessionUser: token } : {} })
+
+  it('open by the addresses the contract detail gives, and by no other', async () => {
+    const owner = await signIn('13800000001')
+    const c = (await call(owner, '/v3/contract/detail', { id: '502' })).result as Record<string, string>
+    expect(c.purSupCorpSignUrl).toMatch(new RegExp(`^${standin.base}/esign/sign/[0-9a-f]{32}$`))
+    const page = await get(c.purSupCorpSignUrl)
+    expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8'])
+    expect(await page.text()).toContain(`合同编号：${c.contractNo}`)
+    for (const url of [c.previewUrl, c.localDownloadUrl, c.sourceFileUrl]) {
+      expect(url).toMatch(new RegExp(`^${standin.base}/files/contract/[0-9a-f]{32}/contract-502-\\w+\\.pdf$`))
+      const res = await get(url)
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'application/pdf'])
+    }
+    // a key opens its own file only; without a key, the file needs a session of its company
+    const [key, file] = c.previewUrl.split('/').slice(-2)
+    const other = await signIn('13800000018')
+    const tries: [string, string | undefined, number][] = [
+      [`/files/contract/${key}/contract-503-preview.pdf`, undefined, 404],
+      [`/files/contract/${key.replace(/^./, (d) => (d === '0' ? '1' : '0'))}/${file}`, undefined, 404],
+      [`/files/contract/${file}`, undefined, 404],
+      [`/files/contract/${file}`, other, 404],
+      [`/files/contract/${file}`, await signIn('13800000002'), 404],
+      [`/files/contract/${file}`, owner, 200],
+      [`/files/contract/${file}`, await signIn('13800000008'), 200],
+    ]
+    for (const [path, token, status] of tries)
+      expect([path, token === undefined, (await get(standin.base + path, token)).status]).toEqual([
+        path,
+        token === undefined,
+        status,
+      ])
+  })
+
+  it('opens nothing to ids or names tried one after another', async () => {
+    const other = await signIn('13800000018')
+    const opened: string[] = []
+    const tried = async (path: string, token?: string) => {
+      if ((await get(standin.base + path, token)).status !== 404) opened.push(path)
+    }
+    for (let n = 1; n <= 1000; n++) {
+      await tried(`/files/contract/sign-${n}.html`)
+      await tried(`/esign/sign/${n}`)
+    }
+    for (let id = 501; id <= 524; id++)
+      for (const kind of ['source', 'signed', 'preview', 'scan'])
+        for (const token of [undefined, other])
+          await tried(`/files/contract/contract-${id}-${kind}.pdf`, token)
+    for (let id = 801; id <= 814; id++) await tried(`/files/contract/receipt-${id}.pdf`)
+    expect(opened).toEqual([])
+  })
+
+  it('keeps a file address the app sends back as the file it names', async () => {
+    const owner = await signIn('13800000001')
+    const list = (await call(owner, '/v3/paymentPurchase/list', { pageSize: '50' })).result as Page
+    const open = list.records.find((p) => p.certificate === '') as Record<string, string>
+    const contract = (await call(owner, '/v3/contract/detail', { id: '501' })).result as Record<
+      string,
+      string
+    >
+    const forged = `${standin.base}/files/contract/${'0'.repeat(32)}/contract-502-scan.pdf`
+    const certificate = `${contract.previewUrl},${forged}`
+    const supplement = { id: String(open.id), payer: '王采购', payTime: '2024-05-01 10:00:00', certificate }
+    expect((await call(owner, '/v3/paymentPurchase/supplementary', supplement, true)).code).toBe(0)
+    const after = (await call(owner, '/v3/paymentPurchase/detail', { id: String(open.id) })).result as Record<
+      string,
+      string
+    >
+    expect(after.certificate).toBe(certificate)
+    expect((await get(after.certificate.split(',')[0])).status).toBe(200)
+  })
+})

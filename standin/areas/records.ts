@@ -1,4 +1,5 @@
-// The buyer's record lists: purchase contracts with their documents and signing pages, the
+// The buyer's record lists: purchase contracts with their documents and signing pages (served by
+// the signing service's address, /esign/sign/<key>), the
 // delivery batches of the buyer's orders (the order detail's batches, whose detail and
 // payments-by-order that area serves) and their receipt, payment records and their supplement. Searches on page 1 go into the
 // history of the list's scope (14 contracts, 15 receipts, 16 bills).
@@ -10,6 +11,7 @@ import type { DemoContract, DemoPayment } from '../data/records.ts'
 import { newOrderDetail, type DemoBatch } from '../data/orderDetail.ts'
 import type { DemoOrder } from '../data/orders.ts'
 import { demoPdf } from './content.ts'
+import { buyerSigningKey, documentKey, escape, SIGN_PAGE } from '../data/esign.ts'
 
 const DAY_MS = 86400000
 const RANGE_DAYS: Record<string, number> = { '1': 7, '2': 31, '3': 182 }
@@ -25,20 +27,32 @@ function originOf(ctx: Ctx): string {
   return `${proto}://${host}`
 }
 
-/** The demo's short addresses made absolute for the caller. */
+/** Where the contract files are served: `<key>/<file>` opens without a session, `<file>` with one. */
+const FILES = '/files/contract/'
+const fileKey = (file: string) => documentKey(`contract-file:${file}`)
+
+/**
+ * The demo's short addresses made absolute for the caller: a contract file's and a signing page's
+ * with the key that opens them (the web view and the downloads send no session).
+ */
 function absolute<T>(ctx: Ctx, value: T): T {
   const origin = originOf(ctx)
   const text = JSON.stringify(value)
     .replace(/pic:([\w.-]+)/g, (_m, f: string) => `${origin}/img/${f}`)
-    .replace(/file:([\w.-]+)/g, (_m, f: string) => `${origin}/files/contract/${f}`)
-    .replace(/sign:(\d+)/g, (_m, id: string) => `${origin}/files/contract/sign-${id}.html`)
+    .replace(/file:([\w.-]+)/g, (_m, f: string) => `${origin}${FILES}${fileKey(f)}/${f}`)
+    .replace(/sign:(\d+)/g, (_m, id: string) => `${origin}${SIGN_PAGE}${buyerSigningKey(Number(id))}`)
   return JSON.parse(text) as T
 }
 
-/** Addresses the app sends back are kept short again. */
+/** Addresses the app sends back are kept short again (a contract file's only with its own key). */
 function short(ctx: Ctx, value: string): string {
   const origin = originOf(ctx)
-  return value.split(`${origin}/img/`).join('pic:').split(`${origin}/files/contract/`).join('file:')
+  const [first, ...rest] = value.split(`${origin}/img/`).join('pic:').split(`${origin}${FILES}`)
+  const kept = rest.map((part) => {
+    const m = /^([0-9a-f]{32})\/([\w.-]+)/.exec(part)
+    return m && m[1] === fileKey(m[2]) ? `file:${m[2]}${part.slice(m[0].length)}` : `${origin}${FILES}${part}`
+  })
+  return first + kept.join('')
 }
 
 function paged<T>(ctx: Ctx, rows: T[]) {
@@ -78,7 +92,21 @@ function nowText(): string {
 function signingPage(c: DemoContract): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>合同签署</title>
 <style>body{font-family:sans-serif;margin:0;padding:24px;color:#333}h1{font-size:20px}button{width:100%;height:44px;border:0;border-radius:22px;background:#0282ff;color:#fff;font-size:16px}</style></head>
-<body><h1>${c.name}</h1><p>合同编号：${c.contractNo}</p><p>订单编号：${c.orderNo}</p><p>请确认合同内容后签署。</p><button type="button">确认签署</button></body></html>`
+<body><h1>${escape(c.name)}</h1><p>合同编号：${escape(c.contractNo)}</p><p>订单编号：${escape(c.orderNo)}</p><p>请确认合同内容后签署。</p><button type="button">确认签署</button></body></html>`
+}
+
+/** The buyer's signing page whose address carries `key`, or null (the route is the signing service's). */
+export function buyerSigningPage(db: Db, key: string): string | null {
+  const c = db.records.contracts.find((x) => buyerSigningKey(x.id) === key)
+  return c ? signingPage(c) : null
+}
+
+/** The buyer enterprise whose contract or payment a contract file belongs to, or null. */
+function ownerOfFile(db: Db, file: string): string | null {
+  const m = /^(contract|receipt)-(\d+)(?:-[a-z]+)?\.pdf$/.exec(file)
+  if (!m) return null
+  const list = m[1] === 'contract' ? db.records.contracts : db.records.payments
+  return list.find((x) => String(x.id) === m[2])?.corpNo ?? null
 }
 
 const contractView = ({ corpNo: _c, ...c }: DemoContract) => c
@@ -115,16 +143,20 @@ const records: Area = (r, db) => {
     return c ? ok(absolute(ctx, contractView(c))) : fail(500, '合同不存在')
   })
 
-  r.get('/files/contract/:file', (ctx) => {
-    const file = ctx.params.file
-    const sign = /^sign-(\d+)\.html$/.exec(file)
-    if (sign) {
-      const c = store().contracts.find((x) => String(x.id) === sign[1])
-      if (!c) return raw(404, 'not found', { 'Content-Type': 'text/plain' })
-      return raw(200, signingPage(c), { 'Content-Type': 'text/html; charset=utf-8' })
-    }
-    if (!/^[\w-]+\.pdf$/.test(file)) return raw(404, 'not found', { 'Content-Type': 'text/plain' })
-    return raw(200, demoPdf(file), { 'Content-Type': 'application/pdf' })
+  // A contract file opens by the key of its address, or for a session of the contract's company;
+  // anything else is not found, so that trying names or ids tells nothing.
+  const notFound = () => raw(404, 'not found', { 'Content-Type': 'text/plain' })
+  const pdf = (file: string) => raw(200, demoPdf(file), { 'Content-Type': 'application/pdf' })
+
+  r.get(`${FILES}:key/:file`, (ctx) => {
+    const { key, file } = ctx.params
+    return ownerOfFile(db, file) && key === fileKey(file) ? pdf(file) : notFound()
+  })
+
+  r.get(`${FILES}:file`, (ctx) => {
+    const owner = ownerOfFile(db, ctx.params.file)
+    const b = buyer(ctx)
+    return owner && !('code' in b) && b.role.corpNo === owner ? pdf(ctx.params.file) : notFound()
   })
 
   /** The delivery batches of the signed-in buyer's orders (the order detail's own batches), with their orders. */

@@ -9,12 +9,23 @@ export const ESIGN_CORPS: ReadonlySet<string> = new Set(['SC2001'])
 /** Where the signing pages are served; the rest of the address is the contract's signing key. */
 export const SIGN_PAGE = '/esign/sign/'
 
-// A signing page opens inside the app's web view, which sends no session, so its address carries
-// a key that only this start of the stand-in can make.
+// A signing page opens inside the app's web view, and a contract's file downloads, without a
+// session, so their addresses carry a key that only this start of the stand-in can make.
 const SECRET = randomBytes(16)
 
+/** The key of a document's address: unguessable, and the same for the same subject in one start. */
+export function documentKey(subject: string): string {
+  return createHmac('sha256', SECRET).update(subject).digest('hex').slice(0, 32)
+}
+
+/** The key of a supplier contract's signing page. */
 export function signingKey(contractId: number): string {
-  return createHmac('sha256', SECRET).update(String(contractId)).digest('hex').slice(0, 32)
+  return documentKey(String(contractId))
+}
+
+/** The key of a buyer contract's signing page (the buyer's contracts are numbered apart). */
+export function buyerSigningKey(contractId: number): string {
+  return documentKey(`buyer-contract:${contractId}`)
 }
 
 /** Whether a contract is signed electronically and still waits for a signature. */
@@ -26,7 +37,7 @@ export function supplierContract(c: DemoContract, origin: string): DemoContract 
   return { ...c, purSupCorpSignUrl: `${origin}${SIGN_PAGE}${signingKey(c.id)}` }
 }
 
-const escape = (s: string) =>
+export const escape = (s: string) =>
   s.replace(
     /[&<>"']/g,
     (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,

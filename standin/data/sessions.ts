@@ -1,15 +1,27 @@
 // Sessions of the stand-in: a login opens one for an account; handlers find the caller's account
 // and current identity from the request's session headers.
 import { randomBytes } from 'node:crypto'
-import { fail, type Ctx, type Db, type Envelope } from '../core.ts'
+import { fail, type Ctx, type Db, type Envelope, type Session } from '../core.ts'
 import type { DemoIdentity, DemoUser } from './accounts.ts'
 
-/** Opens a session for `user`; the reply to `ctx` then sets the browser's session cookie too. */
+/** Opens a session for `user`; the reply to `ctx` then sets the browser's upload cookie too. */
 export function openSession(db: Db, user: DemoUser, ctx?: Ctx): string {
   const token = randomBytes(16).toString('hex')
-  db.sessions.set(token, { token, userId: String(user.id), createdAt: Date.now() })
+  db.sessions.set(token, {
+    token,
+    userId: String(user.id),
+    createdAt: Date.now(),
+    uploadKey: randomBytes(16).toString('hex'),
+  })
   if (ctx) ctx.openedSession = token
   return token
+}
+
+/** The live session whose upload cookie has this value, or null. */
+export function sessionOfUploadKey(db: Db, key: string | null): Session | null {
+  if (!key) return null
+  for (const s of db.sessions.values()) if (s.uploadKey === key) return s
+  return null
 }
 
 export function closeSession(db: Db, token: string | null): void {

@@ -1,15 +1,19 @@
 // Logic of the attachment list: rows from the page's records, files arriving from the upload
-// popup of the same page over the bus, the row count it reports back, opening and deleting.
+// popup of the same page over the bus (or, for a list with its own upload sheet, uploaded by the
+// list itself), the row count it reports back, opening and deleting.
 import { toRaw } from 'vue'
 import type { Page } from '@/framework/page'
+import type { LocalFile } from '@/platform/types'
 import type { ListCopy } from './copies'
 import { deleteRow, LONG_OPEN_TIMES, openAttachment, rowFromEntry, rowFromRecord } from './rules'
+import { MODE_PHOTO, pickAndUpload, uploadPicked, type UploadModeIndex } from './upload'
 import {
   COUNT_EVENT,
   MAX_FILES,
   type attachmentFile,
   type attachmentItem,
   type CountReport,
+  type UploadedEntry,
   type UploadResult,
 } from './types'
 
@@ -36,6 +40,10 @@ export class AttachmentList {
   opening = false
   /** A delete confirmation is up. */
   deleting = false
+  /** The list's own upload sheet is open. */
+  show = false
+  /** The list's own upload is under way. */
+  busy = false
 
   constructor(
     private readonly page: Page,
@@ -45,13 +53,20 @@ export class AttachmentList {
 
   /** Subscribes to the result event for as long as the page is open. Call on the reactive instance. */
   start(): void {
-    this.page.listen(this.copy.resultEvent, (payload) => this.onResult(payload))
+    if (!this.copy.own) this.page.listen(this.copy.resultEvent, (payload) => this.onResult(payload))
   }
 
-  /** Rebuilds the rows from the page's records; an empty list leaves the rows as they are. */
+  /**
+   * Rebuilds the rows from the page's records; an empty list leaves the rows as they are, and so,
+   * for a list that uploads by itself, does one whose records carry no `fileName` (a page handing
+   * back the list's own entries).
+   */
   setRecords(records: readonly attachmentFile[] | null | undefined): void {
     if (!Array.isArray(records) || records.length === 0) return
-    this.list = records.map((r) => rowFromRecord(r, { fallback: this.copy.recordFallback }))
+    const own = this.copy.own
+    if (own && records.some((r) => !r || r.fileName === undefined || r.fileName === null)) return
+    const how = own?.ownEntries ? { ownOnly: true } : { fallback: this.copy.recordFallback }
+    this.list = records.map((r) => rowFromRecord(r, how))
     this.reportCount()
   }
 
@@ -61,9 +76,30 @@ export class AttachmentList {
     this.reportCount()
   }
 
-  /** The add icon: asks the page's upload popup to open. */
+  /** The add icon: opens the list's own upload sheet, or asks the page's upload popup to open. */
   openInquery(): void {
-    this.page.bus.emit(this.copy.openEvent, true)
+    if (this.copy.own) this.show = true
+    else this.page.bus.emit(this.copy.openEvent, true)
+  }
+
+  /** A tap on a mode of the list's own upload sheet: 0 photo, 1 file. */
+  async selMode(index: UploadModeIndex = MODE_PHOTO): Promise<void> {
+    await pickAndUpload(this, this.page.device, index, (file) => this.fileupload(file))
+  }
+
+  /** The list's own upload of a picked file. */
+  async fileupload(file: LocalFile): Promise<void> {
+    const { device, ui, config } = this.page
+    await uploadPicked({ device, ui, config }, file, {
+      isFull: () => this.list.length >= MAX_FILES,
+      deliver: (entry) => this.append(entry),
+    })
+  }
+
+  private append(entry: UploadedEntry): boolean {
+    this.list.push(rowFromEntry(entry))
+    this.events.onchange?.(this.snapshot())
+    return true
   }
 
   /** Files uploaded by the popup of this page. */

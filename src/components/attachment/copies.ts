@@ -18,6 +18,11 @@ export type ListLayout =
   | 'titled'
   /** As titled, drawn even read-only without records; "*" and indented rows when `must`. */
   | 'shopInquiry'
+  /**
+   * The list that uploads by itself: the title row only when there is a title, "*" when
+   * `required`; size and time only when present; lines between the rows only read-only.
+   */
+  | 'own'
 
 /** How a list tells its page that a row was deleted. */
 export type DeleteReport = 'none' | 'onchange' | 'detindex' | 'detindexs'
@@ -43,6 +48,18 @@ export interface ListCopy {
   recordFallback: boolean
   /** Edit mode when the page does not say: only copies that some page edits with start editable. */
   editByDefault: boolean
+  /**
+   * Set for a list with its own upload sheet, which uploads the files itself and hands the page
+   * every change with the page's `attIndex` (instead of a popup of the page over the bus).
+   */
+  own?: OwnUpload
+}
+
+export interface OwnUpload {
+  /** Whether the list is drawn read-only without records. */
+  titleWhenEmpty: boolean
+  /** Records are the list's own entries: `unloadTime` and `Imgurl` come only from them. */
+  ownEntries: boolean
 }
 
 const readOnlyShared: ListCopy = {
@@ -97,6 +114,19 @@ const contract: ListCopy = {
   editByDefault: true,
 }
 
+/** The list that uploads by itself, read-only only where the page says so. */
+const ownUpload = (own: OwnUpload): ListCopy => ({
+  ...readOnlyShared,
+  openEvent: '',
+  resultEvent: '',
+  styled: true,
+  deleteReport: 'onchange',
+  layout: 'own',
+  recordFallback: !own.ownEntries,
+  editByDefault: true,
+  own,
+})
+
 export const listCopies = {
   /** The shared list: notice detail "附件", order detail "订单附件", inquiry-sheet viewer "询价附件"; read-only. */
   default: { ...readOnlyShared, reportsCount: true, longOpenToasts: false },
@@ -149,6 +179,16 @@ export const listCopies = {
   buyerAuthorisation: authorisation,
   /** "管理员授权书" of the supplier certification. */
   supplierAuthorisation: authorisation,
+  /** Quick-inquiry form "采购公告", "采购清单"; bid-award information "中标附件". */
+  quickInquiryForm: ownUpload({ titleWhenEmpty: false, ownEntries: false }),
+  /** Quotation add, modify and detail "报价清单". */
+  quotation: ownUpload({ titleWhenEmpty: true, ownEntries: false }),
+  /** Inquiry notice "中标附件". */
+  notice: ownUpload({ titleWhenEmpty: false, ownEntries: false }),
+  /** Buyer onboarding application, one list per setting of type "1". */
+  buyerOnboarding: ownUpload({ titleWhenEmpty: false, ownEntries: true }),
+  /** Supplier onboarding application. */
+  supplierOnboarding: ownUpload({ titleWhenEmpty: false, ownEntries: true }),
 } satisfies Record<string, ListCopy>
 
 export type ListCopyName = keyof typeof listCopies
@@ -207,25 +247,3 @@ export type PopupCopyName = keyof typeof popupCopies
 export function resultEventOf(copy: PopupCopy, type: unknown): string {
   return type === 1 && copy.typedResultEvent ? copy.typedResultEvent : copy.resultEvent
 }
-
-export interface AttachListCopy {
-  /** Whether the title row is drawn for a read-only list without records. */
-  titleWhenEmpty: boolean
-  /** Records are the list's own entries: `unloadTime` and `Imgurl` come only from them. */
-  ownEntries: boolean
-}
-
-export const attachListCopies = {
-  /** Quick-inquiry form "采购公告", "采购清单"; bid-award information "中标附件". */
-  quickInquiry: { titleWhenEmpty: false, ownEntries: false },
-  /** Quotation add, modify and detail "报价清单". */
-  quotation: { titleWhenEmpty: true, ownEntries: false },
-  /** Inquiry notice "中标附件". */
-  notice: { titleWhenEmpty: false, ownEntries: false },
-  /** Buyer onboarding application, one list per setting of type "1". */
-  buyerOnboarding: { titleWhenEmpty: false, ownEntries: true },
-  /** Supplier onboarding application. */
-  supplierOnboarding: { titleWhenEmpty: false, ownEntries: true },
-} satisfies Record<string, AttachListCopy>
-
-export type AttachListCopyName = keyof typeof attachListCopies

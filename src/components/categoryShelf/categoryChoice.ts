@@ -3,9 +3,8 @@
 // the brand chips with the chosen one, and the category the goods are asked for. Each page says
 // where its tree and goods come from; the tree load and the taps are the same on every shelf.
 import { Page } from '@/framework'
-import { showFailure } from '@/app/http'
 import { isRecord, listOf, text } from '@/app/values'
-import type { Loadable } from '@/app/lists'
+import { Loader, type Loadable } from '@/app/lists'
 
 export interface Brand {
   id: string | number
@@ -51,8 +50,8 @@ export abstract class CategoryChoicePage<B = Brand> extends Page {
   /** The category the goods are asked for. */
   onlyId: string | number = ''
   keyword = ''
-  /** Drops replies of tree loads (and, on a shelf that counts them here, goods loads) that a later one overtook. */
-  protected ticket = 0
+  /** Drops replies of tree loads (and, on a shelf that runs them here, goods loads) that a later one overtook. */
+  protected readonly latest = new Loader(this)
   /** The brand position that stands for "no brand chosen". */
   protected readonly noBrand: number = NO_BRAND
 
@@ -66,19 +65,15 @@ export abstract class CategoryChoicePage<B = Brand> extends Page {
   protected abstract loadGoods(brandsToo: boolean): void
 
   async listAllGroups(): Promise<void> {
-    const ticket = ++this.ticket
     this.treeFailed = false
-    let tree: CategoryNode[]
-    try {
-      tree = readNodes(await this.readTree())
-    } catch (err) {
-      if (ticket === this.ticket && !this.closed) {
-        this.treeFailed = true
-        showFailure(this.ui, err)
-      }
-      return
-    }
-    if (ticket !== this.ticket || this.closed) return
+    await this.latest.run(
+      () => this.readTree(),
+      (result) => this.takeTree(readNodes(result)),
+      () => (this.treeFailed = true),
+    )
+  }
+
+  private takeTree(tree: CategoryNode[]): void {
     this.groups = tree
     this.treeLoaded = true
     this.secondary = tree[this.typeNum]?.children ?? []

@@ -5,7 +5,7 @@
 import { Page, buildUrl, type Query } from '@/framework'
 import type { PageInit } from '@/framework/page'
 import { Submit, type Rule } from '@/app/forms'
-import { showFailure } from '@/app/http'
+import { attempt, Loader } from '@/app/lists'
 import { isRecord, listOf, parseJson, text } from '@/app/values'
 import type { attachmentFile, attachmentItem } from '@/components/attachment/types'
 import { handedRows, rowsOf, type brandSupplierRelation } from './scope'
@@ -121,8 +121,12 @@ export class CertPage extends Page {
   mentlists: attachmentFile[] = []
   /** The address of the latest licence upload. */
   licenceUrl = ''
-  /** Numbers the licence checks: only the latest upload's verdict applies. */
-  checks = 0
+  /**
+   * The licence checks: only the latest upload's verdict applies. A check that could not be made
+   * does not hold the submission back: it tells nothing beyond the client's toast of a refusal's
+   * message.
+   */
+  readonly licenceCheck = new Loader(this, { silent: true })
   /** The latest licence check while it is out. */
   pendingCheck: Promise<void> | null = null
   /** "申请认证" is waiting for a licence check. */
@@ -204,14 +208,9 @@ export class CertPage extends Page {
   /** Edit mode: the enterprise's record, asked for the signed-in user. */
   async getauthStatus(): Promise<void> {
     const phone = text(storedUser(this.kv).cellPhone)
-    let result: unknown
-    try {
-      result = (await this.http.getHttp('/v3/userInfo/refreshInfo', { phone })).result
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-      return
-    }
-    if (this.closed) return
+    const res = await attempt(this, () => this.http.getHttp('/v3/userInfo/refreshInfo', { phone }))
+    if (!res) return
+    const result = res.result
     const corp = isRecord(result) && isRecord(result.corpInfo) ? result.corpInfo : null
     if (!corp) return
     this.loaded = true
@@ -240,15 +239,11 @@ export class CertPage extends Page {
 
   /** Dictionary 1303; a failure leaves the category row out. */
   async getdicts(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/dict/dicts', { typeNo: '1303' })
-      if (this.closed) return
-      this.range = listOf<unknown>(res.result)
-        .filter(isRecord)
-        .map((d) => ({ dictNo: text(d.dictNo), caption: text(d.caption) }))
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    const res = await attempt(this, () => this.http.getHttp('/dict/dicts', { typeNo: '1303' }))
+    if (!res) return
+    this.range = listOf<unknown>(res.result)
+      .filter(isRecord)
+      .map((d) => ({ dictNo: text(d.dictNo), caption: text(d.caption) }))
   }
 
   /** The enterprise category picker. */
@@ -270,33 +265,29 @@ export class CertPage extends Page {
   fileUrl(address: string): void {
     this.licenceUrl = address
     this.allow = true
-    const seq = ++this.checks
-    const check = this.getocr(address, seq)
+    const check = this.getocr(address)
     this.pendingCheck = check
     void check.finally(() => {
       if (this.pendingCheck === check) this.pendingCheck = null
     })
   }
 
-  async getocr(address: string, seq: number): Promise<void> {
-    let result: unknown
-    try {
-      result = (await this.http.getHttp('/dict/ocr', { fileType: '1', fileUrl: address })).result
-    } catch {
-      // A check that could not be made does not hold the submission back (the client has toasted
-      // a refusal's message).
-      return
-    }
-    if (seq !== this.checks || this.closed) return
-    const words = isRecord(result) && isRecord(result.words_result) ? result.words_result : null
-    const entry = words && isRecord(words['单位名称']) ? words['单位名称'] : null
-    if (!entry || entry.words === undefined || entry.words === null) return
-    if (text(entry.words) !== text(this.params.companyName)) {
-      this.allow = false
-      this.ui.toast(NAME_MISMATCH, TOAST)
-    } else {
-      this.allow = true
-    }
+  async getocr(address: string): Promise<void> {
+    await this.licenceCheck.run(
+      () => this.http.getHttp('/dict/ocr', { fileType: '1', fileUrl: address }),
+      (res) => {
+        const result = res.result
+        const words = isRecord(result) && isRecord(result.words_result) ? result.words_result : null
+        const entry = words && isRecord(words['单位名称']) ? words['单位名称'] : null
+        if (!entry || entry.words === undefined || entry.words === null) return
+        if (text(entry.words) !== text(this.params.companyName)) {
+          this.allow = false
+          this.ui.toast(NAME_MISMATCH, TOAST)
+        } else {
+          this.allow = true
+        }
+      },
+    )
   }
 
   onchange(list: attachmentItem[]): void {
@@ -360,11 +351,11 @@ export class CertPage extends Page {
     if (this.pendingCheck) {
       this.waiting = true
       try {
-        while (this.pendingCheck) await this.pendingCheck
+        // a closed page goes no further
+        while (this.pendingCheck) await this.whileOpen(this.pendingCheck)
       } finally {
         this.waiting = false
       }
-      if (this.closed) return
     }
     const edit = this.busittil !== ''
     const body = this.body()

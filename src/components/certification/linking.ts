@@ -3,7 +3,7 @@
 // yet before leading on to the certification form of the same side.
 import { Page, buildUrl } from '@/framework'
 import type { PageInit } from '@/framework/page'
-import { attempt } from '@/app/lists'
+import { attempt, Loader } from '@/app/lists'
 import { phoneReg } from '@/app/rules'
 import { isRecord, text } from '@/app/values'
 
@@ -42,8 +42,12 @@ export class LinkPage extends Page {
   isCorpe = false
   /** An existence check is out. */
   checking = false
-  /** Numbers the lookups, so that only the latest one's reply applies. */
-  lookups = 0
+  /**
+   * The registry lookups, of which only the latest one's reply applies. A failed lookup means the
+   * registry has no such enterprise: the line under the fields says so, beside the client's toast
+   * of a refusal's own message.
+   */
+  readonly lookup = new Loader(this, { silent: true })
 
   constructor(
     init: PageInit,
@@ -60,21 +64,16 @@ export class LinkPage extends Page {
   /** The name field lost focus: look the name up. */
   async Onnoblur(): Promise<void> {
     this.creditCode = ''
-    const seq = ++this.lookups
-    let result: unknown
-    try {
-      result = (await this.http.getHttp(this.side.lookup, { parentId: this.parentId })).result
-    } catch {
-      // A failed lookup means the registry has no such enterprise: the line under the fields says
-      // so (the client has toasted a refusal's own message).
-      if (seq === this.lookups && !this.closed) this.isCorpe = true
-      return
-    }
-    if (seq !== this.lookups || this.closed) return
-    const found = isRecord(result) ? result : {}
-    this.creditCode = text(found.creditCode)
-    this.address = found.address ?? null
-    this.isCorpe = false
+    await this.lookup.run(
+      () => this.http.getHttp(this.side.lookup, { parentId: this.parentId }),
+      (res) => {
+        const found = isRecord(res.result) ? res.result : {}
+        this.creditCode = text(found.creditCode)
+        this.address = found.address ?? null
+        this.isCorpe = false
+      },
+      () => (this.isCorpe = true),
+    )
   }
 
   /** "关联". */
@@ -87,7 +86,7 @@ export class LinkPage extends Page {
     // a failure shows by the one rule; the page stays as it was
     const res = await attempt(this, () => this.http.getHttp(this.side.existed, { companyName: name }))
     this.checking = false
-    if (!res || this.closed) return
+    if (!res) return
     const reply = isRecord(res.result) ? res.result : {}
     if (reply.flag === true || reply.flag === 'true') {
       await this.contactLinker(text(reply.phone))

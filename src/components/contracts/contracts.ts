@@ -3,7 +3,7 @@
 // ("下载合同") and the two ways of opening a document: downloaded and shown as a PDF ("查看合同"),
 // or shown in a web view page (the popup's entry, the contract rows).
 import { buildUrl, type Page } from '@/framework'
-import { showFailure } from '@/app/http'
+import { attempt } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 
 export interface Contract {
@@ -108,7 +108,7 @@ export interface ContractOptions {
 /** What the popup's first entry reads. */
 export const FORWARD_TEXT = { phone: '点击下载至手机', chat: '发送至微信' } as const
 
-export type LookupOutcome = 'found' | 'none' | 'failed' | 'gone'
+export type LookupOutcome = 'found' | 'none' | 'failed'
 
 /** The contract documents of one order page. */
 export class OrderContracts {
@@ -132,22 +132,19 @@ export class OrderContracts {
   async getesigndetailByOrder(orderNo: string): Promise<LookupOutcome> {
     const { page } = this
     const supplier = this.opts.side === 'supplier'
-    try {
-      const res = supplier
-        ? await page.http.getHttp('/sup/esign/detailByOrder', { orderNo })
-        : await page.http.getHttp('/v3/contract/detailByOrder', { purchaseNo: orderNo })
-      if (page.closed) return 'gone'
-      const contract = contractOf(res.result)
-      if (!contract) {
-        if (!this.opts.behind) page.ui.toast(NO_CONTRACT)
-        return 'none'
-      }
-      this.sourceFileUrl = ruleO(contract)
-      return 'found'
-    } catch (err) {
-      if (!page.closed) showFailure(page.ui, err)
-      return 'failed'
+    const res = await attempt(page, () =>
+      supplier
+        ? page.http.getHttp('/sup/esign/detailByOrder', { orderNo })
+        : page.http.getHttp('/v3/contract/detailByOrder', { purchaseNo: orderNo }),
+    )
+    if (!res) return 'failed'
+    const contract = contractOf(res.result)
+    if (!contract) {
+      if (!this.opts.behind) page.ui.toast(NO_CONTRACT)
+      return 'none'
     }
+    this.sourceFileUrl = ruleO(contract)
+    return 'found'
   }
 
   /** "下载合同" (`downContract`). */
@@ -183,7 +180,7 @@ export class OrderContracts {
     this.busy = true
     try {
       const found = await this.getesigndetailByOrder(orderNo)
-      if (found === 'failed' || found === 'gone') return
+      if (found === 'failed') return
       // a lookup that found none has said so, except behind the supplier detail's held address
       if (found === 'none' && !this.opts.behind) return
       await this.openDocument(this.sourceFileUrl)
@@ -237,11 +234,8 @@ export class OrderContracts {
     this.busy = true
     const { page } = this
     try {
-      await page.http.getHttp('/sup/esign/detail', { id: text(row.id) })
-      if (page.closed) return
-      this.openWebView('/pages/index/webview', ruleS(row))
-    } catch (err) {
-      if (!page.closed) showFailure(page.ui, err)
+      const res = await attempt(page, () => page.http.getHttp('/sup/esign/detail', { id: text(row.id) }))
+      if (res) this.openWebView('/pages/index/webview', ruleS(row))
     } finally {
       this.busy = false
     }
@@ -256,13 +250,11 @@ export class OrderContracts {
     this.busy = true
     const { page } = this
     try {
-      const res = await page.http.getHttp('/sup/esign/detailByOrder', { orderNo })
-      if (page.closed) return
+      const res = await attempt(page, () => page.http.getHttp('/sup/esign/detailByOrder', { orderNo }))
+      if (!res) return
       const contract = contractOf(res.result)
       if (!contract) page.ui.toast(NOTHING_TO_SIGN)
       else this.openWebView('/pages/index/webview', addressOf(contract))
-    } catch (err) {
-      if (!page.closed) showFailure(page.ui, err)
     } finally {
       this.busy = false
     }

@@ -58,7 +58,7 @@ export default class IntroductionPage extends Page {
     const res = await attempt(this, () =>
       this.http.getHttp(CONTENT_LIST, { pageNo: 1, pageSize: 10, contentType }),
     )
-    if (!res || this.closed) return
+    if (!res) return
     const first = pageOf(res)?.records[0]
     if (!first) return
     const record = { ...first, content: fullWidthImages(first.content) }

@@ -96,7 +96,7 @@ export abstract class KeywordPage extends Page {
     if (this.type === '') return
     // a failure shows by the one rule and the rows stay as they were
     const res = await attempt(this, () => this.http.getHttp(this.paths.load, { type: this.type }))
-    if (res && !this.closed) this.historylist = entriesOf(res.result)
+    if (res) this.historylist = entriesOf(res.result)
   }
 
   /** "搜索": hands the field's text back, empty too, and goes back to the list. */
@@ -137,7 +137,7 @@ export abstract class KeywordPage extends Page {
     // a failure shows by the one rule and the history stays
     const res = await attempt(this, () => this.http.deleteHttp(this.paths.removeAll, { type: this.type }))
     this.clearing = false
-    if (!res || this.closed) return
+    if (!res) return
     this.ui.toast('清除成功')
     this.historylist = []
   }

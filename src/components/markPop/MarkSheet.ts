@@ -3,7 +3,7 @@
 // cart or hands them to the order confirmation.
 import type { Page } from '@/framework/page'
 import { Submit } from '@/app/forms'
-import { showFailure } from '@/app/http'
+import { Loader } from '@/app/lists'
 import { minusOne, plus, sum, times } from '@/app/money'
 import { isBlank, isRecord, num, sameCode } from '@/app/values'
 import type { MarkCopy } from './copies'
@@ -50,7 +50,8 @@ export class MarkSheet {
   /** 1: only "加入购物车"; 2: only "立即采购" (the goods detail's copy). */
   mode = 0
   readonly save: Submit
-  private ticket = 0
+  /** The detail of the goods last opened: a reply for goods opened before is dropped. */
+  private readonly detail: Loader
 
   constructor(
     private readonly page: Page,
@@ -58,6 +59,7 @@ export class MarkSheet {
     private readonly report: (r: MarkReport) => void = () => undefined,
   ) {
     this.save = new Submit(page)
+    this.detail = new Loader(page)
   }
 
   /** Subscribes to the copy's events. Call on the reactive instance. */
@@ -109,30 +111,29 @@ export class MarkSheet {
       this.report({ event: 'marklist', payload: [] })
       this.report({ event: 'narklist', payload: [] })
     }
-    const ticket = ++this.ticket
     if (!isRecord(payload) || isBlank(payload.goodsNo)) {
+      this.detail.skip()
       this.show = false
       return
     }
     this.show = true
-    void this.load(ticket, String(payload.goodsNo))
+    void this.load(String(payload.goodsNo))
   }
 
-  private async load(ticket: number, goodsNo: string): Promise<void> {
+  private async load(goodsNo: string): Promise<void> {
     const type = this.copy.fixedType ?? this.type
-    const current = () => ticket === this.ticket && !this.page.closed
-    try {
-      const res = await this.page.http.getHttp('/v3/goodsInfo/findGoodsDetail', { goodsNo, type })
-      if (!current()) return
-      const detail = readDetail(res.result)
-      if (!detail) throw new Error('unreadable goods detail')
-      this.goods = detail
-      this.specNum = specRowCount(detail)
-    } catch (err) {
-      if (!current()) return
-      if (this.copy.container === 'cover') this.show = false
-      showFailure(this.page.ui, err)
-    }
+    await this.detail.run(
+      () => this.page.http.getHttp('/v3/goodsInfo/findGoodsDetail', { goodsNo, type }),
+      (res) => {
+        const detail = readDetail(res.result)
+        if (!detail) throw new Error('unreadable goods detail')
+        this.goods = detail
+        this.specNum = specRowCount(detail)
+      },
+      () => {
+        if (this.copy.container === 'cover') this.show = false
+      },
+    )
   }
 
   close(): void {

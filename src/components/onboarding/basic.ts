@@ -3,8 +3,7 @@
 // scope editor; the onboarding flow's page shows the rows the editor handed back.
 import { Page, buildUrl, type Query } from '@/framework'
 import type { PageInit } from '@/framework/page'
-import { Loader } from '@/app/lists'
-import { showFailure } from '@/app/http'
+import { attempt, Loader } from '@/app/lists'
 import { isRecord, sameCode, text } from '@/app/values'
 import { handedRows, rowsOf, type brandSupplierRelation } from '@/components/certification/scope'
 import { FILE_TOAST, SCOPE_EDITOR, refreshParams } from './sides'
@@ -116,14 +115,11 @@ export class BasicPage extends Page {
   }
 
   async getcommonDatacorpInfo(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/commonData/corpInfo', { companyNo: this.corpNo })
-      if (this.closed) return
-      if (isRecord(res.result)) this.auditStatus = res.result.auditStatus ?? ''
-    } catch (err) {
-      // "去设置" stays offered
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    const res = await attempt(this, () =>
+      this.http.getHttp('/commonData/corpInfo', { companyNo: this.corpNo }),
+    )
+    // after a failure "去设置" stays offered
+    if (res && isRecord(res.result)) this.auditStatus = res.result.auditStatus ?? ''
   }
 
   /** A field of the site record ("" when absent). */

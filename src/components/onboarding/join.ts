@@ -4,7 +4,7 @@
 import { Page, buildUrl, type Query } from '@/framework'
 import type { PageInit } from '@/framework/page'
 import { Submit, type Rule } from '@/app/forms'
-import { showFailure } from '@/app/http'
+import { attempt, Loader } from '@/app/lists'
 import { isRecord, listOf, parseJson, sameCode, text } from '@/app/values'
 import { handedRows, type brandSupplierRelation } from '@/components/certification/scope'
 import { refreshParams, type OnboardSide } from './sides'
@@ -103,7 +103,8 @@ export class JoinPage extends Page {
   popup = false
   jsonArrayBrandSupplierRelation: brandSupplierRelation[] = []
   readonly save = new Submit(this)
-  private settingsTicket = 0
+  /** The items of the chosen trading company: only the latest request's reply applies. */
+  readonly settings = new Loader(this)
 
   constructor(
     init: PageInit,
@@ -115,7 +116,7 @@ export class JoinPage extends Page {
   onLoad(query: Query): void {
     void this.getcloudInCorps()
     void this.getauthStatus()
-    const stored = text(this.kv.get('corpNo'))
+    const stored = this.kv.get('corpNo')
     if (stored !== '') void this.getpurchaseCorpInfo(stored)
     if (query.corpNo) {
       this.corpNo = query.corpNo
@@ -137,13 +138,8 @@ export class JoinPage extends Page {
 
   /** Runs a load whose failure the client or `showFailure` reports; the page stays as it was. */
   private async load(path: string, params: Record<string, unknown>): Promise<unknown> {
-    try {
-      const res = await this.http.getHttp(path, params)
-      return this.closed ? undefined : res.result
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-      return undefined
-    }
+    const res = await attempt(this, () => this.http.getHttp(path, params))
+    return res?.result
   }
 
   async getcloudInCorps(): Promise<void> {
@@ -177,7 +173,8 @@ export class JoinPage extends Page {
       [this.side.applicationKey]: this.corpNo,
     })
     if (!isRecord(result)) return
-    this.settingsTicket++
+    // a settings reply still on its way no longer applies
+    this.settings.skip()
     this.Settingslist = listOf<unknown>(result.corpEnterApplyList).filter(isRecord).map(storedItem)
     this.formNo++
     this.tradeCorpNo = text(result.parentCorpNo)
@@ -201,13 +198,16 @@ export class JoinPage extends Page {
    * `corpNo`, which the client sets to the edition's trading company on every call.
    */
   async getcorpEnterSettings(tradeCorpNo: string): Promise<void> {
-    const ticket = ++this.settingsTicket
-    const result = await this.load(`${this.side.family}/corpEnterSettings`, {
-      [this.side.settingsKey]: tradeCorpNo,
-    })
-    if (ticket !== this.settingsTicket || this.modeify || !Array.isArray(result)) return
-    this.Settingslist = result.filter(isRecord).map(freshItem)
-    this.formNo++
+    await this.settings.run(
+      () =>
+        this.http.getHttp(`${this.side.family}/corpEnterSettings`, { [this.side.settingsKey]: tradeCorpNo }),
+      (res) => {
+        const result = res.result
+        if (this.modeify || !Array.isArray(result)) return
+        this.Settingslist = result.filter(isRecord).map(freshItem)
+        this.formNo++
+      },
+    )
   }
 
   isFile(item: JoinItem): boolean {

@@ -2,7 +2,7 @@
 // this table of what the buyer's and the supplier's copy do differently.
 import type { KeyValueStore } from '@/framework/kv'
 import { sameCode } from '@/app/values'
-import { adminOf, storedUser, adminFlag } from '@/app/session'
+import { adminOf, storedUser } from '@/app/session'
 
 export interface OnboardSide {
   supplier: boolean
@@ -62,7 +62,7 @@ export const ONBOARD_SIDES = {
     join: '/pages/viewuser/pages/user/core/join',
     basic: '/pages/viewuser/pages/user/core/basic',
     joinBasic: '/pages/viewuser/pages/user/core/basiccose',
-    listGate: (kv) => adminFlag(kv.get('admin'), 'flag'),
+    listGate: (kv) => kv.get('admin') === true,
     // kept as it stands: everyone who reaches the supplier's detail may edit
     detailGate: () => true,
   },

@@ -46,10 +46,9 @@ export abstract class PersonalInfo extends Page {
       await this.http.postHttp(this.avatarPath, { headImageUrl: url })
     } catch {
       // the refusal's own message gives way to the page's
-      if (!this.closed) this.ui.toast('操作失败请稍后重试', { mask: true })
+      this.ui.toast('操作失败请稍后重试', { mask: true })
       return
     }
-    if (this.closed) return
     this.ui.toast(this.avator ? '头像修改成功' : '头像设置成功', { mask: true })
     this.avator = url
   }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage } from '@test/mountPage'
 import { nextTick } from 'vue'
 import { createTestApp } from '@test/harness'
+import type { Reply } from '@test/fakePlatform'
 import { items, pagesAsked, serveContent } from '../components/testContent'
 import type { ContentInfo } from '@/app/content'
 import HomePage from './page'
@@ -99,6 +100,27 @@ describe('loading the content', () => {
     expect(page.lists.rows).toEqual([])
     expect(page.list.rows.map((n) => n.id)).toEqual([601, 602])
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['服务繁忙'])
+  })
+})
+
+describe('a refusal the client leaves silent', () => {
+  it.each<[string, Reply[], Reply, string[]]>([
+    ['the content switch refused with 50007', [], { code: 50007, errorMsg: '' }, []],
+    [
+      'a list refused with 50007 before the switch is lost',
+      [{ code: 50007, errorMsg: '暂无权限' }],
+      { fail: 'request:fail' },
+      ['网络错误，请稍后重试'],
+    ],
+  ])('%s', async (_case, firstLists, flag, shown) => {
+    const t = createTestApp()
+    serveContent(t.server, demo())
+    for (const reply of firstLists) t.server.on('GET', LIST, reply, 1)
+    t.server.on('GET', '/v3/login/existContent', flag)
+    const page = await t.open<HomePage>(HOME)
+    await t.flush()
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(shown)
+    expect(page.appFlag).toBe(true)
   })
 })
 

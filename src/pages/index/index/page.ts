@@ -32,7 +32,7 @@ export default class HomePage extends Page {
   private failureShown = false
   readonly swiper = {
     indicatorDots: true,
-    indicatorColor: 'rgba(255,255,255,0.6)',
+    indicatorColor: 'var(--swipe-dot)',
     indicatorActiveColor: 'var(--swipe-dot-active)',
     autoplay: true,
     interval: 3000,
@@ -41,7 +41,7 @@ export default class HomePage extends Page {
   }
 
   onShow(): void {
-    if (String(this.kv.get('userKind')) === '2') {
+    if (this.kv.get('userKind') === '2') {
       // A supplier identity belongs on the supplier home, which runs its own update check.
       void this.nav.reLaunch(SUPPLIER_HOME_ROUTE)
       return
@@ -92,12 +92,10 @@ export default class HomePage extends Page {
    * message stands for all of them (a refusal has been toasted by the client already).
    */
   private failed(err: unknown): void {
-    if (this.closed || this.failureShown) return
+    if (this.failureShown) return
     const shown = typeof err === 'object' && err !== null && (err as { shown?: unknown }).shown === true
-    if (!shown) {
-      showFailure(this.ui, err)
-      this.failureShown = true
-    }
+    // a refusal the client left silent stays silent and tells nothing for the others
+    if (!shown && showFailure(this.ui, err)) this.failureShown = true
   }
 
   /** A paged list of one kind of content; its failures are reported by `failed`. */

@@ -171,35 +171,42 @@ describe('login checks', () => {
   })
 
   it('leaving during "登录中..." takes the overlay along, and the late reply neither signs in nor shows a dialog', async () => {
-    for (const reply of [
+    const replies = [
       { code: 0, result: { token: 'T1', relations: [buyer] } },
       { code: 400, errorMsg: '密码错误' },
       { status: 500 },
       { fail: 'offline' },
-    ]) {
-      const t = createTestApp({ config: { editionCorpNo: EDITION }, pages: quietDestinations })
-      t.server.ok('GET', '/v3/login/corpLogo', {})
-      await t.open('/pages/user/setting/index')
-      await t.app.nav.navigateTo(LOGIN)
-      await t.flush()
-      const page = t.app.nav.top!.instance as LoginPage
-      let answer: (r: typeof reply) => void = () => undefined
-      t.server.on('POST', '/v3/login/smsCode/doLogin', () => new Promise((r) => (answer = r)))
-      fill(page, { valivdateCode: '123456' })
-      const out = page.login()
-      await t.flush()
-      expect(t.ui.slot).toEqual({ kind: 'loading', title: '登录中...' })
-      await t.app.nav.navigateBack()
-      expect(t.ui.slot).toBeNull()
-      answer(reply)
-      await out
-      await t.flush()
-      expect(t.ui.modals).toEqual([])
-      expect(t.ui.toasts.filter((x) => x.title === '登录成功' || x.title === '网络错误，请稍后重试')).toEqual(
-        [],
-      )
-      expect([t.app.kv.get('token'), t.routes()]).toEqual(['', ['/pages/user/setting/index']])
-    }
+    ]
+    const roads = [
+      { loginMode: false, path: '/v3/login/smsCode/doLogin' },
+      { loginMode: true, path: '/v3/login/doLogin' },
+    ]
+    for (const { loginMode, path } of roads)
+      for (const reply of replies) {
+        const t = createTestApp({ config: { editionCorpNo: EDITION }, pages: quietDestinations })
+        t.server.ok('GET', '/v3/login/corpLogo', {})
+        await t.open('/pages/user/setting/index')
+        await t.app.nav.navigateTo(LOGIN)
+        await t.flush()
+        const page = t.app.nav.top!.instance as LoginPage
+        let answer: (r: typeof reply) => void = () => undefined
+        t.server.on('POST', path, () => new Promise((r) => (answer = r)))
+        fill(page, { valivdateCode: '123456', password: 'pw' })
+        page.loginMode = loginMode
+        const out = page.login()
+        await t.flush()
+        expect(t.ui.slot).toEqual({ kind: 'loading', title: '登录中...' })
+        await t.app.nav.navigateBack()
+        expect(t.ui.slot).toBeNull()
+        answer(reply)
+        await out
+        await t.flush()
+        expect(t.ui.modals).toEqual([])
+        expect(
+          t.ui.toasts.filter((x) => x.title === '登录成功' || x.title === '网络错误，请稍后重试'),
+        ).toEqual([])
+        expect([t.app.kv.get('token'), t.routes()]).toEqual(['', ['/pages/user/setting/index']])
+      }
   })
 
   it('a double tap logs in once', async () => {

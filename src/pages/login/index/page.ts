@@ -134,7 +134,7 @@ export default class LoginPage extends CodeEntryPage {
     const res = await attempt(this, () =>
       this.http.getHttp<{ touchPhone?: unknown } | null>('/v3/login/corpTouchInfo'),
     )
-    if (!res || this.closed) return
+    if (!res) return
     this.touchPhone = text(res.result?.touchPhone)
     this.userShow = false
     this.telShow = true

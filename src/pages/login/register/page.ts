@@ -38,9 +38,9 @@ export default class RegisterPage extends CodeEntryPage {
     }
     try {
       const res = await this.http.getHttp('/v3/login/existedPhone', { phone: this.phone })
-      if (res.result === true && !this.closed) this.ui.toast('该手机号已注册', { duration: 2000 })
+      if (res.result === true) this.ui.toast('该手机号已注册', { duration: 2000 })
     } catch (err) {
-      if (this.closed) return
+      // by hand: the failure first ends any loading overlay, which no shared block does
       this.ui.hideLoading()
       showFailure(this.ui, err, 2000)
     }

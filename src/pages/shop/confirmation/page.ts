@@ -59,7 +59,7 @@ export default class ConfirmationPage extends Page {
   onLoad(query: Query): void {
     this.shoplist = readShoplist(this.kv.get('shoplist'))
     this.specList = listOf(this.kv.get('specList'))
-    this.corpName = text(this.kv.get('corpName'))
+    this.corpName = this.kv.get('corpName')
     this.channel = query.channel ?? ''
     if (query.inquiryNo !== undefined) {
       this.inquiryNo = query.inquiryNo

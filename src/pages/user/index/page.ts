@@ -6,7 +6,7 @@ import { LOGIN_ROUTE, SWITCH_ROUTE } from '@/app/routeNames'
 import { authenticationRoute, getrefreshInfo, sameCode, type RefreshedUser } from '@/app/refresh'
 import { attempt } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
-import { adminOf, storedUser } from '@/app/session'
+import { adminOf, storedUser, type UserKind } from '@/app/session'
 
 /** The endpoints the user centre reads. */
 export const USER_API = {
@@ -20,11 +20,11 @@ export type { Badge }
 /** The buyer's "我的" tab: who is signed in, the enterprise's states and the doors to the buyer's own pages. */
 export default class UserPage extends Page implements UserCentrePage {
   userInfo: RefreshedUser = {}
-  authStatus: unknown = ''
+  authStatus: string | number = ''
   corpInfo: Record<string, unknown> = {}
   isAdmin = false
   isSysAdmin = false
-  userKind: unknown = ''
+  userKind: UserKind | '' = ''
   only = false
   auditStatus: unknown = ''
   corpNo = ''
@@ -80,8 +80,8 @@ export default class UserPage extends Page implements UserCentrePage {
   private failed(err: unknown): void {
     if (this.closed || this.failureShown) return
     if (isRecord(err) && err.shown === true) return
-    showFailure(this.ui, err)
-    this.failureShown = true
+    // a refusal the client left silent stays silent and tells nothing for the others
+    if (showFailure(this.ui, err)) this.failureShown = true
   }
 
   async getrefreshInfo(): Promise<void> {

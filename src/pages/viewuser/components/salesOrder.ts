@@ -67,7 +67,7 @@ export const DETAIL_ROUTE = '/pages/viewuser/pages/order/detail/index2'
 const status = (o: { orderStatus?: unknown }) => text(o.orderStatus)
 
 /** The grey of "否" in the offer to sign, dark enough to read on white. */
-const DECLINE_GREY = 'var(--text-muted)'
+const DECLINE_GREY = 'var(--text-hint)'
 
 export function cardLabel(o: { orderStatus?: unknown }): string {
   const s = status(o)

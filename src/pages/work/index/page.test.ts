@@ -260,6 +260,40 @@ describe('counters, messages and notices', () => {
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['服务繁忙'])
   })
 
+  it.each<[string, Record<string, Reply>, string[]]>([
+    [
+      'counters refused with 50007',
+      { '/v3/purchaseOrder/count': { code: 50007, errorMsg: '订单统计失败' } },
+      [],
+    ],
+    [
+      "a silent refusal beside the counters' own refusal",
+      {
+        '/v3/purchaseOrder/count': { code: 7, errorMsg: '订单统计失败' },
+        '/v3/contentInfo/message': { code: 50007, errorMsg: '' },
+        '/v3/contentInfo/list': { code: 7, errorMsg: '' },
+      },
+      ['订单统计失败'],
+    ],
+    [
+      'a silent refusal before a lost connection',
+      {
+        '/v3/purchaseOrder/count': { code: 50007, errorMsg: '' },
+        '/v3/contentInfo/message': { fail: 'offline' },
+      },
+      ['网络错误，请稍后重试'],
+    ],
+  ])('%s: the same messages on every show', async (_case, replies, shown) => {
+    const t = createTestApp({ kv: { token: 'T' } })
+    t.server.ok('GET', '/v3/userInfo/refreshInfo', { authStatus: '2', userInfo: admin })
+    for (const [path, reply] of Object.entries(replies)) t.server.on('GET', path, reply)
+    await t.open<WorkPage>(WORK)
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(shown)
+    if (shown.includes('网络错误，请稍后重试')) return
+    await showAgain(t)
+    expect(t.ui.toasts.map((x) => x.title)).toEqual([...shown, ...shown])
+  })
+
   it('without messages the card keeps its tiles and draws no ticker', async () => {
     const { page } = await openWork()
     const w = mount_(page)

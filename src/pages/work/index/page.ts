@@ -106,10 +106,10 @@ export default class WorkPage extends Page implements HubPage<WorkMessage> {
    * message stands for all of them (a refusal has been toasted by the client already).
    */
   private failed(err: unknown): void {
-    if (this.closed || this.failureShown) return
+    if (this.failureShown) return
     if (isRecord(err) && err.shown === true) return
-    showFailure(this.ui, err)
-    this.failureShown = true
+    // a refusal the client left silent stays silent and tells nothing for the others
+    if (showFailure(this.ui, err)) this.failureShown = true
   }
 
   getpurchaseOrder(): void {
@@ -160,7 +160,7 @@ export default class WorkPage extends Page implements HubPage<WorkMessage> {
         }
         this.loginOut = false
         this.userInfo = outcome.result.userInfo
-        this.authStatus = this.kv.get<string | number>('authStatus')
+        this.authStatus = this.kv.get('authStatus')
         const corpInfo = outcome.result.corpInfo
         this.companyName = corpInfo && typeof corpInfo.companyName === 'string' ? corpInfo.companyName : ''
         if (!this.isManager) this.Mycore = mycore().filter((e) => e.key !== 'verify')

@@ -16,7 +16,7 @@ export default class SwitchPage extends Page {
 
   onLoad(): void {
     this.HcorpNo = this.kv.text('HcorpNo')
-    this.userKind = this.kv.text('userKind')
+    this.userKind = this.kv.get('userKind')
     void this.getList()
   }
 

@@ -76,6 +76,24 @@ describe('contract upload form', () => {
     expect(t.errors).toEqual([])
   })
 
+  it('each supply day opens a day picker on its own value and takes the day picked', async () => {
+    const { page } = await openForm()
+    page.form.purDateEnd = '2024-02-29'
+    const w = mountPage(View, page, { stubs: { teleport: true } })
+    const [start, end] = w.findAll('.date-field')
+    await end.trigger('click')
+    expect(w.find('.van-picker__title').text()).toBe('结束时间')
+    // the date alone, with no time tab
+    expect(w.findAll('.van-picker-column')).toHaveLength(3)
+    expect(w.find('.van-picker-group').exists()).toBe(false)
+    await w.find('.van-picker__confirm').trigger('click')
+    expect([page.form.purDate, page.form.purDateEnd]).toEqual(['', '2024-02-29'])
+    await start.trigger('click')
+    expect(w.find('.van-picker__title').text()).toBe('开始时间')
+    await w.find('.van-picker__confirm').trigger('click')
+    expect(page.form.purDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  })
+
   it('checks in order', async () => {
     const { t, page } = await openForm()
     fill(page)

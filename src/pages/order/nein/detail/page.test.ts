@@ -67,7 +67,7 @@ describe('the sheet detail', () => {
   ])('state %s: title, prices, "合计：" and buttons', async (status, title, prices, total, buttons) => {
     const { page, w } = await openDetail(sheet(status))
     expect(page.navigationTitle).toBe(title)
-    expect(w.findAll('[data-test="detail-line"] span:last-child').map((x) => x.text().trim())).toEqual(
+    expect(w.findAll('[data-test="detail-line"] > span:last-child').map((x) => x.text().trim())).toEqual(
       prices.map((p) => p.trim()),
     )
     expect(w.find('.total').exists()).toBe(total)

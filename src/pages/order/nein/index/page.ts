@@ -41,7 +41,7 @@ export default class NeinIndexPage extends Page {
   pages = new ChipFilter(SHEET_FILTER)
   keyword = ''
   /** Read once, when the page is created. */
-  warnFrame = text(this.kv.get('warnFrame'))
+  warnFrame = this.kv.get('warnFrame')
   act = new Submit(this)
 
   readonly list = serverList<Sheet>(this, {

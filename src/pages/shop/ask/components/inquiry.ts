@@ -1,6 +1,6 @@
 // What the pages that write a quick inquiry share: the default term texts, the input history,
 // the purchase-category popup, the suppliers' business scope and the product line's checks.
-import type { HttpClient } from '@/app/http'
+import type { Http } from '@/app/http'
 import type { Rule } from '@/app/forms'
 import { attempt, type AttemptHost } from '@/app/lists'
 import { isBlank, isRecord, listOf, parseJson, text } from '@/app/values'
@@ -62,7 +62,7 @@ export function withoutText(list: readonly string[], value: string): string[] {
 }
 
 /** Posts the history lists; not awaited by the callers, whose step does not depend on it. */
-export function postHistory(host: AttemptHost & { http: HttpClient }, lists: Record<string, string[]>): void {
+export function postHistory(host: AttemptHost & { http: Http }, lists: Record<string, string[]>): void {
   const historyDtoList = Object.entries(lists).map(([type, values]) => ({ type, values: values.slice() }))
   // Silent: the user has already moved on to the next screen, and the history is only a
   // convenience; a refusal still shows the client's own toast.

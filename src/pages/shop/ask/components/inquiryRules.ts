@@ -47,8 +47,8 @@ export function inquiryRoles(kv: Pick<KeyValueStore, 'get'>): InquiryRoles {
   return {
     userNo: text(user.userNo),
     ...adminOf(user, 'exact'),
-    authStatus: text(kv.get('authStatus')),
-    auditStatus: text(kv.get('auditStatus')),
+    authStatus: kv.get('authStatus'),
+    auditStatus: kv.get('auditStatus'),
   }
 }
 

@@ -38,7 +38,7 @@ export default class InquiryIndexPage extends InquiryListPage {
   ]
   readonly searchTitle = '快捷询价'
   /** The tip banner shows while this is "1". */
-  warnFrame = text(this.kv.get('warnFrame'))
+  warnFrame = this.kv.get('warnFrame')
 
   listPath(): string {
     return '/v3/speedInquiry/page'

@@ -1,15 +1,14 @@
 // The bottom bar of the trading-company detail: a visitor is offered login and registration; a
 // signed-in user goes back to the supplier home (certified enterprise) or leaves the session.
 import type { Page } from '@/framework/page'
-import { sameCode } from '@/app/values'
 import { LOGIN_ROUTE, SUPPLIER_HOME_ROUTE } from '@/app/routeNames'
 
 export type SignBar = 'visitor' | 'home' | 'exit'
 
 export class Sign {
   /** Read once, when the widget is made. */
-  readonly token: unknown
-  readonly authStatus: unknown
+  readonly token: string
+  readonly authStatus: string
 
   constructor(private readonly page: Page) {
     this.token = page.kv.get('token')
@@ -17,8 +16,8 @@ export class Sign {
   }
 
   get bar(): SignBar {
-    if (this.token === '' || this.token === null || this.token === undefined) return 'visitor'
-    return sameCode(this.authStatus, '2') ? 'home' : 'exit'
+    if (this.token === '') return 'visitor'
+    return this.authStatus === '2' ? 'home' : 'exit'
   }
 
   gologin(): void {

@@ -1,6 +1,5 @@
 import { Page, buildUrl } from '@/framework'
 import { serverList } from '@/app/lists'
-import { text } from '@/app/values'
 import { END_TOAST } from '@/framework/paging'
 import { sheetPage, type CorpSheet } from '../../../components/quoteSheet'
 
@@ -9,7 +8,7 @@ export const BANNER = '核心商贸企业发起的采购询价'
 /** The supplier's notice board of the trading company's sheets waiting for a quote. */
 export default class AnnounPage extends Page {
   /** Read once, when the page is created. */
-  warnFrame = text(this.kv.get('warnFrame'))
+  warnFrame = this.kv.get('warnFrame')
 
   readonly page_list = serverList<CorpSheet>(this, {
     path: '/sup/corpInquirySheetInfo/listInquiryInfos',

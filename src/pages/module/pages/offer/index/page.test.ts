@@ -280,7 +280,7 @@ describe('the goods page view', () => {
     expect(cards[0].find('input').attributes('placeholder')).toBe('请输入')
     await cards[0].find('input').setValue('6')
     expect(w.find('[data-test="count"]').text()).toBe('共1种')
-    expect(w.find('.offer__search').text()).toBe('螺纹')
+    expect(w.find('[data-test="search"]').text()).toBe('螺纹')
     expect(w.find('[data-test="history-bubble"]').exists()).toBe(true)
   })
 })

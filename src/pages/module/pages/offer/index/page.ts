@@ -1,5 +1,4 @@
 import { buildUrl } from '@/framework'
-import { showFailure } from '@/app/http'
 import { isRecord, listOf, text } from '@/app/values'
 import { CategoryChoicePage } from '@/components/categoryShelf/categoryChoice'
 import { isPriced, readProducts, type OfferProduct, type OfferSpec } from '../../../components/dailyQuote'
@@ -52,51 +51,40 @@ export default class OfferIndexPage extends CategoryChoicePage<QuoteBrand> {
 
   /** Drops the shown products and any load of them on its way. */
   protected dropGoods(): void {
-    this.ticket++
+    this.latest.skip()
     this.clearProducts()
   }
 
   protected loadGoods(brandsToo: boolean): void {
     if (brandsToo) void this.getlistBrand()
-    else void this.getProducts(++this.ticket, this.onlyId, '')
+    else void this.getProducts(this.onlyId, '')
   }
 
   /** Brands of `onlyId`, then its products. */
-  getlistBrand(): Promise<void> {
-    return this.loadBrandsAndProducts(++this.ticket, this.keyword)
-  }
-
-  private async loadBrandsAndProducts(ticket: number, goodsName: string): Promise<void> {
+  async getlistBrand(): Promise<void> {
     const categoryId = this.onlyId
-    let brands: QuoteBrand[]
-    try {
-      brands = readBrands((await this.http.getHttp('/sup/supProduct/listBrand', { categoryId })).result)
-    } catch (err) {
-      if (ticket === this.ticket && !this.closed) showFailure(this.ui, err)
-      return
-    }
-    if (ticket !== this.ticket || this.closed) return
-    this.brandList = brands
-    // a kept position beyond the new list stands for "全部"
-    if (this.brandNum >= brands.length) this.brandNum = 0
-    await this.getProducts(ticket, categoryId, goodsName)
+    const goodsName = this.keyword
+    const applied = await this.latest.run(
+      () => this.http.getHttp('/sup/supProduct/listBrand', { categoryId }),
+      (res) => {
+        const brands = readBrands(res.result)
+        this.brandList = brands
+        // a kept position beyond the new list stands for "全部"
+        if (this.brandNum >= brands.length) this.brandNum = 0
+      },
+    )
+    if (applied) await this.getProducts(categoryId, goodsName)
   }
 
-  private async getProducts(ticket: number, categoryId: string | number, goodsName: string): Promise<void> {
+  private async getProducts(categoryId: string | number, goodsName: string): Promise<void> {
     const brandId = this.brandList[this.brandNum]?.id ?? ''
-    let rows: OfferProduct[]
-    try {
-      const res = await this.http.getHttp('/sup/supTodayQuote/getProductInfo', {
-        categoryId,
-        brandId,
-        goodsName,
-      })
-      rows = readProducts(res.result, true)
-    } catch (err) {
-      if (ticket === this.ticket && !this.closed) showFailure(this.ui, err)
-      return
-    }
-    if (ticket !== this.ticket || this.closed) return
+    await this.latest.run(
+      () => this.http.getHttp('/sup/supTodayQuote/getProductInfo', { categoryId, brandId, goodsName }),
+      (res) => this.takeProducts(readProducts(res.result, true)),
+    )
+  }
+
+  private takeProducts(rows: OfferProduct[]): void {
     this.goodsList = rows
     this.loadList = []
     this.offerList = []

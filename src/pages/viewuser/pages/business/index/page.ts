@@ -8,7 +8,6 @@ import { isHttpUrl } from '@/app/updateCheck'
 import { guideSteps, type GuideStep } from '@/components/hub/guide'
 import type { HubPage } from '@/components/hub/hub'
 import { LOGIN_ROUTE } from '@/app/routeNames'
-import { adminFlag } from '@/app/session'
 
 export interface Counter {
   imgurl: string
@@ -102,8 +101,8 @@ function count(v: unknown): number | null {
 
 /** The supplier's trade centre: banner, order counters, ticker, two entry grids, guide, or a state screen. */
 export default class TradeCentrePage extends Page implements HubPage<WaitOrder> {
-  authStatus: unknown = this.kv.get('authStatus')
-  Tutorial: unknown = this.kv.get('Tutorial')
+  authStatus: string | number = this.kv.get('authStatus')
+  Tutorial = this.kv.get('Tutorial')
   Stage: '0' | '1' | '2' = '0'
   loginOut = false
   companyName = ''
@@ -274,7 +273,7 @@ export default class TradeCentrePage extends Page implements HubPage<WaitOrder> 
   }
 
   viewsituation(): void {
-    if (!adminFlag(this.kv.get('admin'), 'flag')) {
+    if (this.kv.get('admin') !== true) {
       this.ui.toast('非管理员无法操作', { icon: 'none' })
       return
     }

@@ -7,7 +7,7 @@ import { getrefreshInfo, type RefreshedUser } from '@/app/refresh'
 import { isRecord, sameCode, text } from '@/app/values'
 import { isHttpUrl } from '@/app/updateCheck'
 import { LOGIN_ROUTE, SWITCH_ROUTE } from '@/app/routeNames'
-import { storedUser, adminFlag } from '@/app/session'
+import { storedUser, adminFlag, type UserKind } from '@/app/session'
 
 export type { Badge }
 
@@ -16,10 +16,10 @@ const CORE = '/pages/viewuser/pages/user/core'
 /** The supplier's "我的": the user, the enterprise's certification and onboarding, the role, the menu. */
 export default class SupplierUserPage extends Page implements UserCentrePage {
   userInfo: RefreshedUser = this.storedUser()
-  admin: unknown = this.kv.get('admin')
-  authStatus: unknown = this.kv.get('authStatus')
+  admin = this.kv.get('admin') === true
+  authStatus: string | number = this.kv.get('authStatus')
   corpInfo: Record<string, unknown> = {}
-  userKind: unknown = ''
+  userKind: UserKind | '' = ''
   multiple = true
   only = false
   auditStatus: unknown = ''
@@ -34,7 +34,7 @@ export default class SupplierUserPage extends Page implements UserCentrePage {
     if (this.kv.text('token') === '') this.loginOut = true
     this.authStatus = this.kv.get('authStatus')
     this.userInfo = this.storedUser()
-    this.admin = this.kv.get('admin')
+    this.admin = this.kv.get('admin') === true
     this.userKind = this.kv.get('userKind')
     const corpNo = this.kv.text('corpNo')
     this.support = corpNo !== ''
@@ -135,7 +135,7 @@ export default class SupplierUserPage extends Page implements UserCentrePage {
 
   /** "成员管理": a certified enterprise's administrator, by the flag read at this show. */
   get showMembers(): boolean {
-    return this.certified && adminFlag(this.admin, 'flag')
+    return this.certified && this.admin
   }
 
   goPersonal(): void {
@@ -155,7 +155,7 @@ export default class SupplierUserPage extends Page implements UserCentrePage {
   }
 
   adminAuthen(): void {
-    if (!adminFlag(this.admin, 'flag')) {
+    if (!this.admin) {
       this.ui.toast('非管理员无法操作', { icon: 'none' })
       return
     }
@@ -167,7 +167,7 @@ export default class SupplierUserPage extends Page implements UserCentrePage {
   }
 
   gosettlein(): void {
-    if (!adminFlag(this.admin, 'flag') && !adminFlag(this.isSysAdmin, 'flag')) {
+    if (!this.admin && !adminFlag(this.isSysAdmin, 'flag')) {
       this.ui.toast('不支持打开入驻详情', { icon: 'none' })
       return
     }

@@ -155,7 +155,7 @@ describe('the home itself', () => {
     const other = await createTestApp({ kv: { corpNo: 'TC0001', admin: 'kept' } }).open<SupplierHomePage>(
       HOME,
     )
-    expect([other.title, other.kv.get('admin')]).toEqual(['Lumbrae', 'kept'])
+    expect([other.title, other.kv.stored('admin')]).toEqual(['Lumbrae', 'kept'])
   })
 
   it('choosing a tab clears the keyword and lowers both flags', async () => {

@@ -21,7 +21,7 @@ const EMPTY: PersonalRecord = { trueName: '', cellPhone: '', idCardNumber: '', c
  */
 export default class SupplierPersonalInfoPage extends PersonalInfo {
   userInfo: PersonalRecord = { ...EMPTY }
-  authStatus = this.kv.text('authStatus')
+  authStatus = this.kv.get('authStatus')
   protected readonly avatarPath = '/userInfo/updateHeaderPic'
 
   onLoad(): void {

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { localFile } from '@test/fakePlatform'
-import AttachList from './AttachList.vue'
-import type { AttachListCopyName } from './copies'
+import Attachment from './Attachment.vue'
+import type { ListCopyName } from './copies'
 import { getString } from './rules'
 import { hostApp, mountOn } from './testHost'
 import type { attachmentFile, attachmentItem } from './types'
@@ -23,15 +23,15 @@ async function setup(props: Record<string, unknown> = {}) {
     statusCode: 200,
     data: JSON.stringify({ code: 0, result: `http://files.test/${++n}` }),
   })
-  const w = mountOn(host.page, AttachList, { title: '采购清单', ...props })
+  const w = mountOn(host.page, Attachment, { copy: 'quickInquiryForm', title: '采购清单', ...props })
   const changes = () => (w.emitted('onchange') ?? []) as [attachmentItem[], unknown][]
   const pick = async (mode: 0 | 1) => {
-    await w.find('.attach-list__add').trigger('click')
+    await w.find('.attachment__add').trigger('click')
     await nextTick()
     await w.findAll('.mode-sheet__mode')[mode].trigger('click')
     await flushPromises()
   }
-  const names = () => w.findAll('.attach-list__name').map((n) => n.text())
+  const names = () => w.findAll('.attachment__name').map((n) => n.text())
   return { ...host, w, changes, pick, names }
 }
 
@@ -51,12 +51,12 @@ describe('self-contained list', () => {
     })
     expect(t.ui.toasts.map((x) => x.title)).toEqual(['上传成功!'])
     expect(w.find('.mode-sheet__title').exists(), 'the popup stays open').toBe(true)
-    expect(w.findAll('.attach-list__meta')[1].text()).toMatch(/^1\.00MB\d{4}\/\d+\/\d+ \d\d:\d\d:\d\d 上传$/)
+    expect(w.findAll('.attachment__meta')[1].text()).toMatch(/^1\.00MB\d{4}\/\d+\/\d+ \d\d:\d\d:\d\d 上传$/)
   })
 
   it('deletes after asking and tells the page', async () => {
     const { t, w, changes, names } = await setup({ mentlist: [rec(1), rec(2)], attIndex: 'a' })
-    await w.findAll('.attach-list__del')[0].trigger('click')
+    await w.findAll('.attachment__del')[0].trigger('click')
     await flushPromises()
     expect(t.ui.modals[0]).toMatchObject({
       title: '提示',
@@ -69,7 +69,7 @@ describe('self-contained list', () => {
 
   it('deleting the last entry hands the page an empty list, and the empty list handed back keeps it empty', async () => {
     const { w, changes, names } = await setup({ mentlist: [rec(1)] })
-    await w.find('.attach-list__del').trigger('click')
+    await w.find('.attachment__del').trigger('click')
     await flushPromises()
     expect(changes().map(([l]) => l)).toEqual([[]])
     await w.setProps({ mentlist: [] })
@@ -126,7 +126,7 @@ describe('self-contained list', () => {
         { fileName: 'a.pdf', fileSize: '', unloadTime: '2024/1/2 03:04:05', Imgurl: 'http://own/a' },
       ],
     })
-    expect(w.find('.attach-list__meta').text()).toBe('2024/1/2 03:04:05 上传')
+    expect(w.find('.attachment__meta').text()).toBe('2024/1/2 03:04:05 上传')
   })
 
   it('the onboarding lists read time and address only from the entries themselves', async () => {
@@ -143,8 +143,8 @@ describe('self-contained list', () => {
         },
       ],
     })
-    expect(w.find('.attach-list__meta').text()).toBe('own 上传')
-    await w.find('.attach-list__row').trigger('click')
+    expect(w.find('.attachment__meta').text()).toBe('own 上传')
+    await w.find('.attachment__row').trigger('click')
     await flushPromises()
     expect(t.device.downloads.map((d) => d.url)).toEqual(['http://own/a'])
   })
@@ -159,37 +159,37 @@ describe('self-contained list', () => {
     [false, false],
   ])('required %j stars the title: %s', async (required, star) => {
     const { w } = await setup({ required })
-    expect(w.find('.attach-list__star').exists()).toBe(star)
-    expect(w.find('.attach-list__title').classes().includes('is-plain')).toBe(!star)
+    expect(w.find('.attachment__star').exists()).toBe(star)
+    expect(w.find('.attachment__title').classes().includes('is-plain')).toBe(!star)
   })
 
   it('without a title there is no title row and so no add icon, even when editable', async () => {
     const { w } = await setup({ title: '' })
-    expect(w.find('.attach-list__head').exists()).toBe(false)
+    expect(w.find('.attachment__head').exists()).toBe(false)
   })
 
   // copy, drawn when read-only without records
   it.each([
     ['quotation', true],
-    ['quickInquiry', false],
+    ['quickInquiryForm', false],
     ['notice', false],
     ['buyerOnboarding', false],
     ['supplierOnboarding', false],
   ] as const)('%s read-only and empty is drawn: %s', async (copy, drawn) => {
     const { w } = await setup({
-      copy: copy as AttachListCopyName,
+      copy: copy as ListCopyName,
       isShow: false,
       mentlist: [],
       title: '报价清单',
     })
-    expect(w.find('.attach-list').exists()).toBe(drawn)
-    if (drawn) expect(w.find('.attach-list__add').exists()).toBe(false)
+    expect(w.find('.attachment').exists()).toBe(drawn)
+    if (drawn) expect(w.find('.attachment__add').exists()).toBe(false)
   })
 
   it('read-only rows open but offer no delete', async () => {
     const { t, w } = await setup({ isShow: false, mentlist: [rec(1)] })
-    expect(w.find('.attach-list__del').exists()).toBe(false)
-    await w.find('.attach-list__row').trigger('click')
+    expect(w.find('.attachment__del').exists()).toBe(false)
+    await w.find('.attachment__row').trigger('click')
     await flushPromises()
     expect(t.device.opened).toEqual([
       { filePath: 'blob:download/http://f.test/1', fileType: 'xlsx', fileName: '清单1.xlsx' },
