@@ -179,3 +179,40 @@ describe('paged list rules', () => {
     expect(list.rows).toEqual(server.items)
   })
 })
+
+describe('a bounded list given more rows than a page', () => {
+  it('draws a page of them, the rest a page at each bottom reach without asking, then goes on paging', async () => {
+    const asked: number[] = []
+    const toasts: string[] = []
+    const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+    const list = new PagedList<number>({
+      pageSize: SIZE,
+      bounded: true,
+      ui: { toast: (t) => toasts.push(t) },
+      load: async (pageNo) => {
+        asked.push(pageNo)
+        // page 1 comes with the rows of the pages after it; later pages as the server pages them
+        return {
+          records:
+            pageNo === 1
+              ? rows(1, 25)
+              : rows((pageNo - 1) * SIZE + 1, 28 - (pageNo - 1) * SIZE).slice(0, SIZE),
+          pages: 3,
+        }
+      },
+    })
+    await list.reload()
+    const seen = [list.rows.length]
+    for (let i = 0; i < 4; i++) {
+      await list.more()
+      seen.push(list.rows.length)
+    }
+    expect(seen).toEqual([10, 20, 25, 28, 28])
+    expect(asked).toEqual([1, 3])
+    expect(list.rows).toEqual(rows(1, 28))
+    expect([list.finished, toasts]).toEqual([true, ['没有更多了']])
+    await list.reload()
+    expect(list.rows).toEqual(rows(1, 10))
+    expect(list.finished).toBe(false)
+  })
+})

@@ -34,6 +34,12 @@ export interface PagedListOptions<T> {
   /** The toast past the last page; null shows nothing. Default "没有更多了" for 1500 ms. */
   endToast?: EndToast | null
   ui?: ListToaster
+  /**
+   * A reply holding more rows than a page draws only a page's worth of them; the rest are held and
+   * drawn a page's worth at each bottom reach before the next page is asked for. So a server that
+   * sends thousands of rows at once cannot freeze the screen.
+   */
+  bounded?: boolean
 }
 
 export const NO_MORE = '没有更多了'
@@ -58,6 +64,8 @@ export class PagedList<T> {
   /** The page number of the load on its way, or of the load that failed. */
   pending = 0
   private ticket = 0
+  /** Rows of the last reply not drawn yet (a bounded list only). */
+  private held: T[] = []
   /** Rows taken out since the last page arrived. */
   private removed = 0
   /** Rows taken out since the list was made: a reply that left before a removal is out of step. */
@@ -88,7 +96,7 @@ export class PagedList<T> {
 
   /** Every page has been shown. */
   get finished(): boolean {
-    return this.loaded && this.pageNo >= this.totalPages
+    return this.loaded && this.pageNo >= this.totalPages && this.held.length === 0
   }
 
   /** Loads page 1 again, replacing the rows once it arrives. */
@@ -107,12 +115,18 @@ export class PagedList<T> {
     this.loaded = false
     this.pending = 0
     this.removed = 0
+    this.held = []
   }
 
   /** The user reached the bottom: the next page while there is one, else the end toast. */
   more(): Promise<boolean> {
     if (this.state === 'loading') return Promise.resolve(false)
     if (!this.loaded) return this.fetch(1)
+    if (this.held.length > 0) {
+      // a page's worth of the rows already here, without asking
+      this.rows = [...this.rows, ...this.held.splice(0, this.pageSize)]
+      return Promise.resolve(true)
+    }
     if (this.pageNo < this.totalPages) return this.fetch(this.nextPage())
     const end = this.opts.endToast === undefined ? { title: NO_MORE } : this.opts.endToast
     if (end && this.opts.ui) toastEnd(this.opts.ui, end)
@@ -136,9 +150,12 @@ export class PagedList<T> {
     if (this.total > 0) this.total--
   }
 
-  /** After removals the server's pages have shifted: ask for the page that holds the next row. */
+  /**
+   * After removals the server's pages have shifted, and a reply of more rows than a page already
+   * holds rows of the pages after it: ask for the page that holds the next row.
+   */
   private nextPage(): number {
-    if (this.removed === 0) return this.pageNo + 1
+    if (this.removed === 0 && this.rows.length <= this.pageNo * this.pageSize) return this.pageNo + 1
     return Math.floor(this.rows.length / this.pageSize) + 1
   }
 
@@ -161,7 +178,12 @@ export class PagedList<T> {
     }
     // A row was taken out while a later page was on its way: that page has shifted, ask again.
     if (pageNo > 1 && removals !== this.removals) return this.fetch(this.nextPage())
-    const records = Array.isArray(chunk.records) ? chunk.records : []
+    let records = Array.isArray(chunk.records) ? chunk.records : []
+    this.held = []
+    if (this.opts.bounded && records.length > this.pageSize) {
+      this.held = records.slice(this.pageSize)
+      records = records.slice(0, this.pageSize)
+    }
     if (pageNo === 1) {
       this.rows = records
     } else {
@@ -174,7 +196,7 @@ export class PagedList<T> {
     const pages = Number(chunk.pages)
     this.totalPages = Number.isFinite(pages) && pages > 0 ? pages : 0
     const total = Number(chunk.total)
-    this.total = Number.isFinite(total) && total >= 0 ? total : this.rows.length
+    this.total = Number.isFinite(total) && total >= 0 ? total : this.rows.length + this.held.length
     this.loaded = true
     this.pending = 0
     this.state = 'done'

@@ -18,13 +18,9 @@ import {
   licencePicture,
   type CorpRecord,
 } from '../data/certification.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { actingFor, noSession, userOf } from '../data/sessions.ts'
 import { storedFiles } from './files.ts'
-
-function field(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-}
+import { field } from '../helpers.ts'
 
 /** The account that linked an enterprise: the one holding a role in it or a record of it. */
 function linkerOf(db: Db, companyName: string): DemoUser | null {
@@ -202,12 +198,11 @@ const certification: Area = (r, db) => {
   r.get('/dict/nationalBrand', (ctx) => ok((BRANDS[field(ctx, 'categoryId')] ?? []).map((b) => ({ ...b }))))
 
   r.post('/v3/corpInfo/setJsonArrayBrandSupplierRelation', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
+    const s = actingFor(db, ctx, '2')
+    if ('code' in s) return s
     const corpNo = field(ctx, 'purSupCorpNo')
-    const own = identityOf(db, ctx) ?? user.relations.find((x) => x.userKind === '2') ?? null
-    if (!own || own.userKind !== '2' || (corpNo !== own.corpNo && corpNo !== own.tradeCorpNo))
-      return fail(3, '无权修改该企业的经营范围')
+    const own = s.role
+    if (corpNo !== own.corpNo && corpNo !== own.tradeCorpNo) return fail(3, '无权修改该企业的经营范围')
     const rows = field(ctx, 'jsonArrayBrandSupplierRelation')
     if (!validRows(rows)) return fail(400, '经营范围格式错误')
     // kept per supplier: the trading company's number names the supplier's scope with it

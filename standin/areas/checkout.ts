@@ -14,24 +14,9 @@ import {
   PROJECT_STATUS,
   type DemoAddress,
 } from '../data/checkout.ts'
-import { noSession, userOf } from '../data/sessions.ts'
+import { actingFor } from '../data/sessions.ts'
 import { districtTree } from './district.ts'
-import { buyerOf } from './orders.ts'
-
-function field(ctx: Ctx, name: string): unknown {
-  return ctx.body[name] ?? ctx.query[name]
-}
-
-function textOf(ctx: Ctx, name: string): string {
-  const v = field(ctx, name)
-  return v === undefined || v === null ? '' : String(v)
-}
-
-function originOf(ctx: Ctx): string {
-  const proto = (ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()
-  const host = ctx.headers['x-forwarded-host'] ?? ctx.headers.host ?? '127.0.0.1'
-  return `${proto}://${host}`
-}
+import { field, originOf, sent } from '../helpers.ts'
 
 /** The province, city and district names of a district code, joined by spaces; null when unknown. */
 export function regionText(code: string): string | null {
@@ -52,10 +37,9 @@ const cents = (n: number) => Math.round(n * 100)
 
 const checkout: Area = (r, db) => {
   function buyer(ctx: Ctx): { user: DemoUser; corpNo: string; corpName: string } | ReturnType<typeof fail> {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const role = buyerOf(db, ctx, user)
-    if (!role) return fail(3, '当前身份不是采购商')
+    const acting = actingFor(db, ctx, '1')
+    if ('code' in acting) return acting
+    const { user, role } = acting
     return { user, corpNo: role.corpNo, corpName: role.corpName }
   }
 
@@ -77,7 +61,7 @@ const checkout: Area = (r, db) => {
   r.get('/v3/contract/getContractPreview', (ctx) => {
     const b = buyer(ctx)
     if ('code' in b) return b
-    if (textOf(ctx, 'contractType') !== '4') return fail(400, '合同类型错误')
+    if (field(ctx, 'contractType') !== '4') return fail(400, '合同类型错误')
     return ok({
       templateName: CONTRACT_TEMPLATE.templateName,
       previewUrl: `${originOf(ctx)}/web/${CONTRACT_TEMPLATE.file}`,
@@ -87,37 +71,40 @@ const checkout: Area = (r, db) => {
   // ---- the address book ---------------------------------------------------------------------
 
   r.get('/v3/userInfo/getDefaultAddress', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    const { user } = b
     const hit = addressesOf(user.id).find((a) => a.isDefault === '1')
     return ok(hit ? { ...hit } : null)
   })
 
   r.get('/v3/userInfo/listUserAddress', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    const { user } = b
     return ok(addressesOf(user.id).map((a) => ({ ...a })))
   })
 
   r.get('/v3/userInfo/detailUserAddress', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const hit = addressesOf(user.id).find((a) => String(a.id) === textOf(ctx, 'id'))
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    const { user } = b
+    const hit = addressesOf(user.id).find((a) => String(a.id) === field(ctx, 'id'))
     return hit ? ok({ ...hit }) : fail(400, '地址不存在')
   })
 
   /** The address fields of a body, checked; or the refusal. */
   function addressFields(ctx: Ctx): Omit<DemoAddress, 'id'> | ReturnType<typeof fail> {
-    const consignee = textOf(ctx, 'consignee').trim()
-    const consigneePhone = textOf(ctx, 'consigneePhone').trim()
-    const areaCode = textOf(ctx, 'areaCode')
-    const consigneeAddress = textOf(ctx, 'consigneeAddress').trim()
+    const consignee = field(ctx, 'consignee').trim()
+    const consigneePhone = field(ctx, 'consigneePhone').trim()
+    const areaCode = field(ctx, 'areaCode')
+    const consigneeAddress = field(ctx, 'consigneeAddress').trim()
     if (!consignee) return fail(400, '请填写收货人员')
     if (!/^\d{1,11}$/.test(consigneePhone)) return fail(400, '请填写正确的手机号')
     const areaCodeStr = regionText(areaCode)
     if (!areaCodeStr) return fail(400, '请选择所属区域')
     if (!consigneeAddress) return fail(400, '请输入详细地址')
-    const gender = textOf(ctx, 'gender') === '1' ? '1' : '0'
+    const gender = field(ctx, 'gender') === '1' ? '1' : '0'
     return {
       consignee: consignee.slice(0, 50),
       gender,
@@ -125,7 +112,7 @@ const checkout: Area = (r, db) => {
       areaCode,
       areaCodeStr,
       consigneeAddress: consigneeAddress.slice(0, 200),
-      isDefault: textOf(ctx, 'isDefault') === '1' ? '1' : '0',
+      isDefault: field(ctx, 'isDefault') === '1' ? '1' : '0',
     }
   }
 
@@ -134,8 +121,9 @@ const checkout: Area = (r, db) => {
   }
 
   r.post('/v3/userInfo/addUserAddress', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    const { user } = b
     const fields = addressFields(ctx)
     if ('code' in fields) return fields
     const list = addressesOf(user.id)
@@ -147,27 +135,29 @@ const checkout: Area = (r, db) => {
   })
 
   r.put('/v3/userInfo/updateUserAddress', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    const { user } = b
     const list = addressesOf(user.id)
-    const hit = list.find((a) => String(a.id) === textOf(ctx, 'id'))
+    const hit = list.find((a) => String(a.id) === field(ctx, 'id'))
     if (!hit) return fail(400, '地址不存在')
     const fields = addressFields(ctx)
     if ('code' in fields) return fields
     // a body without `isDefault` leaves the mark as it was
     Object.assign(hit, {
       ...fields,
-      isDefault: field(ctx, 'isDefault') === undefined ? hit.isDefault : fields.isDefault,
+      isDefault: sent(ctx, 'isDefault') === undefined ? hit.isDefault : fields.isDefault,
     })
     keepOneDefault(list, hit)
     return ok(null)
   })
 
   r.delete('/v3/userInfo/deleteUserAddress', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    const { user } = b
     const list = addressesOf(user.id)
-    const at = list.findIndex((a) => String(a.id) === textOf(ctx, 'id'))
+    const at = list.findIndex((a) => String(a.id) === field(ctx, 'id'))
     if (at < 0) return fail(400, '地址不存在')
     list.splice(at, 1)
     return ok(null)
@@ -248,19 +238,19 @@ const checkout: Area = (r, db) => {
     lines: Line[],
     sheet: DemoSheet | null,
   ) {
-    const address = addressesOf(b.user.id).find((a) => String(a.id) === textOf(ctx, 'addressId'))
+    const address = addressesOf(b.user.id).find((a) => String(a.id) === field(ctx, 'addressId'))
     if (!address) return fail(400, '请选择收货地址')
     // "1" an advance by a financier, "2" the enterprise pays itself
-    const payType = textOf(ctx, 'payType')
+    const payType = field(ctx, 'payType')
     if (payType !== '1' && payType !== '2') return fail(400, '请选择支付方式')
     let financier = ''
     if (payType === '1') {
-      const f = (FINANCIERS[b.corpNo] ?? []).find((x) => x.financialNo === textOf(ctx, 'financialNo'))
+      const f = (FINANCIERS[b.corpNo] ?? []).find((x) => x.financialNo === field(ctx, 'financialNo'))
       if (!f) return fail(400, '垫付单位不存在')
       if (!f.quota) return fail(400, NO_QUOTA)
       financier = f.financialName
     }
-    const projectCode = textOf(ctx, 'projectCode')
+    const projectCode = field(ctx, 'projectCode')
     let projectName = ''
     if (projectCode) {
       const p = (db.workbench.projects[b.corpNo] ?? []).find((x) => x.projectCode === projectCode)
@@ -269,7 +259,7 @@ const checkout: Area = (r, db) => {
       if (PROJECT_STATUS[p.projectCode] && PROJECT_STATUS[p.projectCode] !== '003')
         return fail(400, '当前项目已不在建，不需要再进行采购')
     }
-    const attachments = field(ctx, 'attachments')
+    const attachments = sent(ctx, 'attachments')
     if (!Array.isArray(attachments) || attachments.length > 10) return fail(400, '附件有误')
     if (lines.length === 0) return fail(400, '请选择购买商品')
 
@@ -317,11 +307,11 @@ const checkout: Area = (r, db) => {
       auditRemark: '',
       cancelReason: '',
       addressId: address.id,
-      remark: textOf(ctx, 'remark').slice(0, 500),
+      remark: field(ctx, 'remark').slice(0, 500),
       projectCode,
-      settleType: textOf(ctx, 'settleType'),
-      financialNo: textOf(ctx, 'financialNo'),
-      paymentType: textOf(ctx, 'paymentType'),
+      settleType: field(ctx, 'settleType'),
+      financialNo: field(ctx, 'financialNo'),
+      paymentType: field(ctx, 'paymentType'),
       attachments: structuredClone(attachments) as unknown[],
       ...(sheet ? { corpInquiryNo: sheet.inquiryNo, corpInquiryNos: [sheet.inquiryNo] } : {}),
     }
@@ -344,9 +334,9 @@ const checkout: Area = (r, db) => {
   r.post('/v3/purchaseOrder/purchaseSubmit', (ctx) => {
     const b = buyer(ctx)
     if ('code' in b) return b
-    const g = db.mall.goods.find((x) => x.goodsNo === textOf(ctx, 'goodsNo'))
+    const g = db.mall.goods.find((x) => x.goodsNo === field(ctx, 'goodsNo'))
     if (!g) return fail(400, '商品不存在')
-    const params = field(ctx, 'detailParams')
+    const params = sent(ctx, 'detailParams')
     if (!Array.isArray(params)) return fail(400, '请选择购买商品')
     const lines: Line[] = []
     for (const p of params as Record<string, unknown>[]) {
@@ -377,7 +367,7 @@ const checkout: Area = (r, db) => {
   r.post('/v3/purchaseOrder/shopCartSubmit', (ctx) => {
     const b = buyer(ctx)
     if ('code' in b) return b
-    const params = field(ctx, 'detailParams')
+    const params = sent(ctx, 'detailParams')
     if (!Array.isArray(params)) return fail(400, '请选择购买商品')
     const cart = (db.mall.carts[b.user.id] ??= { '0': [], '1': [] })['1']
     const picked: { item: (typeof cart)[number]; id: number }[] = []
@@ -413,12 +403,12 @@ const checkout: Area = (r, db) => {
     const b = buyer(ctx)
     if ('code' in b) return b
     const sheet = db.orders.sheets.find(
-      (s) => s.inquiryNo === textOf(ctx, 'inquiryNo') && s.corpNo === b.corpNo,
+      (s) => s.inquiryNo === field(ctx, 'inquiryNo') && s.corpNo === b.corpNo,
     )
     if (!sheet) return fail(400, '询价单不存在')
     if (sheet.inquiryStatus !== '2') return fail(400, '该询价单不能采购')
-    if (textOf(ctx, 'settleType') !== sheet.settleType) return fail(400, '结算方式有误')
-    if (sheet.settleType === '2' && textOf(ctx, 'payType') !== '2') return fail(400, '垫付价订单只能企业自付')
+    if (field(ctx, 'settleType') !== sheet.settleType) return fail(400, '结算方式有误')
+    if (sheet.settleType === '2' && field(ctx, 'payType') !== '2') return fail(400, '垫付价订单只能企业自付')
     const lines = sheet.goods.flatMap((g) =>
       g.details.map((d) => ({
         goodsNo: g.goodsNo,

@@ -5,57 +5,28 @@ import { fail, ok, raw, type Area, type Ctx } from '../core.ts'
 import type { Db } from '../db.ts'
 import { addSearchHistory, historyOf, type ContentItem } from '../data/content.ts'
 import { userOf } from '../data/sessions.ts'
+import { absolute, originOf, paged, type Places } from '../helpers.ts'
 
 /** History scope of each searchable content type. */
 const SCOPE_OF: Record<string, string> = { '3': '9', '6': '10', '7': '11' }
 
-/** Origin the caller reached the stand-in at, so that picture and file addresses are absolute. */
-function originOf(ctx: Ctx): string {
-  const proto = (ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()
-  const host = ctx.headers['x-forwarded-host'] ?? ctx.headers.host ?? '127.0.0.1'
-  return `${proto}://${host}`
-}
-
-/** A demo address (`pic:` or `file:`) made absolute for the caller. */
-export function absolute(ctx: Ctx, value: string): string {
-  const origin = originOf(ctx)
-  return value
-    .replace(/pic:([\w.-]+)/g, (_m, file: string) => `${origin}/img/${file}`)
-    .replace(/file:([\w.-]+)/g, (_m, file: string) => `${origin}/files/demo/${file}`)
-}
+/** Pictures and the demo files of notices and project contracts. */
+export const DEMO_PLACES: Places = { pic: '/img/', file: '/files/demo/' }
 
 /** A content item as the server sends it. */
 function view(ctx: Ctx, item: ContentItem): Record<string, unknown> {
   const { attachments, ...rest } = item
   const out: Record<string, unknown> = {
     ...rest,
-    imageUrl: absolute(ctx, item.imageUrl),
-    content: absolute(ctx, item.content),
+    imageUrl: absolute(ctx, item.imageUrl, DEMO_PLACES),
+    content: absolute(ctx, item.content, DEMO_PLACES),
   }
   if (item.contentType === 3) {
     out.attachmentJson = attachments
-      ? JSON.stringify(attachments.map((a) => ({ ...a, fileUrl: absolute(ctx, a.fileUrl) })))
+      ? JSON.stringify(attachments.map((a) => ({ ...a, fileUrl: absolute(ctx, a.fileUrl, DEMO_PLACES) })))
       : ''
   }
   return out
-}
-
-function positive(v: unknown, fallback: number): number {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
-function paged(ctx: Ctx, rows: ContentItem[]) {
-  const pageNo = positive(ctx.query.pageNo, 1)
-  const pageSize = Math.min(positive(ctx.query.pageSize, 10), 100)
-  const start = (pageNo - 1) * pageSize
-  return ok({
-    records: rows.slice(start, start + pageSize).map((r) => view(ctx, r)),
-    total: rows.length,
-    size: pageSize,
-    current: pageNo,
-    pages: Math.ceil(rows.length / pageSize),
-  })
 }
 
 function ofType(db: Db, ctx: Ctx): ContentItem[] {
@@ -99,7 +70,9 @@ export function demoPdf(name: string): Buffer {
 }
 
 const content: Area = (r, db) => {
-  r.get('/v3/contentInfo/list', (ctx) => paged(ctx, ofType(db, ctx)))
+  r.get('/v3/contentInfo/list', (ctx) =>
+    paged(ctx, ofType(db, ctx), { max: 100, view: (item) => view(ctx, item) }),
+  )
 
   r.get('/v3/contentInfo/uniList', (ctx) => {
     const scope = SCOPE_OF[ctx.query.contentType ?? '']
@@ -107,7 +80,7 @@ const content: Area = (r, db) => {
     // the server keeps what was searched, per user and kind
     if (scope && title && (ctx.query.pageNo ?? '1') === '1')
       addSearchHistory(db.searchHistory, whoOf(db, ctx), scope, title)
-    return paged(ctx, ofType(db, ctx))
+    return paged(ctx, ofType(db, ctx), { max: 100, view: (item) => view(ctx, item) })
   })
 
   r.get('/v3/contentInfo/detail', (ctx) => {

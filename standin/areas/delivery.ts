@@ -6,8 +6,9 @@ import { fail, ok, type Area, type Ctx } from '../core.ts'
 import type { Db } from '../db.ts'
 import type { DemoOrder } from '../data/orders.ts'
 import type { DemoBatch, SpecLine } from '../data/orderDetail.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
-import { absolute, detailOf, field, paged } from './orderDetail.ts'
+import { actingFor } from '../data/sessions.ts'
+import { absolute, field } from '../helpers.ts'
+import { detailOf, wholePage } from './orderDetail.ts'
 import { salesDetail } from './salesOrders.ts'
 
 const DELIVERABLE = ['3', '4']
@@ -32,12 +33,8 @@ function linesOf(db: Db, o: DemoOrder): SpecLine[] {
 }
 
 function supplierRole(db: Db, ctx: Ctx) {
-  const user = userOf(db, ctx)
-  if (!user) return noSession(ctx)
-  const named = identityOf(db, ctx)
-  const role = named?.userKind === '2' ? named : user.relations.find((x) => x.userKind === '2')
-  if (!role) return fail(3, '当前身份不是供应商')
-  return { user, corpNo: role.corpNo }
+  const s = actingFor(db, ctx, '2')
+  return 'code' in s ? s : { user: s.user, corpNo: s.role.corpNo }
 }
 
 const batchRow = (o: DemoOrder, { modifiable: _m, records: _r, ...b }: DemoBatch) => ({
@@ -163,7 +160,7 @@ const delivery: Area = (r, db) => {
           (orderNo === '' || b.orderNo.includes(orderNo)),
       )
       .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id))
-    return paged(ctx, rows)
+    return wholePage(ctx, rows)
   })
 }
 

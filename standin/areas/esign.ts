@@ -13,18 +13,16 @@ import {
   signingPage,
   supplierContract,
 } from '../data/esign.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { actingFor } from '../data/sessions.ts'
+import { absolute, originOf, page } from '../helpers.ts'
 import { buyerSigningPage } from './records.ts'
-import { absolute, originOf, paged, salesStatusOf } from './salesOrders.ts'
+import { salesStatusOf } from './salesOrders.ts'
 
 const esign: Area = (r, db) => {
   /** The signed-in supplier's enterprise, or the refusal. */
   function supplierCorp(ctx: Ctx): string | Envelope {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const named = identityOf(db, ctx)
-    const role = named?.userKind === '2' ? named : user.relations.find((x) => x.userKind === '2')
-    return role ? role.corpNo : fail(3, '当前身份不是供应商')
+    const s = actingFor(db, ctx, '2')
+    return 'code' in s ? s : s.role.corpNo
   }
 
   /** The supplier's sales orders. */
@@ -64,9 +62,14 @@ const esign: Area = (r, db) => {
   r.get('/sup/esign/listByOrder', (ctx) => {
     const o = ownOrder(ctx)
     if (!('orderNo' in o)) return o
-    return paged(
-      ctx,
-      contractsOf(o).map((c) => supplierContract(c, originOf(ctx))),
+    return ok(
+      absolute(
+        ctx,
+        page(
+          ctx,
+          contractsOf(o).map((c) => supplierContract(c, originOf(ctx))),
+        ),
+      ),
     )
   })
 

@@ -8,28 +8,12 @@
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import { actingFor } from '../data/sessions.ts'
 import { stamp, sumYuan, type DemoInvoice, type DemoReceipt, type DemoRegistration } from '../data/finance.ts'
-import { absolute } from './orderDetail.ts'
+import { absolute, amountOf, field, page } from '../helpers.ts'
 
-function field(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-}
-
+/** One page of rows (up to 100), addresses made absolute. */
 function paged<T>(ctx: Ctx, rows: T[]) {
-  const pageSize = Math.min(100, Math.max(1, Number(field(ctx, 'pageSize')) || 10))
-  const pageNo = Math.max(1, Number(field(ctx, 'pageNo')) || 1)
-  return ok(
-    absolute(ctx, {
-      records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
-      total: rows.length,
-      size: pageSize,
-      current: pageNo,
-      pages: Math.ceil(rows.length / pageSize),
-    }),
-  )
+  return ok(absolute(ctx, page(ctx, rows, { max: 100 })))
 }
-
-const AMOUNT = /^\d+(\.\d+)?$/
 
 const invoiceView = ({ purchaseNo: _p, buyerCorpNo: _b, ...row }: DemoInvoice) => row
 const receiptView = ({ state: _s, supCorpNo: _c, ...row }: DemoReceipt) => row
@@ -143,7 +127,7 @@ const finance: Area = (r, db: Db) => {
     const certificate = field(ctx, 'certificate').trim()
     const invoiceNumber = field(ctx, 'invoiceNumber').trim()
     if (title === '') return fail(500, '请输入发票抬头')
-    if (!AMOUNT.test(amount)) return fail(500, '发票金额格式不正确')
+    if (amountOf(amount, { zero: true }) === null) return fail(500, '发票金额格式不正确')
     if (certificate === '') return fail(500, '请上传发票凭证')
     if (invoiceNumber !== '' && !/^\d{8}$/.test(invoiceNumber)) return fail(500, '发票号码格式不正确')
     const st = state()

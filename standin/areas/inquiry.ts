@@ -4,22 +4,12 @@
 
 import { fail, ok, type Area, type Ctx } from '../core.ts'
 import type { DemoSheet, SheetGoods } from '../data/orders.ts'
-import { noSession, userOf } from '../data/sessions.ts'
-import { buyerOf } from './orders.ts'
+import { actingFor } from '../data/sessions.ts'
+import { absolute, paged, trimmedField } from '../helpers.ts'
+import { DEMO_PLACES } from './content.ts'
 
 /** The account period of each buyer company, in days; PC1002 has none. */
 export const ACCOUNT_PERIODS: Record<string, number | null> = { PC1001: 30, PC1002: null }
-
-function field(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v)
-}
-
-function originOf(ctx: Ctx): string {
-  const proto = (ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()
-  const host = ctx.headers['x-forwarded-host'] ?? ctx.headers.host ?? '127.0.0.1'
-  return `${proto}://${host}`
-}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function nowText(): string {
@@ -45,19 +35,17 @@ const inquiry: Area = (r, db) => {
   const store = () => db.orders
 
   function buyer(ctx: Ctx) {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const role = buyerOf(db, ctx, user)
-    if (!role) return fail(3, '当前身份不是采购商')
+    const acting = actingFor(db, ctx, '1')
+    if ('code' in acting) return acting
+    const { user, role } = acting
     return { user, corpNo: role.corpNo }
   }
 
   function view(ctx: Ctx, s: DemoSheet) {
-    const origin = originOf(ctx)
     const copy = structuredClone(s)
     copy.inquiryAttachments = copy.inquiryAttachments.map((f) => ({
       ...f,
-      fileUrl: f.fileUrl.replace(/^pic:/, `${origin}/img/`).replace(/^file:/, `${origin}/files/demo/`),
+      fileUrl: absolute(ctx, f.fileUrl, DEMO_PLACES),
     }))
     const { progress: _progress, ...rest } = copy
     return { ...rest, inquiryStatusName: STATUS_NAMES[s.inquiryStatus] ?? '' }
@@ -66,14 +54,16 @@ const inquiry: Area = (r, db) => {
   function sheetOf(ctx: Ctx) {
     const b = buyer(ctx)
     if ('code' in b) return b
-    const sheet = store().sheets.find((s) => s.inquiryNo === field(ctx, 'inquiryNo') && s.corpNo === b.corpNo)
+    const sheet = store().sheets.find(
+      (s) => s.inquiryNo === trimmedField(ctx, 'inquiryNo') && s.corpNo === b.corpNo,
+    )
     return sheet ? { ...b, sheet } : fail(400, '询价单不存在')
   }
 
   r.get('/v3/inquirySheet/list', (ctx) => {
     const b = buyer(ctx)
     if ('code' in b) return b
-    const q = (k: string) => field(ctx, k)
+    const q = (k: string) => trimmedField(ctx, k)
     const keyword = q('keyword')
     const rows = store()
       .sheets.filter((s) => s.corpNo === b.corpNo)
@@ -86,15 +76,7 @@ const inquiry: Area = (r, db) => {
           !keyword || s.inquiryNo.includes(keyword) || s.goods.some((g) => g.goodsName.includes(keyword)),
       )
       .sort((a, c) => c.createTime.localeCompare(a.createTime))
-    const pageSize = Math.min(50, Math.max(1, Number(q('pageSize')) || 10))
-    const pageNo = Math.max(1, Number(q('pageNo')) || 1)
-    return ok({
-      records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((s) => view(ctx, s)),
-      total: rows.length,
-      size: pageSize,
-      current: pageNo,
-      pages: Math.ceil(rows.length / pageSize),
-    })
+    return paged(ctx, rows, { view: (s) => view(ctx, s) })
   })
 
   r.get('/v3/inquirySheet/detail', (ctx) => {
@@ -113,7 +95,7 @@ const inquiry: Area = (r, db) => {
     const found = sheetOf(ctx)
     if ('code' in found) return found
     const { sheet, user } = found
-    const to = field(ctx, 'inquiryStatus')
+    const to = trimmedField(ctx, 'inquiryStatus')
     // a sheet waiting for its quote may be cancelled, a quoted one given up
     const from = to === '0' ? '1' : to === '4' ? '2' : null
     if (from === null) return fail(400, '询价状态有误')

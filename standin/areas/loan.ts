@@ -3,14 +3,9 @@
 
 import { fail, ok, type Area, type Ctx, type Db, type Envelope } from '../core.ts'
 import { EDITION_CORP_NAME, type DemoUser } from '../data/accounts.ts'
-import { noSession, userOf } from '../data/sessions.ts'
+import { actingFor } from '../data/sessions.ts'
 import { financierName, type DemoLoan, type DemoProduct } from '../data/loan.ts'
-import { buyerOf } from './orders.ts'
-
-function textOf(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return v === undefined || v === null ? '' : String(v)
-}
+import { amountOf, field, paged } from '../helpers.ts'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function stamp(d = new Date()): string {
@@ -18,21 +13,10 @@ function stamp(d = new Date()): string {
 }
 
 const yuan = (cents: number) => cents / 100
-/** A typed amount in cents, or null when it is no decimal number above 0. */
+/** A sent amount in cents, or null when it breaks the amount rule. */
 function cents(v: string): number | null {
-  if (!/^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/.test(v.trim())) return null
-  const c = Math.round(Number(v) * 100)
-  return c > 0 ? c : null
-}
-
-function paged<T>(ctx: Ctx, rows: T[], view: (row: T) => unknown) {
-  const pageSize = Math.min(50, Math.max(1, Number(textOf(ctx, 'pageSize')) || 10))
-  const pageNo = Math.max(1, Number(textOf(ctx, 'pageNo')) || 1)
-  return ok({
-    records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(view),
-    total: rows.length,
-    pages: Math.ceil(rows.length / pageSize),
-  })
+  const n = amountOf(v)
+  return n === null ? null : Math.round(n * 100)
 }
 
 const owed = (l: DemoLoan) => l.overdueCents + l.interestCents + l.principalCents
@@ -53,10 +37,9 @@ function loanView(l: DemoLoan) {
 
 /** The buyer enterprise a request acts for, or the refusal. */
 function buyer(db: Db, ctx: Ctx): { user: DemoUser; corpNo: string } | Envelope {
-  const user = userOf(db, ctx)
-  if (!user) return noSession(ctx)
-  const role = buyerOf(db, ctx, user)
-  if (!role) return fail(3, '当前身份不是采购商')
+  const acting = actingFor(db, ctx, '1')
+  if ('code' in acting) return acting
+  const { user, role } = acting
   return { user, corpNo: role.corpNo }
 }
 
@@ -78,17 +61,19 @@ const loanArea: Area = (r, db) => {
   r.get('/v3/loanApplication/list', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    return paged(ctx, productsOf(b.corpNo), (p) => {
-      const { terms: _t, calculationType: _c, repaymentType: _r, totalAmount: _a, ...row } = p
-      return row
+    return paged(ctx, productsOf(b.corpNo), {
+      view: (p) => {
+        const { terms: _t, calculationType: _c, repaymentType: _r, totalAmount: _a, ...row } = p
+        return row
+      },
     })
   })
 
   r.get('/v3/loanApplication/detail', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const p = productOf(b.corpNo, textOf(ctx, 'applicationNo'))
-    const app = db.loan.applications.find((a) => a.applicationNo === textOf(ctx, 'applicationNo'))
+    const p = productOf(b.corpNo, field(ctx, 'applicationNo'))
+    const app = db.loan.applications.find((a) => a.applicationNo === field(ctx, 'applicationNo'))
     if (!p || !app) return fail(400, '额度不存在')
     return ok({
       applicationNo: p.applicationNo,
@@ -106,7 +91,7 @@ const loanArea: Area = (r, db) => {
   r.get('/v3/loanApplication/lastApplyInfo', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const p = productsOf(b.corpNo).find((x) => x.productNo === textOf(ctx, 'productNo'))
+    const p = productsOf(b.corpNo).find((x) => x.productNo === field(ctx, 'productNo'))
     if (!p) return fail(400, '产品不存在')
     const app = db.loan.applications.filter((a) => a.productNo === p.productNo).at(-1)
     if (!app) return ok(null)
@@ -125,7 +110,7 @@ const loanArea: Area = (r, db) => {
   r.get('/v3/loanApplication/selectLoan', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const p = grantedWith(b.corpNo, textOf(ctx, 'financialNo'))
+    const p = grantedWith(b.corpNo, field(ctx, 'financialNo'))
     if (!p) return ok(null)
     return ok({
       applicationNo: p.applicationNo,
@@ -139,7 +124,7 @@ const loanArea: Area = (r, db) => {
   r.post('/v3/loanApplication/apply', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const p = productsOf(b.corpNo).find((x) => x.productNo === textOf(ctx, 'productNo'))
+    const p = productsOf(b.corpNo).find((x) => x.productNo === field(ctx, 'productNo'))
     if (!p) return fail(400, '产品不存在')
     if (p.applicationStatus === '0' || p.applicationStatus === '1') return fail(400, '该产品已申请额度')
     const need =
@@ -153,7 +138,7 @@ const loanArea: Area = (r, db) => {
             'personalPhone',
           ]
         : ['businessLicenseImg', 'corpName', 'corpCode']
-    if (need.some((k) => textOf(ctx, k).trim() === '')) return fail(400, '申请资料不完整')
+    if (need.some((k) => field(ctx, k).trim() === '')) return fail(400, '申请资料不完整')
     p.applicationStatus = '0'
     db.loan.applications.push({
       applicationNo: `SX${db.loan.nextId++}`,
@@ -165,7 +150,7 @@ const loanArea: Area = (r, db) => {
       totalAmount: null,
       termStart: '',
       termEnd: '',
-      body: Object.fromEntries(need.map((k) => [k, textOf(ctx, k)])),
+      body: Object.fromEntries(need.map((k) => [k, field(ctx, k)])),
     })
     return ok(null)
   })
@@ -179,18 +164,18 @@ const loanArea: Area = (r, db) => {
   r.get('/v3/loan/applyProgress', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const no = textOf(ctx, 'loanApplicationNo')
+    const no = field(ctx, 'loanApplicationNo')
     return paged(
       ctx,
       loansOf(b.corpNo).filter((l) => l.loanApplicationNo === no),
-      loanView,
+      { view: loanView },
     )
   })
 
   r.get('/v3/loan/applyView', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const only = textOf(ctx, 'financialNo')
+    const only = field(ctx, 'financialNo')
     const debts = db.loan.projectDebts[b.corpNo] ?? []
     const projects = db.workbench.projects[b.corpNo] ?? []
     const financiers = [...new Set(productsOf(b.corpNo).map((p) => p.financialNo))].filter(
@@ -224,14 +209,14 @@ const loanArea: Area = (r, db) => {
   r.post('/loan/apply', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const p = productOf(b.corpNo, textOf(ctx, 'applicationNo'))
-    if (!p || p.financialNo !== textOf(ctx, 'financialNo')) return fail(400, '该资方未授权额度')
-    const amount = cents(textOf(ctx, 'loanAmount'))
+    const p = productOf(b.corpNo, field(ctx, 'applicationNo'))
+    if (!p || p.financialNo !== field(ctx, 'financialNo')) return fail(400, '该资方未授权额度')
+    const amount = cents(field(ctx, 'loanAmount'))
     if (amount === null) return fail(400, '垫付金额有误')
-    const term = p.terms.find((t) => t.value === textOf(ctx, 'instalmentValue'))
+    const term = p.terms.find((t) => t.value === field(ctx, 'instalmentValue'))
     if (!term) return fail(400, '请选择赊销期限')
     const project = (db.loan.projectDebts[b.corpNo] ?? []).find(
-      (d) => d.projectCode === textOf(ctx, 'projectCode'),
+      (d) => d.projectCode === field(ctx, 'projectCode'),
     )
     if (!project) return fail(400, '请选择垫付项目')
     const now = new Date()
@@ -252,7 +237,7 @@ const loanArea: Area = (r, db) => {
       approvalTime: null,
       paymentTime: null,
       instalmentValue: term.value,
-      remarks: textOf(ctx, 'remarks'),
+      remarks: field(ctx, 'remarks'),
     })
     return ok(null)
   })
@@ -260,19 +245,19 @@ const loanArea: Area = (r, db) => {
   r.get('/v3/loan/records', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const settled = textOf(ctx, 'repayStatus') === '1'
-    const no = textOf(ctx, 'financialNo')
+    const settled = field(ctx, 'repayStatus') === '1'
+    const no = field(ctx, 'financialNo')
     return paged(
       ctx,
       loansOf(b.corpNo).filter((l) => l.financialNo === no && (owed(l) === 0) === settled),
-      loanView,
+      { view: loanView },
     )
   })
 
   r.get('/v3/loan/detail', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const l = loansOf(b.corpNo).find((x) => x.loanNo === textOf(ctx, 'loanNo'))
+    const l = loansOf(b.corpNo).find((x) => x.loanNo === field(ctx, 'loanNo'))
     if (!l) return fail(400, '赊销不存在')
     const p = productsOf(b.corpNo).find((x) => x.applicationNo === l.loanApplicationNo)
     return ok({
@@ -290,19 +275,19 @@ const loanArea: Area = (r, db) => {
   r.get('/v3/loanRepayment/list', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const no = textOf(ctx, 'loanApplicationNo')
+    const no = field(ctx, 'loanApplicationNo')
     const mine = new Set(loansOf(b.corpNo).map((l) => l.loanNo))
     return paged(
       ctx,
       db.loan.repayments.filter((x) => x.loanApplicationNo === no && mine.has(x.loanNo)).reverse(),
-      ({ paymentCertificate: _c, ...x }) => x,
+      { view: ({ paymentCertificate: _c, ...x }) => x },
     )
   })
 
   r.get('/v3/loanRepayment/unpaidList', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const no = textOf(ctx, 'financialNo')
+    const no = field(ctx, 'financialNo')
     return ok(
       loansOf(b.corpNo)
         .filter((l) => l.financialNo === no && owed(l) > 0)
@@ -313,22 +298,22 @@ const loanArea: Area = (r, db) => {
   r.get('/v3/loanRepayment/isUnCollection', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const mine = loansOf(b.corpNo).find((l) => l.loanNo === textOf(ctx, 'loanNo'))
+    const mine = loansOf(b.corpNo).find((l) => l.loanNo === field(ctx, 'loanNo'))
     return ok(Boolean(mine) && db.loan.repayments.some((x) => x.loanNo === mine?.loanNo && x.status === 0))
   })
 
   r.post('/loanRepayment/repayment', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const l = loansOf(b.corpNo).find((x) => x.loanNo === textOf(ctx, 'loanNo'))
-    if (!l || l.financialNo !== textOf(ctx, 'financialNo')) return fail(400, '赊销不存在')
+    const l = loansOf(b.corpNo).find((x) => x.loanNo === field(ctx, 'loanNo'))
+    if (!l || l.financialNo !== field(ctx, 'financialNo')) return fail(400, '赊销不存在')
     if (db.loan.repayments.some((x) => x.loanNo === l.loanNo && x.status === 0))
       return fail(400, '很抱歉！对方确认收款后才能进行下一次还款')
-    const total = cents(textOf(ctx, 'totalAmount'))
+    const total = cents(field(ctx, 'totalAmount'))
     if (total === null) return fail(400, '金额输入有误')
     if (total > owed(l)) return fail(400, '还款金额超出贷款金额')
-    if (textOf(ctx, 'paymentTime') === '') return fail(400, '请选择还款时间')
-    if (textOf(ctx, 'paymentCertificate') === '') return fail(400, '请上传还款凭证')
+    if (field(ctx, 'paymentTime') === '') return fail(400, '请选择还款时间')
+    if (field(ctx, 'paymentCertificate') === '') return fail(400, '请上传还款凭证')
     const before = owed(l)
     let left = total
     for (const k of ['overdueCents', 'interestCents', 'principalCents'] as const) {
@@ -344,10 +329,10 @@ const loanArea: Area = (r, db) => {
       unpaidTotalAmount: before / 100,
       isOverdue: l.isOverdue,
       status: 0,
-      paymentTime: textOf(ctx, 'paymentTime'),
+      paymentTime: field(ctx, 'paymentTime'),
       collectionTime: null,
-      paymentCertificate: textOf(ctx, 'paymentCertificate'),
-      remarks: textOf(ctx, 'remarks'),
+      paymentCertificate: field(ctx, 'paymentCertificate'),
+      remarks: field(ctx, 'remarks'),
     })
     return ok(null)
   })
@@ -355,11 +340,11 @@ const loanArea: Area = (r, db) => {
   r.post('/paymentPurchase/add', (ctx) => {
     const b = buyer(db, ctx)
     if ('code' in b) return b
-    const amount = cents(textOf(ctx, 'amount'))
+    const amount = cents(field(ctx, 'amount'))
     if (amount === null) return fail(400, '金额输入有误')
-    if (textOf(ctx, 'payTime') === '') return fail(400, '请选择付款时间')
-    if (textOf(ctx, 'certificate') === '') return fail(400, '请上传付款凭证')
-    const projectCode = textOf(ctx, 'projectCode')
+    if (field(ctx, 'payTime') === '') return fail(400, '请选择付款时间')
+    if (field(ctx, 'certificate') === '') return fail(400, '请上传付款凭证')
+    const projectCode = field(ctx, 'projectCode')
     if (!(db.workbench.projects[b.corpNo] ?? []).some((p) => p.projectCode === projectCode))
       return fail(400, '项目不存在')
     db.loan.payments.push({
@@ -367,9 +352,9 @@ const loanArea: Area = (r, db) => {
       corpNo: b.corpNo,
       projectCode,
       amount: String(amount / 100),
-      payTime: textOf(ctx, 'payTime'),
-      certificate: textOf(ctx, 'certificate'),
-      remarks: textOf(ctx, 'remarks'),
+      payTime: field(ctx, 'payTime'),
+      certificate: field(ctx, 'certificate'),
+      remarks: field(ctx, 'remarks'),
       createTime: stamp(),
     })
     return ok(null)

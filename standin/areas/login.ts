@@ -4,7 +4,7 @@
 // Every demo account accepts the SMS code DEMO_SMS_CODE (no real message is sent) and, until it
 // is changed through recovery, the password DEMO_PASSWORD.
 
-import { fail, ok, type Area, type Ctx } from '../core.ts'
+import { fail, ok, type Area } from '../core.ts'
 import {
   DEMO_SMS_CODE,
   EDITION_CORP_NAME,
@@ -13,6 +13,7 @@ import {
   type DemoUser,
 } from '../data/accounts.ts'
 import { findByPhone, openSession, userOf, noSession } from '../data/sessions.ts'
+import { field } from '../helpers.ts'
 
 /** The platform's contact line of the user-not-found popup. */
 export const TOUCH_PHONE = '400-800-0000'
@@ -29,11 +30,6 @@ const LOGO =
       '<text x="80" y="108" font-size="84" font-family="sans-serif" font-weight="700" ' +
       'text-anchor="middle" fill="#fff">D</text></svg>',
   )
-
-function field(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-}
 
 function loginReply(user: DemoUser, token: string) {
   return ok({ token, relations: user.relations.map((r) => ({ ...r })) })

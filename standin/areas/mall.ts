@@ -3,7 +3,7 @@
 // purchase cart, 0 the inquiry cart).
 
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
-import { noSession, userOf } from '../data/sessions.ts'
+import { actingFor, noSession, userOf } from '../data/sessions.ts'
 import {
   CATEGORY_TREE,
   priceSpan,
@@ -12,15 +12,7 @@ import {
   type DemoCategory,
   type DemoGoods,
 } from '../data/mall.ts'
-
-function field(ctx: Ctx, name: string): unknown {
-  return ctx.body[name] ?? ctx.query[name]
-}
-
-function textOf(ctx: Ctx, name: string): string {
-  const v = field(ctx, name)
-  return v === undefined || v === null ? '' : String(v)
-}
+import { field, paged, sent } from '../helpers.ts'
 
 /** The ids of a category and of every category beneath it. */
 function subtree(id: string, nodes: DemoCategory[] = CATEGORY_TREE): Set<string> | null {
@@ -80,10 +72,10 @@ const mall: Area = (r, db) => {
 
   r.get('/v3/goodsInfo/listGoodsInfo', (ctx) => {
     if (!userOf(db, ctx)) return noSession(ctx)
-    const categoryId = textOf(ctx, 'categoryId')
-    const brandId = textOf(ctx, 'brandId')
-    const name = textOf(ctx, 'goodsName').trim()
-    const type = textOf(ctx, 'type')
+    const categoryId = field(ctx, 'categoryId')
+    const brandId = field(ctx, 'brandId')
+    const name = field(ctx, 'goodsName').trim()
+    const type = field(ctx, 'type')
     const ids = categoryId ? subtree(categoryId) : null
     const all = db.mall.goods.filter(
       (g) =>
@@ -92,16 +84,13 @@ const mall: Area = (r, db) => {
         (!brandId || g.brandId === brandId) &&
         (!name || g.goodsName.includes(name)),
     )
-    const pageSize = Math.min(50, Math.max(1, Number(textOf(ctx, 'pageSize')) || 10))
-    const pageNo = Math.max(1, Number(textOf(ctx, 'pageNo')) || 1)
-    const records = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(row)
-    return ok({ records, pages: Math.ceil(all.length / pageSize), total: all.length, current: pageNo })
+    return paged(ctx, all, { view: row })
   })
 
   r.get('/v3/goodsInfo/findGoodsDetail', (ctx) => {
     const user = userOf(db, ctx)
     if (!user) return noSession(ctx)
-    const g = find(textOf(ctx, 'goodsNo'))
+    const g = find(field(ctx, 'goodsNo'))
     if (!g) return fail(400, '商品不存在')
     const [min, max] = priceSpan(g)
     const collected = (db.workbench.collects[user.id] ?? []).some((c) => c.goodsNo === g.goodsNo)
@@ -123,9 +112,10 @@ const mall: Area = (r, db) => {
   })
 
   r.post('/v3/goodsInfo/addProductCollect', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const g = find(textOf(ctx, 'goodsNo'))
+    const b = actingFor(db, ctx, '1')
+    if ('code' in b) return b
+    const { user } = b
+    const g = find(field(ctx, 'goodsNo'))
     if (!g) return fail(400, '商品不存在')
     const list = (db.workbench.collects[user.id] ??= [])
     const at = list.findIndex((c) => c.goodsNo === g.goodsNo)
@@ -149,9 +139,10 @@ const mall: Area = (r, db) => {
   // ---- carts --------------------------------------------------------------------------------
 
   r.get('/v3/shoppingCart/listCar', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const type = cartType(field(ctx, 'carType'))
+    const b = actingFor(db, ctx, '1')
+    if ('code' in b) return b
+    const { user } = b
+    const type = cartType(sent(ctx, 'carType'))
     if (!type) return fail(400, '购物车类型错误')
     return ok({
       goods: cartsOf(db, user.id)[type].map((item) => ({
@@ -177,28 +168,30 @@ const mall: Area = (r, db) => {
   }
 
   r.post('/v3/shoppingCart/updateNumInCar', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const found = lineOf(user.id, textOf(ctx, 'carDetailId'), cartType(field(ctx, 'carType')))
+    const b = actingFor(db, ctx, '1')
+    if ('code' in b) return b
+    const { user } = b
+    const found = lineOf(user.id, field(ctx, 'carDetailId'), cartType(sent(ctx, 'carType')))
     if (!found) return fail(400, '购物车中没有该商品')
-    const n = quantity(field(ctx, 'inquiryNum'))
+    const n = quantity(sent(ctx, 'inquiryNum'))
     if (n === null) return fail(400, '请输入正确的数量')
     found.line.inquiryNum = n
     return ok(null)
   })
 
   r.post('/v3/shoppingCart/clearCar', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const type = cartType(field(ctx, 'carType'))
-    const clearAll = textOf(ctx, 'clearAll') === 'true'
+    const b = actingFor(db, ctx, '1')
+    if ('code' in b) return b
+    const { user } = b
+    const type = cartType(sent(ctx, 'carType'))
+    const clearAll = field(ctx, 'clearAll') === 'true'
     const carts = cartsOf(db, user.id)
     if (clearAll) {
       if (!type) return fail(400, '购物车类型错误')
       carts[type] = []
       return ok(null)
     }
-    const ids = textOf(ctx, 'cartDetailIds').split(',').filter(Boolean)
+    const ids = field(ctx, 'cartDetailIds').split(',').filter(Boolean)
     if (ids.length === 0) return fail(400, '请选择要删除的商品')
     for (const id of ids) {
       const found = lineOf(user.id, id, type)
@@ -210,9 +203,10 @@ const mall: Area = (r, db) => {
   })
 
   function add(ctx: Ctx, type: CartType) {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const g = find(textOf(ctx, 'goodsNo'))
+    const b = actingFor(db, ctx, '1')
+    if ('code' in b) return b
+    const { user } = b
+    const g = find(field(ctx, 'goodsNo'))
     if (!g) return fail(400, '商品不存在')
     const params = ctx.body.detailParams
     if (!Array.isArray(params) || params.length === 0) return fail(400, '请选择购买商品')

@@ -4,7 +4,7 @@
 
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import type { DemoIdentity } from '../data/accounts.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { actingFor } from '../data/sessions.ts'
 import {
   brandsOf,
   categoryIds,
@@ -14,11 +14,7 @@ import {
   type DemoQuoteGoods,
   type DemoQuoteSpec,
 } from '../data/offer.ts'
-
-function field(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-}
+import { field, unitPriceFault } from '../helpers.ts'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -71,7 +67,8 @@ function linesOf(ctx: Ctx): PriceLine[] | string {
     if (typeof item !== 'object' || item === null) return '报价明细不正确'
     const { quotePrice, specDetailId } = item as Record<string, unknown>
     const price = typeof quotePrice === 'string' || typeof quotePrice === 'number' ? String(quotePrice) : ''
-    if (!/^\d+(\.\d+)?$/.test(price.trim()) || !(Number(price) > 0)) return '商品报价须大于0'
+    const fault = unitPriceFault(price, '商品报价')
+    if (fault) return fault
     out.push({ specDetailId: Number(specDetailId), quotePrice: price.trim() })
   }
   return out
@@ -79,11 +76,8 @@ function linesOf(ctx: Ctx): PriceLine[] | string {
 
 const offer: Area = (r, db: Db) => {
   function supplier(ctx: Ctx): DemoIdentity | ReturnType<typeof fail> {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const named = identityOf(db, ctx)
-    const role = named?.userKind === '2' ? named : user.relations.find((x) => x.userKind === '2')
-    return role ?? fail(400, '请先切换到供应商身份')
+    const s = actingFor(db, ctx, '2')
+    return 'code' in s ? s : s.role
   }
   const isRole = (v: DemoIdentity | ReturnType<typeof fail>): v is DemoIdentity => 'userKind' in v
   const historyOf = (corpNo: string): DemoDayRecord[] => (db.offer.history[corpNo] ??= [])

@@ -8,34 +8,17 @@
 import { fail, ok, type Area, type Ctx, type Db, type Envelope } from '../core.ts'
 import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
 import { TRADE_CORPS, enterSettings, type Application } from '../data/onboarding.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { actingFor, noSession, userOf } from '../data/sessions.ts'
+import { field } from '../helpers.ts'
 
 type Side = '1' | '2'
 
-function field(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-}
-
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-
-/** The identity of `side` the request acts in: the one its headers name, else the account's first. */
-function roleOf(db: Db, ctx: Ctx, user: DemoUser, side: Side): DemoIdentity | null {
-  const named = identityOf(db, ctx)
-  if (named && named.userKind === side) return named
-  return user.relations.find((r) => r.userKind === side) ?? null
-}
 
 type Caller = { user: DemoUser; role: DemoIdentity }
 
 /** The caller and its enterprise of that side, or the refusal. */
-function callerOf(db: Db, ctx: Ctx, side: Side): Caller | Envelope {
-  const user = userOf(db, ctx)
-  if (!user) return noSession(ctx)
-  const role = roleOf(db, ctx, user, side)
-  if (!role) return fail(3, side === '1' ? '当前账号不是采购商' : '当前账号不是供应商')
-  return { user, role }
-}
+const callerOf = (db: Db, ctx: Ctx, side: Side): Caller | Envelope => actingFor(db, ctx, side)
 
 const refused = (c: Caller | Envelope): c is Envelope => 'code' in c
 
@@ -157,14 +140,16 @@ const onboarding: Area = (r, db) => {
     })
 
     r.get(`${family}/cloudInCorps`, (ctx) => {
-      if (!userOf(db, ctx)) return noSession(ctx)
+      const c = callerOf(db, ctx, side)
+      if (refused(c)) return c
       return ok(TRADE_CORPS.map((t) => ({ corpNo: t.corpNo, corpName: t.corpName })))
     })
 
     // The buyer's request names the company under `corpNo`, which every request sets to the
     // edition's trading company: the buyer form always holds the edition's items.
     r.get(`${family}/corpEnterSettings`, (ctx) => {
-      if (!userOf(db, ctx)) return noSession(ctx)
+      const c = callerOf(db, ctx, side)
+      if (refused(c)) return c
       return ok(enterSettings(field(ctx, side === '1' ? 'corpNo' : 'companyNo'), side))
     })
 
@@ -240,10 +225,10 @@ const onboarding: Area = (r, db) => {
       const role = u.relations.find((x) => x.userKind === '1' && x.corpNo === number)
       if (role) return ok({ corpNo: role.corpNo, corpName: role.corpName, corpCode: role.corpCode })
     }
-    const own = roleOf(db, ctx, user, '2')
-    if (own) {
+    const own = actingFor(db, ctx, '2')
+    if (!('code' in own)) {
       const bound = new Set(
-        db.supplierAccount.members.filter((m) => m.supCorpNo === own.corpNo).map((m) => m.tradeCorpNo),
+        db.supplierAccount.members.filter((m) => m.supCorpNo === own.role.corpNo).map((m) => m.tradeCorpNo),
       )
       const trade = TRADE_CORPS.find((t) => t.corpNo === number)
       if (trade && bound.size === 1 && bound.has(number))

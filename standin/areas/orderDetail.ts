@@ -5,49 +5,13 @@
 import { fail, ok, raw, type Area, type Ctx } from '../core.ts'
 import type { DemoOrder } from '../data/orders.ts'
 import { newOrderDetail, type DemoBatch, type OrderDetailData } from '../data/orderDetail.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { actingFor } from '../data/sessions.ts'
+import { absolute, field, page } from '../helpers.ts'
 import { demoPdf } from './content.ts'
-import { buyerOf } from './orders.ts'
 
-function originOf(ctx: Ctx): string {
-  const proto = (ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()
-  const host = ctx.headers['x-forwarded-host'] ?? ctx.headers.host ?? '127.0.0.1'
-  return `${proto}://${host}`
-}
-
-/** A reply's copy with every "pic:" and "doc:" address made absolute. */
-export function absolute<T>(ctx: Ctx, value: T): T {
-  const origin = originOf(ctx)
-  const walk = (v: unknown): unknown => {
-    if (typeof v === 'string')
-      return v
-        .replace(/pic:([\w.-]+)/g, (_m, f: string) => `${origin}/img/${f}`)
-        .replace(/doc:([\w.-]+)/g, (_m, f: string) => `${origin}/files/contracts/${f}`)
-    if (Array.isArray(v)) return v.map(walk)
-    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]))
-    return v
-  }
-  return walk(value) as T
-}
-
-export function field(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-}
-
-/** One page of rows; these lists are asked for whole, up to 1000 rows. */
-export function paged<T>(ctx: Ctx, rows: T[]) {
-  const pageSize = Math.min(1000, Math.max(1, Number(field(ctx, 'pageSize')) || 10))
-  const pageNo = Math.max(1, Number(field(ctx, 'pageNo')) || 1)
-  return ok(
-    absolute(ctx, {
-      records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
-      total: rows.length,
-      size: pageSize,
-      current: pageNo,
-      pages: Math.ceil(rows.length / pageSize),
-    }),
-  )
+/** One page of rows, addresses made absolute; these lists are asked for whole, up to 1000 rows. */
+export function wholePage<T>(ctx: Ctx, rows: T[]) {
+  return ok(absolute(ctx, page(ctx, rows, { max: 1000 })))
 }
 
 const batchView = ({ modifiable: _m, records, ...b }: DemoBatch) => ({
@@ -76,25 +40,23 @@ const orderDetail: Area = (r, db) => {
 
   /** The signed-in buyer's order named by `purchaseNo`, or the refusal. */
   function buyerOrder(ctx: Ctx): { order: DemoOrder; userNo: string } | ReturnType<typeof fail> {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const role = buyerOf(db, ctx, user)
-    if (!role) return fail(3, '当前身份不是采购商')
-    const order = orders().find((o) => o.purchaseNo === field(ctx, 'purchaseNo') && o.corpNo === role.corpNo)
-    return order ? { order, userNo: user.userNo } : fail(400, '订单不存在')
+    const b = actingFor(db, ctx, '1')
+    if ('code' in b) return b
+    const order = orders().find(
+      (o) => o.purchaseNo === field(ctx, 'purchaseNo') && o.corpNo === b.role.corpNo,
+    )
+    return order ? { order, userNo: b.user.userNo } : fail(400, '订单不存在')
   }
 
   /** The signed-in buyer's batch named by `infoId` (or `receiptDeliveryInfoId`), with its order. */
   function buyerBatch(ctx: Ctx, key: string) {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const role = buyerOf(db, ctx, user)
-    if (!role) return fail(3, '当前身份不是采购商')
+    const b = actingFor(db, ctx, '1')
+    if ('code' in b) return b
     const id = Number(field(ctx, key))
     for (const order of orders()) {
-      if (order.corpNo !== role.corpNo) continue
-      const batch = detailOf(order).batches.find((b) => b.id === id)
-      if (batch) return { order, batch, userNo: user.userNo }
+      if (order.corpNo !== b.role.corpNo) continue
+      const batch = detailOf(order).batches.find((x) => x.id === id)
+      if (batch) return { order, batch, userNo: b.user.userNo }
     }
     return fail(400, '收货批次不存在')
   }
@@ -117,13 +79,13 @@ const orderDetail: Area = (r, db) => {
     if ('code' in b) return b
     const status = field(ctx, 'receiveStatus')
     const rows = detailOf(b.order).batches.filter((x) => status === '' || x.receiveStatus === status)
-    return paged(ctx, rows.map(batchView))
+    return wholePage(ctx, rows.map(batchView))
   })
 
   r.get('/v3/receiptDelivery/canModifyReceiptDeliveryList', (ctx) => {
     const b = buyerOrder(ctx)
     if ('code' in b) return b
-    return paged(ctx, modifiable(b.order).map(batchView))
+    return wholePage(ctx, modifiable(b.order).map(batchView))
   })
 
   r.get('/v3/receiptDelivery/detail', (ctx) => {
@@ -136,15 +98,13 @@ const orderDetail: Area = (r, db) => {
     const body = ctx.body
     const receipts = Array.isArray(body.purReceipts) ? body.purReceipts : []
     const first = receipts[0] as { deliveryId?: unknown; items?: unknown } | undefined
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
     const found = buyerBatch(
       { ...ctx, query: { infoId: String(first?.deliveryId ?? '') }, body: {} },
       'infoId',
     )
     if ('code' in found) return found
     const { order, batch } = found
-    if (order.userNo !== user.userNo) return fail(3, '只有下单人可以补充收货资料')
+    if (order.userNo !== found.userNo) return fail(3, '只有下单人可以补充收货资料')
     if (field(ctx, 'purchaseNo') !== order.purchaseNo) return fail(400, '订单编号有误')
     if (!modifiable(order).includes(batch)) return fail(400, '该批次当前不能补充收货资料')
     const receiptUser = field(ctx, 'receiptUser').trim()
@@ -196,29 +156,26 @@ const orderDetail: Area = (r, db) => {
   r.get('/v3/receiptDelivery/receiptDeliveryRecord', (ctx) => {
     const b = buyerBatch(ctx, 'receiptDeliveryInfoId')
     if ('code' in b) return b
-    return paged(ctx, b.batch.records)
+    return wholePage(ctx, b.batch.records)
   })
 
   // the supplier sees the records of its own sales orders' batches only
   r.get('/sup/tradeCenter/receiptDeliveryRecord', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const named = identityOf(db, ctx)
-    const role = named?.userKind === '2' ? named : user.relations.find((x) => x.userKind === '2')
-    if (!role) return fail(3, '当前身份不是供应商')
+    const s = actingFor(db, ctx, '2')
+    if ('code' in s) return s
     const id = Number(field(ctx, 'receiptDeliveryInfoId'))
     const batch = orders()
-      .filter((o) => o.supCorpNo === role.corpNo)
+      .filter((o) => o.supCorpNo === s.role.corpNo)
       .flatMap((o) => detailOf(o).batches)
       .find((x) => x.id === id)
     if (!batch) return fail(400, '收货批次不存在')
-    return paged(ctx, batch.records)
+    return wholePage(ctx, batch.records)
   })
 
   r.get('/v3/contract/listByOrder', (ctx) => {
     const b = buyerOrder(ctx)
     if ('code' in b) return b
-    return paged(ctx, detailOf(b.order).contracts)
+    return wholePage(ctx, detailOf(b.order).contracts)
   })
 
   r.get('/v3/contract/detailByOrder', (ctx) => {
@@ -231,7 +188,7 @@ const orderDetail: Area = (r, db) => {
   r.get('/v3/paymentPurchase/listByOrder', (ctx) => {
     const b = buyerOrder(ctx)
     if ('code' in b) return b
-    return paged(ctx, detailOf(b.order).payments)
+    return wholePage(ctx, detailOf(b.order).payments)
   })
 
   r.get('/files/contracts/:file', (ctx) => {

@@ -2,34 +2,11 @@
 // cancellation, and the goods and supplier search histories of the keyword pages. The counters of
 // the workbench read the same store; its inquiry sheets are served by the inquiry area.
 
-import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
-import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
+import { fail, ok, type Area, type Ctx } from '../core.ts'
+import type { DemoUser } from '../data/accounts.ts'
 import { awaitsPayment, awaitsReceipt, historyOf, type DemoOrder } from '../data/orders.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
-
-function field(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-}
-
-/** The buyer identity a request acts in: the one its headers name, else the account's first buyer role. */
-export function buyerOf(db: Db, ctx: Ctx, user: DemoUser): DemoIdentity | null {
-  const named = identityOf(db, ctx)
-  if (named?.userKind === '1') return named
-  return user.relations.find((r) => r.userKind === '1') ?? null
-}
-
-function paged<T>(ctx: Ctx, rows: T[], view: (row: T) => unknown) {
-  const pageSize = Math.min(50, Math.max(1, Number(field(ctx, 'pageSize')) || 10))
-  const pageNo = Math.max(1, Number(field(ctx, 'pageNo')) || 1)
-  return ok({
-    records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(view),
-    total: rows.length,
-    size: pageSize,
-    current: pageNo,
-    pages: Math.ceil(rows.length / pageSize),
-  })
-}
+import { actingFor, userOf } from '../data/sessions.ts'
+import { field, paged } from '../helpers.ts'
 
 const LIST_CODES: Record<string, (o: DemoOrder) => boolean> = {
   '1.5': (o) => o.purchaseStatus === '1.5',
@@ -67,10 +44,9 @@ const orders: Area = (r, db) => {
 
   /** The signed-in buyer and their enterprise, or the refusal. */
   function buyer(ctx: Ctx): { user: DemoUser; corpNo: string } | ReturnType<typeof fail> {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const role = buyerOf(db, ctx, user)
-    if (!role) return fail(3, '当前身份不是采购商')
+    const acting = actingFor(db, ctx, '1')
+    if ('code' in acting) return acting
+    const { user, role } = acting
     return { user, corpNo: role.corpNo }
   }
 
@@ -102,7 +78,7 @@ const orders: Area = (r, db) => {
           !keyword || o.purchaseNo.includes(keyword) || o.goodsV3.some((g) => g.goodsName.includes(keyword)),
       )
       .sort((a, c) => c.createTime.localeCompare(a.createTime))
-    return paged(ctx, rows, orderView)
+    return paged(ctx, rows, { view: orderView })
   })
 
   // ---- the audit behind the risk report -------------------------------------------------------

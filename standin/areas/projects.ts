@@ -2,13 +2,13 @@
 // supplier's project reports. The projects are the workbench's store, so the member picker, the
 // quick inquiry and the order confirmation read the same records.
 
-import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
-import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { fail, ok, type Area, type Ctx } from '../core.ts'
+import { actingFor } from '../data/sessions.ts'
 import type { DemoProject } from '../data/workbench.ts'
 import type { DemoContract, DemoReport } from '../data/projects.ts'
 import { categoryIndex, INQUIRY_CATEGORIES } from '../data/quickInquiry.ts'
-import { absolute } from './content.ts'
+import { absolute, amountFault, field, page } from '../helpers.ts'
+import { DEMO_PLACES } from './content.ts'
 
 /** The status texts of an own project, and the codes the trading company's system keeps. */
 const STATUS_CODES: Record<string, string> = {
@@ -25,11 +25,6 @@ const DAY = 24 * 60 * 60 * 1000
 /** The time ranges of the report filters: 1 the last week, 2 the last month, 3 the last half year. */
 const RANGE_DAYS: Record<string, number> = { '1': 7, '2': 31, '3': 183 }
 
-function field(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-}
-
 const pad = (n: number) => String(n).padStart(2, '0')
 
 export function timeText(ms: number): string {
@@ -40,27 +35,13 @@ export function timeText(ms: number): string {
   )
 }
 
-function buyerOf(db: Db, ctx: Ctx, user: DemoUser): DemoIdentity | null {
-  const named = identityOf(db, ctx)
-  if (named?.userKind === '1') return named
-  return user.relations.find((r) => r.userKind === '1') ?? null
-}
-
-function supplierOf(db: Db, ctx: Ctx, user: DemoUser): DemoIdentity | null {
-  const named = identityOf(db, ctx)
-  if (named?.userKind === '2') return named
-  return user.relations.find((r) => r.userKind === '2') ?? null
-}
-
 const projects: Area = (r, db) => {
   /** The caller and the projects of the buyer enterprise it acts for, or the refusal to send. */
   function buyer(ctx: Ctx) {
-    const user = userOf(db, ctx)
-    if (!user) return { refusal: noSession(ctx) }
-    const role = buyerOf(db, ctx, user)
-    if (!role) return { refusal: fail(403, '当前账号不是采购企业成员') }
-    const list = (db.workbench.projects[role.corpNo] ??= [])
-    return { user, corpNo: role.corpNo, list }
+    const b = actingFor(db, ctx, '1')
+    if ('code' in b) return { refusal: b }
+    const list = (db.workbench.projects[b.role.corpNo] ??= [])
+    return { user: b.user, corpNo: b.role.corpNo, list }
   }
 
   const view = (p: DemoProject) => {
@@ -159,7 +140,10 @@ const projects: Area = (r, db) => {
 
   const contractView = (ctx: Ctx, c: DemoContract) => {
     const { corpNo: _corpNo, ...rest } = c
-    return { ...rest, attachments: c.attachments.map((a) => ({ ...a, fileUrl: absolute(ctx, a.fileUrl) })) }
+    return {
+      ...rest,
+      attachments: c.attachments.map((a) => ({ ...a, fileUrl: absolute(ctx, a.fileUrl, DEMO_PLACES) })),
+    }
   }
 
   r.get('/v3/projectContract/myProjects', (ctx) => {
@@ -243,13 +227,10 @@ const projects: Area = (r, db) => {
     const category = categoryIndex().get(field(ctx, 'productCategory'))
     if (!category || !INQUIRY_CATEGORIES.some((c) => c.children.includes(category))) return '请选择商品分类'
     const number = /^\d+(\.\d+)?$/
-    for (const [key, label] of [
-      ['productNum', '数量'],
-      ['productAmount', '金额'],
-    ] as const) {
-      const v = field(ctx, key)
-      if (!number.test(v) || Number(v) <= 0) return `${label}有误`
-    }
+    const num = field(ctx, 'productNum')
+    if (!number.test(num) || Number(num) <= 0) return '数量有误'
+    const amountWrong = amountFault(field(ctx, 'productAmount'), '金额')
+    if (amountWrong) return amountWrong
     const taxRate = field(ctx, 'taxRate')
     if (taxRate !== '' && (!number.test(taxRate) || Number(taxRate) <= 0)) return '税率有误'
     if (field(ctx, 'productNumUnit') === '') return '请选择计量单位'
@@ -300,7 +281,7 @@ const projects: Area = (r, db) => {
     const form = contractForm(ctx, b.list)
     if (typeof form === 'string') return fail(400, form)
     // files kept from before keep their upload time
-    const before = new Map(c.attachments.map((a) => [absolute(ctx, a.fileUrl), a.createTime]))
+    const before = new Map(c.attachments.map((a) => [absolute(ctx, a.fileUrl, DEMO_PLACES), a.createTime]))
     Object.assign(c, form, {
       attachments: form.attachments.map((a) => ({ ...a, createTime: before.get(a.fileUrl) ?? a.createTime })),
     })
@@ -310,18 +291,15 @@ const projects: Area = (r, db) => {
   // ---- supplier project reports -------------------------------------------------------------
 
   function supplier(ctx: Ctx) {
-    const user = userOf(db, ctx)
-    if (!user) return { refusal: noSession(ctx) }
-    const role = supplierOf(db, ctx, user)
-    if (!role) return { refusal: fail(403, '当前账号不是供应商') }
-    return { user, corpNo: role.corpNo }
+    const s = actingFor(db, ctx, '2')
+    return 'code' in s ? { refusal: s } : { user: s.user, corpNo: s.role.corpNo }
   }
 
   const reportView = (ctx: Ctx, rep: DemoReport) => {
     const { supCorpNo: _s, noticeAt, confirmAt, ...rest } = rep
     return {
       ...rest,
-      projectDescPic: absolute(ctx, rep.projectDescPic),
+      projectDescPic: absolute(ctx, rep.projectDescPic, DEMO_PLACES),
       noticeTime: timeText(noticeAt),
       confirmTime: confirmAt === null ? rep.confirmTime : timeText(confirmAt),
     }
@@ -350,13 +328,7 @@ const projects: Area = (r, db) => {
           within(confirm, rep.confirmAt, now),
       )
       .sort((a, b) => b.noticeAt - a.noticeAt)
-    const pageSize = Math.min(Math.max(Number(field(ctx, 'pageSize')) || 10, 1), 100)
-    const pageNo = Math.max(Number(field(ctx, 'pageNo')) || 1, 1)
-    return ok({
-      records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((rep) => reportView(ctx, rep)),
-      pages: Math.ceil(rows.length / pageSize),
-      total: rows.length,
-    })
+    return ok(page(ctx, rows, { max: 100, view: (rep) => reportView(ctx, rep) }))
   })
 
   r.get('/sup/projectReporting/detail', (ctx) => {

@@ -2,10 +2,9 @@
 // tree, suppliers of the trading company, the input history, the stored inquiry's detail and the
 // save. The supplier search records its keywords under the history scope "30".
 
-import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
-import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
+import { fail, ok, type Area } from '../core.ts'
 import { addSearchHistory } from '../data/content.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { actingFor } from '../data/sessions.ts'
 import {
   addLog,
   awaitPlatformAudit,
@@ -34,12 +33,6 @@ function nowText(d = new Date()): string {
 
 const str = (v: unknown): string =>
   v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v)
-
-function buyerOf(db: Db, ctx: Ctx, user: DemoUser): DemoIdentity | null {
-  const named = identityOf(db, ctx)
-  if (named?.userKind === '1') return named
-  return user.relations.find((r) => r.userKind === '1') ?? null
-}
 
 function supplierView(s: InquirySupplier) {
   return {
@@ -133,17 +126,17 @@ const quickInquiry: Area = (r, db) => {
   })
 
   r.get('/v3/speedInquiry/speedInquirySettingList', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
+    const acting = actingFor(db, ctx, '1')
+    if ('code' in acting) return acting
     return ok((METHOD_SETTINGS[ctx.query.tradeCorpNo ?? ''] ?? []).map((s) => ({ ...s })))
   })
 
   r.get('/v3/projectInfo/speedInquiryProjects', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const buyer = buyerOf(db, ctx, user)
+    const acting = actingFor(db, ctx, '1')
+    if ('code' in acting) return acting
     // the enterprise's projects, one store with the project pages
     return ok(
-      (db.workbench.projects[buyer?.corpNo ?? ''] ?? []).map((p) => ({
+      (db.workbench.projects[acting.role.corpNo] ?? []).map((p) => ({
         projectName: p.projectName,
         projectCode: p.projectCode,
         areaCode: p.areaCode ?? '',
@@ -154,8 +147,9 @@ const quickInquiry: Area = (r, db) => {
   })
 
   r.get('/v3/speedInquiry/supCorpList', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
+    const acting = actingFor(db, ctx, '1')
+    if ('code' in acting) return acting
+    const { user } = acting
     if (!ctx.query.tradeCorpNo) return fail(500, '缺少交易中心编号')
     const keyword = (ctx.query.keyword ?? '').trim()
     const category = ctx.query.categoryIds ? categoryIndex().get(ctx.query.categoryIds) : undefined
@@ -174,8 +168,9 @@ const quickInquiry: Area = (r, db) => {
   // ---- input history ----------------------------------------------------------------------------
 
   r.get('/v3/speedInquiry/listInputHistory', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
+    const acting = actingFor(db, ctx, '1')
+    if ('code' in acting) return acting
+    const { user } = acting
     return ok(
       HISTORY_TYPES.map((type) => ({
         type,
@@ -185,8 +180,9 @@ const quickInquiry: Area = (r, db) => {
   })
 
   r.post('/v3/speedInquiry/addInputHistory', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
+    const acting = actingFor(db, ctx, '1')
+    if ('code' in acting) return acting
+    const { user } = acting
     const list = ctx.body.historyDtoList
     if (!Array.isArray(list)) return fail(500, '参数错误')
     for (const entry of list) {
@@ -201,8 +197,9 @@ const quickInquiry: Area = (r, db) => {
   })
 
   r.delete('/v3/speedInquiry/deleteInputHistory', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
+    const acting = actingFor(db, ctx, '1')
+    if ('code' in acting) return acting
+    const { user } = acting
     const type = ctx.query.type ?? ''
     if (!HISTORY_TYPES.includes(type)) return fail(500, '参数错误')
     const key = `${user.id}:${type}`
@@ -219,10 +216,9 @@ const quickInquiry: Area = (r, db) => {
   // GET /v3/speedInquiry/detail is served with the inquiry's quotes by quickInquiryBuyer.ts
 
   r.post('/v3/speedInquiry/save', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const buyer = buyerOf(db, ctx, user)
-    if (!buyer) return fail(500, '当前身份不能发布询价')
+    const acting = actingFor(db, ctx, '1')
+    if ('code' in acting) return acting
+    const { user, role: buyer } = acting
     const b = ctx.body
     const status = Number(b.inquiryStatus)
     if (!STATUSES.includes(status)) return fail(500, '询价状态错误')

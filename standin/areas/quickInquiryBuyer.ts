@@ -23,7 +23,8 @@ import {
 } from '../core.ts'
 import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
 import { addSearchHistory } from '../data/content.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { actingFor } from '../data/sessions.ts'
+import { amountOf, paged } from '../helpers.ts'
 import {
   addLog,
   awaitPlatformAudit,
@@ -51,12 +52,8 @@ interface Caller {
 }
 
 function callerOf(db: Db, ctx: Ctx): Caller | ReturnType<typeof fail> {
-  const user = userOf(db, ctx)
-  if (!user) return noSession(ctx)
-  const named = identityOf(db, ctx)
-  const buyer = named?.userKind === '1' ? named : user.relations.find((r) => r.userKind === '1')
-  if (!buyer) return fail(500, '当前身份不是采购方')
-  return { user, buyer }
+  const b = actingFor(db, ctx, '1')
+  return 'code' in b ? b : { user: b.user, buyer: b.role }
 }
 
 const isEnded = (q: StoredInquiry, now: number) =>
@@ -141,16 +138,8 @@ function filtered(list: StoredInquiry[], query: Record<string, string>, c: Calle
   )
 }
 
-function paged(st: QuickInquiryState, rows: StoredInquiry[], query: Record<string, string>, now: number) {
-  const size = Math.min(Math.max(Number(query.pageSize) || 10, 1), 50)
-  const pageNo = Math.max(Number(query.pageNo) || 1, 1)
-  return ok({
-    records: rows.slice((pageNo - 1) * size, pageNo * size).map((q) => rowView(st, q, now)),
-    pages: Math.ceil(rows.length / size),
-    total: rows.length,
-    current: pageNo,
-    size,
-  })
+function listed(st: QuickInquiryState, ctx: Ctx, rows: StoredInquiry[], now: number) {
+  return paged(ctx, rows, { view: (q) => rowView(st, q, now) })
 }
 
 const AUDIT_TABS: Record<string, (s: number) => boolean> = {
@@ -201,7 +190,7 @@ const quickInquiryBuyer: Area = (r, db) => {
     const rows = filtered(visible(st(), c), ctx.query, c, now).filter(
       (q) => end === '' || isEnded(q, now) === (end === '1'),
     )
-    return paged(st(), rows, ctx.query, now)
+    return listed(st(), ctx, rows, now)
   })
 
   r.get('/v3/speedInquiry/count', (ctx) => {
@@ -222,7 +211,7 @@ const quickInquiryBuyer: Area = (r, db) => {
     if (keyword) addSearchHistory(db.searchHistory, String(c.user.id), LIST_SCOPE, keyword)
     const now = Date.now()
     const rows = filtered(visible(st(), c), ctx.query, c, now).filter((q) => tab(q.inquiryStatus))
-    return paged(st(), rows, ctx.query, now)
+    return listed(st(), ctx, rows, now)
   })
 
   r.get('/v3/speedInquiry/auditCount', (ctx) => {
@@ -375,7 +364,7 @@ const quickInquiryBuyer: Area = (r, db) => {
       const known = new Set(quote.lines.map((l) => String(l.speedInquiryQuoteDetailId)))
       if (ids.some((id) => !known.has(str(id)))) return fail(500, '中标商品不存在')
       const amount = str(e.selectedAmount).trim()
-      if (amount && !/^\d+(\.\d+)?$/.test(amount)) return fail(500, '中标金额格式错误')
+      if (amount && amountOf(amount) === null) return fail(500, '中标金额格式错误')
       const files = filesOf(e.speedAttachmentList)
       if (!files) return fail(500, '附件格式错误')
       for (const f of files) f.updateTime = at

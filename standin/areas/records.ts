@@ -10,39 +10,29 @@ import { actingFor, userOf } from '../data/sessions.ts'
 import type { DemoContract, DemoPayment } from '../data/records.ts'
 import { newOrderDetail, type DemoBatch } from '../data/orderDetail.ts'
 import type { DemoOrder } from '../data/orders.ts'
+import { absolute as absoluteAt, field, originOf, page, type Places } from '../helpers.ts'
 import { demoPdf } from './content.ts'
 import { buyerSigningKey, documentKey, escape, SIGN_PAGE } from '../data/esign.ts'
 
 const DAY_MS = 86400000
 const RANGE_DAYS: Record<string, number> = { '1': 7, '2': 31, '3': 182 }
 
-function field(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-}
-
-function originOf(ctx: Ctx): string {
-  const proto = (ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()
-  const host = ctx.headers['x-forwarded-host'] ?? ctx.headers.host ?? '127.0.0.1'
-  return `${proto}://${host}`
-}
-
 /** Where the contract files are served: `<key>/<file>` opens without a session, `<file>` with one. */
 const FILES = '/files/contract/'
 const fileKey = (file: string) => documentKey(`contract-file:${file}`)
 
 /**
- * The demo's short addresses made absolute for the caller: a contract file's and a signing page's
- * with the key that opens them (the web view and the downloads send no session).
+ * Pictures, and a contract file's and a signing page's address with the key that opens them (the
+ * web view and the downloads send no session).
  */
-function absolute<T>(ctx: Ctx, value: T): T {
-  const origin = originOf(ctx)
-  const text = JSON.stringify(value)
-    .replace(/pic:([\w.-]+)/g, (_m, f: string) => `${origin}/img/${f}`)
-    .replace(/file:([\w.-]+)/g, (_m, f: string) => `${origin}${FILES}${fileKey(f)}/${f}`)
-    .replace(/sign:(\d+)/g, (_m, id: string) => `${origin}${SIGN_PAGE}${buyerSigningKey(Number(id))}`)
-  return JSON.parse(text) as T
+const PLACES: Places = {
+  pic: '/img/',
+  file: (f) => `${FILES}${fileKey(f)}/${f}`,
+  sign: (id) => `${SIGN_PAGE}${buyerSigningKey(Number(id))}`,
 }
+
+/** The demo's short addresses made absolute for the caller. */
+const absolute = <T>(ctx: Ctx, value: T): T => absoluteAt(ctx, value, PLACES)
 
 /** Addresses the app sends back are kept short again (a contract file's only with its own key). */
 function short(ctx: Ctx, value: string): string {
@@ -55,19 +45,7 @@ function short(ctx: Ctx, value: string): string {
   return first + kept.join('')
 }
 
-function paged<T>(ctx: Ctx, rows: T[]) {
-  const pageSize = Math.min(50, Math.max(1, Number(field(ctx, 'pageSize')) || 10))
-  const pageNo = Math.max(1, Number(field(ctx, 'pageNo')) || 1)
-  return ok(
-    absolute(ctx, {
-      records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
-      total: rows.length,
-      size: pageSize,
-      current: pageNo,
-      pages: Math.ceil(rows.length / pageSize),
-    }),
-  )
-}
+const paged = <T>(ctx: Ctx, rows: T[]) => ok(absolute(ctx, page(ctx, rows)))
 
 /** Whether a time text lies within a range code's days back (no code: always). */
 function within(time: string, code: string, now = Date.now()): boolean {

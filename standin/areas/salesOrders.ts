@@ -7,52 +7,16 @@ import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import type { DemoOrder } from '../data/orders.ts'
 import { newOrderDetail, type OrderDetailData } from '../data/orderDetail.ts'
 import { waitingQuote } from './supplierQuote.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { actingFor } from '../data/sessions.ts'
+import { absolute, field, page } from '../helpers.ts'
 
 /** The supplier's order state of a purchase state; the supplier does not see the others. */
 export const SALES_STATUS: Record<string, string> = { '7': '0.5', '3': '1', '4': '2', '5': '4', '6': '6' }
 
 export const TEMPLATE = { templateName: '产品购销合同', file: 'template.pdf' }
 
-export function originOf(ctx: Ctx): string {
-  const proto = (ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()
-  const host = ctx.headers['x-forwarded-host'] ?? ctx.headers.host ?? '127.0.0.1'
-  return `${proto}://${host}`
-}
-
-/** A reply's copy with every "pic:" and "doc:" address made absolute. */
-export function absolute<T>(ctx: Ctx, value: T): T {
-  const origin = originOf(ctx)
-  const walk = (v: unknown): unknown => {
-    if (typeof v === 'string')
-      return v
-        .replace(/pic:([\w.-]+)/g, (_m, f: string) => `${origin}/img/${f}`)
-        .replace(/doc:([\w.-]+)/g, (_m, f: string) => `${origin}/files/contracts/${f}`)
-    if (Array.isArray(v)) return v.map(walk)
-    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]))
-    return v
-  }
-  return walk(value) as T
-}
-
-function field(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-}
-
-export function paged<T>(ctx: Ctx, rows: T[]) {
-  const pageSize = Math.min(50, Math.max(1, Number(field(ctx, 'pageSize')) || 10))
-  const pageNo = Math.max(1, Number(field(ctx, 'pageNo')) || 1)
-  return ok(
-    absolute(ctx, {
-      records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
-      total: rows.length,
-      size: pageSize,
-      current: pageNo,
-      pages: Math.ceil(rows.length / pageSize),
-    }),
-  )
-}
+/** One page of rows, addresses made absolute. */
+const paged = <T>(ctx: Ctx, rows: T[]) => ok(absolute(ctx, page(ctx, rows)))
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const nowText = (d = new Date()) =>
@@ -122,12 +86,8 @@ const salesOrders: Area = (r, db: Db) => {
 
   /** The signed-in supplier's enterprise, or the refusal. */
   function supplier(ctx: Ctx): { corpNo: string } | ReturnType<typeof fail> {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const named = identityOf(db, ctx)
-    const role = named?.userKind === '2' ? named : user.relations.find((x) => x.userKind === '2')
-    if (!role) return fail(3, '当前身份不是供应商')
-    return { corpNo: role.corpNo }
+    const s = actingFor(db, ctx, '2')
+    return 'code' in s ? s : { corpNo: s.role.corpNo }
   }
 
   /** The orders this supplier sees, newest first. */

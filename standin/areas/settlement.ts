@@ -13,10 +13,10 @@ import {
   type SettleRecord,
   type SettleStep,
 } from '../data/settlement.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { actingFor } from '../data/sessions.ts'
 import { shippedAmounts } from '../data/orderDetail.ts'
-import { absolute, detailOf, field } from './orderDetail.ts'
-import { buyerOf } from './orders.ts'
+import { absolute, amountFault, field } from '../helpers.ts'
+import { detailOf } from './orderDetail.ts'
 
 const SELLER = { userName: '李供应', phone: '13800000002' }
 
@@ -50,9 +50,6 @@ const view = (ctx: Ctx, rec: SettleRecord) => {
   return absolute(ctx, shown)
 }
 
-/** An amount the server takes: digits with at most one point, above zero. */
-const isAmount = (v: string) => /^\d+(\.\d+)?$|^\d*\.\d+$/.test(v) && Number(v) > 0
-
 function step(rec: SettleRecord, type: number, by: { corpName: string; userName: string; phone: string }) {
   const entry: SettleStep = {
     handleCorp: by.corpName,
@@ -77,23 +74,18 @@ function follow(o: DemoOrder, rec: SettleRecord): void {
 }
 
 function buyerOrder(db: Db, ctx: Ctx, key: string) {
-  const user = userOf(db, ctx)
-  if (!user) return noSession(ctx)
-  const role = buyerOf(db, ctx, user)
-  if (!role) return fail(3, '当前身份不是采购商')
-  const order = db.orders.orders.find((o) => o.purchaseNo === field(ctx, key) && o.corpNo === role.corpNo)
-  return order ? { order, user } : fail(400, '订单不存在')
+  const b = actingFor(db, ctx, '1')
+  if ('code' in b) return b
+  const order = db.orders.orders.find((o) => o.purchaseNo === field(ctx, key) && o.corpNo === b.role.corpNo)
+  return order ? { order, user: b.user } : fail(400, '订单不存在')
 }
 
 function supplierOrder(db: Db, ctx: Ctx) {
-  const user = userOf(db, ctx)
-  if (!user) return noSession(ctx)
-  const named = identityOf(db, ctx)
-  const role = named?.userKind === '2' ? named : user.relations.find((x) => x.userKind === '2')
-  if (!role) return fail(3, '当前身份不是供应商')
+  const s = actingFor(db, ctx, '2')
+  if ('code' in s) return s
   const order = db.orders.orders.find((o) => o.orderNo === field(ctx, 'orderNo'))
-  if (!order || order.supCorpNo !== role.corpNo) return fail(400, '订单不存在')
-  return { order, user }
+  if (!order || order.supCorpNo !== s.role.corpNo) return fail(400, '订单不存在')
+  return { order, user: s.user }
 }
 
 const settlement: Area = (r, db) => {
@@ -119,7 +111,8 @@ const settlement: Area = (r, db) => {
     const amount = field(ctx, 'settleAmountApply').trim()
     const reason = field(ctx, 'applyReason')
     const vouchers = field(ctx, 'certificate')
-    if (!isAmount(amount)) return fail(400, '结算金额须为大于0的数字')
+    const fault = amountFault(amount, '结算金额')
+    if (fault) return fail(400, fault)
     if (reason === '') return fail(400, '修改原因不能为空')
     if (vouchers === '') return fail(400, '修改凭证不能为空')
     if (vouchers.split(',').length > 3) return fail(400, '修改凭证最多3张')

@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { fail, ok, raw, type Area, type Ctx } from '../core.ts'
-import { closeSession, noSession, userOf } from '../data/sessions.ts'
+import { actingFor, closeSession, noSession, userOf } from '../data/sessions.ts'
 import {
   BANNERS,
   CONTACTS,
@@ -19,34 +19,13 @@ import {
   projectPlan,
   type DemoTradingCorp,
 } from '../data/supplier.ts'
+import { absolute as absoluteAt, page, type Places } from '../helpers.ts'
 
 const media = fileURLToPath(new URL('../public-media/', import.meta.url))
 
-function originOf(ctx: Ctx): string {
-  const proto = (ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()
-  const host = ctx.headers['x-forwarded-host'] ?? ctx.headers.host ?? '127.0.0.1'
-  return `${proto}://${host}`
-}
-
-/** Every "pic:" and "media:" name of a record made an absolute address of this stand-in. */
-function absolute<T>(ctx: Ctx, value: T): T {
-  const origin = originOf(ctx)
-  const text = JSON.stringify(value)
-    .replace(/pic:([\w.-]+)/g, (_m, file: string) => `${origin}/img/${file}`)
-    .replace(/media:([\w.-]+)/g, (_m, file: string) => `${origin}/media/${file}`)
-  return JSON.parse(text) as T
-}
-
-function pageOf<T>(ctx: Ctx, all: T[]) {
-  const pageSize = Math.min(50, Math.max(1, Number(ctx.query.pageSize) || 10))
-  const pageNo = Math.max(1, Number(ctx.query.pageNo) || 1)
-  return {
-    records: all.slice((pageNo - 1) * pageSize, pageNo * pageSize),
-    pages: Math.ceil(all.length / pageSize),
-    total: all.length,
-    current: pageNo,
-  }
-}
+/** Pictures and the films of the home. */
+const PLACES: Places = { pic: '/img/', media: '/media/' }
+const absolute = <T>(ctx: Ctx, value: T): T => absoluteAt(ctx, value, PLACES)
 
 function corpRecord(c: DemoTradingCorp) {
   const { districtNo: _d, purchasePlanDetails: _p, ...rest } = c
@@ -60,7 +39,7 @@ const supplier: Area = (r, db) => {
     ok(
       absolute(
         ctx,
-        pageOf(
+        page(
           ctx,
           RECRUITS.map(({ id, title, content, startDate, corpInfo }) => ({
             id,
@@ -92,7 +71,7 @@ const supplier: Area = (r, db) => {
     const rows = PROJECTS.filter((p) => !districtNo || p.districtNo === districtNo).map(
       ({ districtNo: _d, corpNo: _c, ...p }) => p,
     )
-    return ok(pageOf(ctx, rows))
+    return ok(page(ctx, rows))
   })
 
   r.get('/sup/index/corpProvince/list', () => ok(DISTRICTS.map((d) => ({ ...d }))))
@@ -152,16 +131,17 @@ const supplier: Area = (r, db) => {
   })
 
   r.get('/sup/tradeCenter/waitOrderList', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const rows = user.authStatus === '2' ? WAIT_ORDERS.map((o) => ({ ...o })) : []
-    return ok(pageOf(ctx, rows))
+    const s = actingFor(db, ctx, '2')
+    if ('code' in s) return s
+    const rows = s.user.authStatus === '2' ? WAIT_ORDERS.map((o) => ({ ...o })) : []
+    return ok(page(ctx, rows))
   })
 
   // the order counts (/sup/tradeCenter/myOrder) come from the order store: see salesOrders.ts
 
   r.get('/sup/speed/redNum', (ctx) => {
-    if (!userOf(db, ctx)) return noSession(ctx)
+    const s = actingFor(db, ctx, '2')
+    if ('code' in s) return s
     return ok({ redNum: RED_NUM })
   })
 

@@ -4,37 +4,13 @@
 
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoIdentity, type DemoUser } from '../data/accounts.ts'
-import { findByPhone, identityOf, noSession, userOf } from '../data/sessions.ts'
+import { actingFor, findByPhone, noSession, userOf } from '../data/sessions.ts'
 import { addFeedback } from './workbench.ts'
 import { RECEIVE_ACCOUNT, TRADE_CORPS, type SupplierMemberLink } from '../data/supplierAccount.ts'
+import { absolute, field } from '../helpers.ts'
+import { DEMO_PLACES } from './content.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
-
-function field(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-}
-
-function originOf(ctx: Ctx): string {
-  const proto = (ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()
-  const host = ctx.headers['x-forwarded-host'] ?? ctx.headers.host ?? '127.0.0.1'
-  return `${proto}://${host}`
-}
-
-/** "pic:" and "file:" names of a voucher text made absolute addresses of this stand-in. */
-function vouchers(ctx: Ctx, certificate: string): string {
-  const origin = originOf(ctx)
-  return certificate
-    .replace(/pic:([\w.-]+)/g, (_m, f: string) => `${origin}/img/${f}`)
-    .replace(/file:([\w.-]+)/g, (_m, f: string) => `${origin}/files/demo/${f}`)
-}
-
-/** The supplier role a request acts in: the one its headers name, else the account's first. */
-function supplierRole(db: Db, ctx: Ctx, user: DemoUser): DemoIdentity | null {
-  const named = identityOf(db, ctx)
-  if (named && named.userKind === '2') return named
-  return user.relations.find((r) => r.userKind === '2') ?? null
-}
 
 function tradeCorpName(corpNo: string): string {
   return TRADE_CORPS.find((c) => c.corpNo === corpNo)?.corpName ?? ''
@@ -59,11 +35,7 @@ function memberRecord(m: SupplierMemberLink) {
 const supplierAccount: Area = (r, db) => {
   /** The signed-in supplier and its enterprise, or the refusal. */
   function supplier(ctx: Ctx): { user: DemoUser; role: DemoIdentity } | ReturnType<typeof fail> {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const role = supplierRole(db, ctx, user)
-    if (!role) return fail(3, '当前账号不是供应商')
-    return { user, role }
+    return actingFor(db, ctx, '2')
   }
 
   /** Member changes are the administrator's. */
@@ -231,7 +203,7 @@ const supplierAccount: Area = (r, db) => {
     return ok({
       ...rest,
       sysReceiveAccount: { ...RECEIVE_ACCOUNT },
-      certificate: vouchers(ctx, c.certificate),
+      certificate: absolute(ctx, c.certificate, DEMO_PLACES),
     })
   })
 }

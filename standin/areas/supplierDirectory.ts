@@ -11,21 +11,13 @@ import {
   type DemoSupplier,
   type DirectoryCategory,
 } from '../data/supplierDirectory.ts'
+import { absolute, paged } from '../helpers.ts'
 
 /** History scope of the supplier search. */
 const SCOPE = 'supplierCorpBase'
 
-function originOf(ctx: Ctx): string {
-  const proto = (ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()
-  const host = ctx.headers['x-forwarded-host'] ?? ctx.headers.host ?? '127.0.0.1'
-  return `${proto}://${host}`
-}
-
 /** Picture addresses `pic:<file>` made absolute. */
-function pictures(ctx: Ctx, value: string): string {
-  const origin = originOf(ctx)
-  return value.replace(/pic:([\w.-]+)/g, (_m, file: string) => `${origin}/img/${file}`)
-}
+const pictures = (ctx: Ctx, value: string): string => absolute(ctx, value, { pic: '/img/' })
 
 function categoryView(ctx: Ctx, c: DirectoryCategory, depth: number): Record<string, unknown> {
   return {
@@ -112,7 +104,6 @@ const supplierDirectory: Area = (r, db) => {
 
   r.get('/sup/supplierCorpBase/list', (ctx) => {
     const pageNo = positive(ctx.query.pageNo, 1)
-    const pageSize = Math.min(positive(ctx.query.pageSize, 10), 100)
     const key = (ctx.query.searchKey ?? '').trim()
     const categoryId = ctx.query.categoryId ?? ''
     let rows = SUPPLIERS
@@ -125,14 +116,7 @@ const supplierDirectory: Area = (r, db) => {
       rows = rows.filter((s) => matches(s, key))
       if (pageNo === 1) addSearchHistory(db.searchHistory, whoOf(db, ctx), SCOPE, key)
     }
-    const start = (pageNo - 1) * pageSize
-    return ok({
-      records: rows.slice(start, start + pageSize).map((s) => row(ctx, s)),
-      total: rows.length,
-      size: pageSize,
-      current: pageNo,
-      pages: Math.ceil(rows.length / pageSize),
-    })
+    return paged(ctx, rows, { max: 100, view: (s) => row(ctx, s) })
   })
 
   r.get('/sup/supplierCorpBase/detail', (ctx) => {

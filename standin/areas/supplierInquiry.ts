@@ -8,7 +8,7 @@
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
 import { EDITION_CORP_NO } from '../data/accounts.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { actingFor, identityOf, noSession, userOf } from '../data/sessions.ts'
 import {
   categoryIndex,
   timeText,
@@ -17,11 +17,7 @@ import {
   type StoredQuote,
 } from '../data/quickInquiry.ts'
 import { kindOf, PUBLISHED, SUPPLIER_AREA, SUPPLIER_CATEGORY_ROOT } from '../data/supplierInquiry.ts'
-
-const field = (ctx: Ctx, name: string): string => {
-  const v = ctx.query[name] ?? ctx.body[name]
-  return typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v)
-}
+import { paged, trimmedField } from '../helpers.ts'
 
 interface Viewer {
   user: DemoUser | null
@@ -132,11 +128,11 @@ function published(db: Db): StoredInquiry[] {
 const RANGE_DAYS: Record<string, number> = { '1': 7, '2': 31, '3': 182 }
 
 function filtered(db: Db, ctx: Ctx, results: boolean): StoredInquiry[] {
-  const status = field(ctx, 'inquiryStatus')
-  const isEnd = field(ctx, 'isEnd')
-  const type = field(ctx, 'inquiryTypeEum')
-  const keyword = field(ctx, 'keyword')
-  const range = field(ctx, 'createTimeRange')
+  const status = trimmedField(ctx, 'inquiryStatus')
+  const isEnd = trimmedField(ctx, 'isEnd')
+  const type = trimmedField(ctx, 'inquiryTypeEum')
+  const keyword = trimmedField(ctx, 'keyword')
+  const range = trimmedField(ctx, 'createTimeRange')
   const since = RANGE_DAYS[range] ? timeText(Date.now() - RANGE_DAYS[range] * 86400000) : range
   return published(db).filter(
     (q) =>
@@ -147,18 +143,6 @@ function filtered(db: Db, ctx: Ctx, results: boolean): StoredInquiry[] {
       (!keyword || q.purCorpName.includes(keyword)) &&
       (!since || (q.deployTime ?? '') >= since),
   )
-}
-
-function paged(ctx: Ctx, rows: unknown[]) {
-  const pageSize = Math.min(50, Math.max(1, Number(field(ctx, 'pageSize')) || 10))
-  const pageNo = Math.max(1, Number(field(ctx, 'pageNo')) || 1)
-  return ok({
-    records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
-    total: rows.length,
-    size: pageSize,
-    current: pageNo,
-    pages: Math.ceil(rows.length / pageSize),
-  })
 }
 
 const supplierInquiry: Area = (r, db) => {
@@ -177,26 +161,29 @@ const supplierInquiry: Area = (r, db) => {
     const v = viewerOf(db, ctx)
     return paged(
       ctx,
-      filtered(db, ctx, field(ctx, 'isResult') === '1').map((q) => rowOf(db, v, q)),
+      filtered(db, ctx, trimmedField(ctx, 'isResult') === '1').map((q) => rowOf(db, v, q)),
     )
   }
   r.get('/sup/index/listSpeedInquiry', list)
-  r.get('/sup/speed/listSpeedInquiry', (ctx) => (userOf(db, ctx) ? list(ctx) : noSession(ctx)))
+  r.get('/sup/speed/listSpeedInquiry', (ctx) => {
+    const s = actingFor(db, ctx, '2')
+    return 'code' in s ? s : list(ctx)
+  })
 
   r.get('/sup/speed/isCanQuote', (ctx) => {
-    const q = find(field(ctx, 'speedInquiryId'))
+    const q = find(trimmedField(ctx, 'speedInquiryId'))
     if (!q) return fail(500, '询价单不存在')
     return ok({ isCanQuote: inScope(q) })
   })
 
   r.get('/commonData/tradeCorpContact', (ctx) => {
-    const no = field(ctx, 'tradeCorpNo')
+    const no = trimmedField(ctx, 'tradeCorpNo')
     if (no !== EDITION_CORP_NO) return fail(500, '商贸公司不存在')
     return ok({ tradeCorpNo: no, phone: '028-86000000' })
   })
 
   r.get('/sup/speed/listByInquiry', (ctx) => {
-    const q = find(field(ctx, 'inquiryId'))
+    const q = find(trimmedField(ctx, 'inquiryId'))
     if (!q) return fail(500, '询价单不存在')
     const v = viewerOf(db, ctx)
     const own = ownQuote(db, v, q)

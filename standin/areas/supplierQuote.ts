@@ -5,19 +5,10 @@
 
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import type { DemoIdentity } from '../data/accounts.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { actingFor, userOf } from '../data/sessions.ts'
 import { CORE_CORP, type CorpSheet } from '../data/supplierQuote.ts'
-
-function field(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v)
-}
-
-function originOf(ctx: Ctx): string {
-  const proto = (ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()
-  const host = ctx.headers['x-forwarded-host'] ?? ctx.headers.host ?? '127.0.0.1'
-  return `${proto}://${host}`
-}
+import { absolute, originOf, paged, trimmedField, unitPriceFault } from '../helpers.ts'
+import { DEMO_PLACES } from './content.ts'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function nowText(): string {
@@ -41,30 +32,14 @@ export function quoteStatusOf(s: CorpSheet, supCorpNo: string): number {
 export const waitingQuote = (db: Db, supCorpNo: string) =>
   db.quotes.sheets.filter((s) => quoteStatusOf(s, supCorpNo) === 0)
 
-function paged<T>(ctx: Ctx, rows: T[], view: (row: T) => unknown, max = 50) {
-  const pageSize = Math.min(max, Math.max(1, Number(field(ctx, 'pageSize')) || 10))
-  const pageNo = Math.max(1, Number(field(ctx, 'pageNo')) || 1)
-  return ok({
-    records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(view),
-    total: rows.length,
-    size: pageSize,
-    current: pageNo,
-    pages: Math.ceil(rows.length / pageSize),
-  })
-}
-
 const supplierQuote: Area = (r, db) => {
   function supplier(ctx: Ctx): DemoIdentity | ReturnType<typeof fail> {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const named = identityOf(db, ctx)
-    const role = named?.userKind === '2' ? named : user.relations.find((x) => x.userKind === '2')
-    return role ?? fail(3, '当前身份不是供应商')
+    const s = actingFor(db, ctx, '2')
+    return 'code' in s ? s : s.role
   }
 
   function view(ctx: Ctx, s: CorpSheet, supCorpNo: string) {
-    const origin = originOf(ctx)
-    const abs = (u: string) => u.replace(/^pic:/, `${origin}/img/`).replace(/^file:/, `${origin}/files/demo/`)
+    const abs = (u: string) => absolute(ctx, u, DEMO_PLACES)
     const quote = s.quote && s.quote.supCorpNo === supCorpNo ? s.quote : null
     let total = 0
     const goods = s.goods.map((g) => {
@@ -83,7 +58,7 @@ const supplierQuote: Area = (r, db) => {
         imgUrl: g.imgUrl
           ? g.imgUrl
               .split(',')
-              .map((u) => (u.startsWith('/') ? origin + u : u))
+              .map((u) => (u.startsWith('/') ? originOf(ctx) + u : u))
               .join(',')
           : '',
         unit: g.unit,
@@ -114,18 +89,18 @@ const supplierQuote: Area = (r, db) => {
   r.get('/sup/corpInquirySheetInfo/listInquiryInfos', (ctx) => {
     const who = supplier(ctx)
     if ('code' in who) return who
-    const status = field(ctx, 'inquiryStatus')
+    const status = trimmedField(ctx, 'inquiryStatus')
     // 1: open for quoting; 4: closed unquoted; none: every sheet not yet quoted (the notices)
     const wanted = status === '1' ? [0] : status === '4' ? [4] : [0, 4]
     const rows = db.quotes.sheets.filter((s) => wanted.includes(quoteStatusOf(s, who.corpNo))).sort(newest)
-    return paged(ctx, rows, (s) => view(ctx, s, who.corpNo), 1000)
+    return paged(ctx, rows, { max: 1000, view: (s) => view(ctx, s, who.corpNo) })
   })
 
   r.get('/sup/corpInquirySheetInfo/listDate', (ctx) => {
     const who = supplier(ctx)
     if ('code' in who) return who
-    const from = field(ctx, 'queryDate')
-    const to = field(ctx, 'endDate')
+    const from = trimmedField(ctx, 'queryDate')
+    const to = trimmedField(ctx, 'endDate')
     const days = new Map<string, boolean>()
     for (const s of db.quotes.sheets) {
       if ((from && s.inquiryDate < from) || (to && s.inquiryDate > to)) continue
@@ -140,7 +115,7 @@ const supplierQuote: Area = (r, db) => {
   })
 
   function sheetOf(ctx: Ctx) {
-    const no = field(ctx, 'corpInquiryNo')
+    const no = trimmedField(ctx, 'corpInquiryNo')
     return db.quotes.sheets.find((s) => s.corpInquiryNo === no) ?? null
   }
 
@@ -172,7 +147,8 @@ const supplierQuote: Area = (r, db) => {
           : typeof rec.price === 'string'
             ? rec.price.trim()
             : ''
-      if (!(Number(price) > 0)) return fail(400, '报价单价须大于0')
+      const fault = unitPriceFault(price, '报价单价')
+      if (fault) return fail(400, fault)
       prices[line.id] = price
     }
     if (lines.some((l) => prices[l.id] === undefined)) return fail(400, '还有商品未报价')
@@ -244,7 +220,7 @@ const supplierQuote: Area = (r, db) => {
     const who = supplier(ctx)
     if ('code' in who) return who
     const s = sheetOf(ctx)
-    if (!s || !s.orderNo || s.orderNo !== field(ctx, 'orderNo') || s.quote?.supCorpNo !== who.corpNo)
+    if (!s || !s.orderNo || s.orderNo !== trimmedField(ctx, 'orderNo') || s.quote?.supCorpNo !== who.corpNo)
       return fail(400, '报价记录不存在')
     return ok(view(ctx, s, who.corpNo))
   })
@@ -252,7 +228,7 @@ const supplierQuote: Area = (r, db) => {
   r.get('/sup/tradeCenter/myOrderQuoteRecord', (ctx) => {
     const who = supplier(ctx)
     if ('code' in who) return who
-    const q = (k: string) => field(ctx, k)
+    const q = (k: string) => trimmedField(ctx, k)
     const status = Number(q('quoteStatus')) || 1
     const keyword = q('keyword')
     const rows = quotedBy(who.corpNo, status)
@@ -266,7 +242,7 @@ const supplierQuote: Area = (r, db) => {
           s.corpInquiryNo.includes(keyword) ||
           s.goods.some((g) => g.goodsName.includes(keyword)),
       )
-    return paged(ctx, rows, (s) => view(ctx, s, who.corpNo))
+    return paged(ctx, rows, { view: (s) => view(ctx, s, who.corpNo) })
   })
 
   for (const [path, status] of [
@@ -277,7 +253,7 @@ const supplierQuote: Area = (r, db) => {
     r.get(path, (ctx) => {
       const who = supplier(ctx)
       if ('code' in who) return who
-      return paged(ctx, quotedBy(who.corpNo, status), (s) => view(ctx, s, who.corpNo))
+      return paged(ctx, quotedBy(who.corpNo, status), { view: (s) => view(ctx, s, who.corpNo) })
     })
   }
 }

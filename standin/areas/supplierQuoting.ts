@@ -7,7 +7,7 @@
 
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
-import { identityOf, noSession, userOf } from '../data/sessions.ts'
+import { actingFor } from '../data/sessions.ts'
 import {
   addQuote,
   categoryIndex,
@@ -17,6 +17,7 @@ import {
   type StoredInquiry,
   type StoredQuote,
 } from '../data/quickInquiry.ts'
+import { amountFault, paged, unitPriceFault } from '../helpers.ts'
 import { inquiryView } from './quickInquiry.ts'
 import { asSupplierSees } from './supplierInquiry.ts'
 
@@ -35,12 +36,8 @@ interface Supplier {
 }
 
 function supplierOf(db: Db, ctx: Ctx): Supplier | ReturnType<typeof fail> {
-  const user = userOf(db, ctx)
-  if (!user) return noSession(ctx)
-  const named = identityOf(db, ctx)
-  const sup = named?.userKind === '2' ? named : user.relations.find((r) => r.userKind === '2')
-  if (!sup) return fail(500, '当前身份不是供应商')
-  return { user, sup }
+  const s = actingFor(db, ctx, '2')
+  return 'code' in s ? s : { user: s.user, sup: s.role }
 }
 
 const isEnded = (q: StoredInquiry, now: number) =>
@@ -88,25 +85,32 @@ function filesIn(v: unknown): InquiryFileRecord[] | null {
   return out
 }
 
-/** One sent amount: its absolute text and direction; null when it is no amount or 0. */
-function amountOf(
+/**
+ * One sent price: its absolute text and, on a floating inquiry, its direction; null when none was
+ * sent, the refusal's message when it breaks the amount rule (a floating price by its size).
+ */
+function priceOf(
   v: unknown,
   dir: unknown,
   float: boolean,
-): { quoteAmount: string; addOrSubtract?: string } | null {
+): { quoteAmount: string; addOrSubtract?: string } | string | null {
   const t = str(v).trim()
-  const n = Number(t)
-  if (t === '' || !Number.isFinite(n) || n === 0) return null
-  if (!float) return n < 0 ? null : { quoteAmount: t }
-  const abs = t.startsWith('-') ? t.slice(1) : t
-  const sign = t.startsWith('-')
-    ? 'subtract'
-    : str(dir) === 'add'
-      ? 'add'
-      : str(dir) === 'subtract'
-        ? 'subtract'
-        : 'add'
+  if (t === '') return null
+  const down = float && t.startsWith('-')
+  const abs = down ? t.slice(1) : t
+  const fault = unitPriceFault(abs, '报价单价')
+  if (fault) return fault
+  if (!float) return { quoteAmount: abs }
+  const sign = down ? 'subtract' : str(dir) === 'subtract' ? 'subtract' : 'add'
   return { quoteAmount: abs, addOrSubtract: sign }
+}
+
+/** The total a quotation names: none, or an amount by the rule; else the refusal's message. */
+function totalOf(v: unknown): string | { fault: string } {
+  const t = str(v).trim()
+  if (t === '') return ''
+  const fault = amountFault(t, '报价总金额')
+  return fault ? { fault } : t
 }
 
 /** The inquiry as the supplier's detail gives it, with the supplier's own quotation. */
@@ -231,10 +235,8 @@ const supplierQuoting: Area = (r, db) => {
       .sort((a, b) =>
         a.x.createTime < b.x.createTime ? 1 : a.x.createTime > b.x.createTime ? -1 : b.x.id - a.x.id,
       )
-    const size = Math.min(Math.max(Number(qy.pageSize) || 10, 1), 50)
-    const pageNo = Math.max(Number(qy.pageNo) || 1, 1)
-    return ok({
-      records: rows.slice((pageNo - 1) * size, pageNo * size).map(({ x, q }) => ({
+    return paged(ctx, rows, {
+      view: ({ x, q }) => ({
         id: x.id,
         speedInquiryId: q.id,
         purCorpName: q.purCorpName,
@@ -245,11 +247,7 @@ const supplierQuoting: Area = (r, db) => {
         quoteTime: x.createTime,
         inquiryStatus: String(q.inquiryStatus),
         isEnd: isEnded(q, now) ? '是' : '否',
-      })),
-      pages: Math.ceil(rows.length / size),
-      total: rows.length,
-      current: pageNo,
-      size,
+      }),
     })
   })
 
@@ -275,10 +273,13 @@ const supplierQuoting: Area = (r, db) => {
           x !== null &&
           str((x as Record<string, unknown>).speedInquiryProductId) === String(p.id),
       )
-      const a = d ? amountOf(d.quoteAmount, d.addOrSubtract, float) : null
+      const a = d ? priceOf(d.quoteAmount, d.addOrSubtract, float) : null
       if (!a) return fail(500, '还有商品未报价')
+      if (typeof a === 'string') return fail(500, a)
       prices.push(a)
     }
+    const total = totalOf(b.quoteAmount)
+    if (typeof total !== 'string') return fail(500, total.fault)
     const st0 = st()
     const before = ownQuote(st0, q, s)
     // a second quotation of the supplier on this inquiry replaces the first
@@ -294,7 +295,7 @@ const supplierQuoting: Area = (r, db) => {
       prices,
     })
     if (before) quote.id = before.id
-    if ('quoteAmount' in b) quote.quoteAmount = str(b.quoteAmount)
+    if ('quoteAmount' in b) quote.quoteAmount = total
     else if (float) quote.quoteAmount = ''
     return ok(null)
   })
@@ -323,12 +324,15 @@ const supplierQuoting: Area = (r, db) => {
           y !== null &&
           str((y as Record<string, unknown>).id) === String(l.speedInquiryQuoteDetailId),
       )
-      const a = d ? amountOf(d.quoteAmount, d.addOrSubtract, float) : null
+      const a = d ? priceOf(d.quoteAmount, d.addOrSubtract, float) : null
       if (!a) return fail(500, '还有商品未报价')
+      if (typeof a === 'string') return fail(500, a)
       next.push({ ...l, quoteAmount: a.quoteAmount, addOrSubtract: a.addOrSubtract ?? '' })
     }
+    const total = totalOf(b.quoteAmount)
+    if (typeof total !== 'string') return fail(500, total.fault)
     x.lines = next
-    x.quoteAmount = str(b.quoteAmount)
+    x.quoteAmount = total
     x.quoteRemark = str(b.quoteRemark)
     x.attachments = files
     x.createTime = timeText(now)

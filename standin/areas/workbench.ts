@@ -4,23 +4,48 @@
 
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoIdentity, type DemoUser } from '../data/accounts.ts'
-import { closeSession, findByPhone, identityOf, userOf, noSession } from '../data/sessions.ts'
-import { workMessages, type DemoProject } from '../data/workbench.ts'
-import { orderCounts } from '../data/orders.ts'
+import { actingFor, closeSession, findByPhone, identityOf, userOf, noSession } from '../data/sessions.ts'
+import type { DemoProject } from '../data/workbench.ts'
+import { awaitsPayment, awaitsReceipt, orderCounts } from '../data/orders.ts'
 import { certificationRecord } from './certification.ts'
+import { field, paged } from '../helpers.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 
-function field(ctx: Ctx, name: string): string {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
+/**
+ * The identity the user records show: the one the headers name (either side), else the account's
+ * first buyer role, else its first of any side.
+ */
+function shownIdentity(db: Db, ctx: Ctx, user: DemoUser): DemoIdentity | null {
+  return identityOf(db, ctx) ?? user.relations.find((r) => r.userKind === '1') ?? user.relations[0] ?? null
 }
 
-/** The buyer identity a request acts in: the one its headers name, else the account's first buyer role. */
-function buyerIdentity(db: Db, ctx: Ctx, user: DemoUser): DemoIdentity | null {
-  const named = identityOf(db, ctx)
-  if (named) return named
-  return user.relations.find((r) => r.userKind === '1') ?? user.relations[0] ?? null
+/**
+ * The workbench ticker of a buyer enterprise, newest first: its quoted inquiry sheets, its orders
+ * waiting for the administrator (the caller's own as such, another member's for an administrator to
+ * decide), and its orders with goods to receive or to pay for.
+ */
+function workMessages(db: Db, user: DemoUser, corpNo: string): Record<string, string>[] {
+  const message = (type: string, no: string, createTime: string, purchaser = '') => ({
+    type,
+    inquiryPurchaseNo: no,
+    purchaser,
+    createTime,
+  })
+  const out = db.orders.sheets
+    .filter((s) => s.corpNo === corpNo && s.inquiryStatus === '2')
+    .map((s) => message('1', s.inquiryNo, s.quoteTime || s.createTime))
+  for (const o of db.orders.orders) {
+    if (o.corpNo !== corpNo) continue
+    if (o.purchaseStatus === '1.5') {
+      if (o.userNo === user.userNo) out.push(message('2', o.purchaseNo, o.createTime))
+      else if (user.isAdmin) out.push(message('3', o.purchaseNo, o.createTime, o.creator))
+    }
+    const since = o.saleConfirmTime || o.createTime
+    if (awaitsReceipt(o)) out.push(message('4', o.purchaseNo, since))
+    if (awaitsPayment(o)) out.push(message('5', o.purchaseNo, since))
+  }
+  return out.sort((a, b) => b.createTime.localeCompare(a.createTime))
 }
 
 /** Accounts acting as buyer for an enterprise, with their role there. */
@@ -74,18 +99,19 @@ function userRecord(user: DemoUser, role: DemoIdentity | null) {
 }
 
 const workbench: Area = (r, db) => {
+  const buyer = (ctx: Ctx) => actingFor(db, ctx, '1')
+
   r.get('/v3/purchaseOrder/count', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const role = buyerIdentity(db, ctx, user)
-    return ok(orderCounts(db.orders, role?.corpNo ?? ''))
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    return ok(orderCounts(db.orders, b.role.corpNo))
   })
 
   r.get('/v3/contentInfo/message', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    if (user.authStatus !== '2') return ok([])
-    return ok(workMessages('吴成员'))
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    if (b.user.authStatus !== '2') return ok([])
+    return ok(workMessages(db, b.user, b.role.corpNo))
   })
 
   r.get('/v3/userInfo/refreshInfo', (ctx) => {
@@ -94,7 +120,7 @@ const workbench: Area = (r, db) => {
     // knows as well as for none.
     if (!user) return fail(11, '请先登录')
     if (user.pwdExpired) return fail(5, '密码已过期，请修改密码')
-    const role = buyerIdentity(db, ctx, user)
+    const role = shownIdentity(db, ctx, user)
     return ok({
       authStatus: user.authStatus,
       userInfo: userRecord(user, role),
@@ -115,19 +141,20 @@ const workbench: Area = (r, db) => {
   r.get('/v3/corpInfo/enterStatus', (ctx) => {
     const user = userOf(db, ctx)
     if (!user) return noSession(ctx)
-    const role = buyerIdentity(db, ctx, user)
+    const role = shownIdentity(db, ctx, user)
     return ok({ auditStatus: role?.auditStatus ?? '-1', corpNo: role?.tradeCorpNo ?? field(ctx, 'corpNo') })
   })
 
   // ---- members ----------------------------------------------------------------------------
 
   /** The signed-in administrator and the enterprise whose members they manage, or the refusal. */
-  function manager(ctx: Ctx): { user: DemoUser; corpNo: string } | ReturnType<typeof fail> {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const role = buyerIdentity(db, ctx, user)
-    if (!role || role.userKind !== '1' || !user.isAdmin) return fail(3, '您没有管理成员的权限')
-    return { user, corpNo: role.corpNo }
+  function manager(
+    ctx: Ctx,
+  ): { user: DemoUser; role: DemoIdentity; corpNo: string } | ReturnType<typeof fail> {
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    if (!b.user.isAdmin) return fail(3, '您没有管理成员的权限')
+    return { ...b, corpNo: b.role.corpNo }
   }
 
   r.get('/v3/userInfo/members', (ctx) => {
@@ -176,7 +203,7 @@ const workbench: Area = (r, db) => {
     if (code !== DEMO_SMS_CODE) return fail(400, '验证码错误')
     const codes = chosenCodes(db, m.corpNo, ctx.body.projects)
     if (!codes) return fail(400, '关联项目有误')
-    const role = buyerIdentity(db, ctx, m.user) as DemoIdentity
+    const role = m.role
     const id = Math.max(0, ...db.accounts.map((u) => u.id)) + 1
     db.accounts.push({
       id,
@@ -217,10 +244,9 @@ const workbench: Area = (r, db) => {
   })
 
   r.get('/v3/projectInfo/allProjects2', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const role = buyerIdentity(db, ctx, user)
-    return ok(role ? projectsOf(db, role.corpNo).map((p) => ({ ...p })) : [])
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    return ok(projectsOf(db, b.role.corpNo).map((p) => ({ ...p })))
   })
 
   // ---- the user's own account -------------------------------------------------------------
@@ -261,18 +287,17 @@ const workbench: Area = (r, db) => {
   // ---- favourites and feedback ------------------------------------------------------------
 
   r.get('/v3/goodsInfo/listUserCollect', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    const { user } = b
     const all = db.workbench.collects[user.id] ?? []
-    const pageSize = Math.min(50, Math.max(1, Number(field(ctx, 'pageSize')) || 10))
-    const pageNo = Math.max(1, Number(field(ctx, 'pageNo')) || 1)
-    const records = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((g) => ({ ...g }))
-    return ok({ records, pages: Math.ceil(all.length / pageSize), total: all.length, current: pageNo })
+    return paged(ctx, all, { view: (g) => ({ ...g }) })
   })
 
   r.delete('/v3/goodsInfo/clearProductCollect', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
+    const b = buyer(ctx)
+    if ('code' in b) return b
+    const { user } = b
     const goodsNo = field(ctx, 'goodsNo')
     const all = db.workbench.collects[user.id] ?? []
     const at = all.findIndex((g) => g.goodsNo === goodsNo)

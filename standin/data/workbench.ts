@@ -175,31 +175,3 @@ export function seedWorkbench(): WorkbenchState {
     feedback: [],
   }
 }
-
-/** Business messages of the workbench ticker, newest first; more than the ten the ticker shows. */
-export function workMessages(purchaser: string): Record<string, string>[] {
-  const list: [string, string][] = [
-    ['1', 'XJ202405120001'],
-    ['3', 'CG202405110018'],
-    ['4', 'CG202405100007'],
-    ['5', 'CG202405090003'],
-    ['2', 'CG202405080011'],
-    ['1', 'XJ202405070004'],
-    ['4', 'CG202405060009'],
-    ['3', 'CG202405050002'],
-    ['5', 'CG202405040015'],
-    ['2', 'CG202405030006'],
-    ['4', 'CG202405020010'],
-    ['1', 'XJ202405010003'],
-  ]
-  return list.map(([type, no], i) => {
-    const day = String(12 - i).padStart(2, '0')
-    const hour = String(9 + (i % 8)).padStart(2, '0')
-    return {
-      type,
-      inquiryPurchaseNo: no,
-      purchaser: type === '3' ? purchaser : '',
-      createTime: `2024-05-${day} ${hour}:${String((i * 7) % 60).padStart(2, '0')}:00`,
-    }
-  })
-}

@@ -103,6 +103,27 @@ describe('loading the content', () => {
   })
 })
 
+describe('replies of more rows than asked for', () => {
+  it('draw three notices, two announcements and a page of headlines, the rest of them on scroll', async () => {
+    const t = createTestApp()
+    // every list reply holds all 40 rows of its kind on one page
+    t.server.on('GET', LIST, (req) => ({
+      code: 0,
+      result: { records: items(40, Number(req.query.contentType)), pages: 1 },
+    }))
+    t.server.ok('GET', '/v3/login/existContent', true)
+    const page = await t.open<HomePage>(HOME)
+    await t.flush()
+    expect([page.swiperlist.length, page.list.rows.length, page.lists.rows.length]).toEqual([3, 2, 10])
+    const asked = t.server.sent(LIST).length
+    page.onReachBottom()
+    page.onReachBottom()
+    await t.flush()
+    expect([page.list.rows.length, page.lists.rows.length]).toEqual([2, 30])
+    expect(t.server.sent(LIST)).toHaveLength(asked)
+  })
+})
+
 describe('a refusal the client leaves silent', () => {
   it.each<[string, Reply[], Reply, string[]]>([
     ['the content switch refused with 50007', [], { code: 50007, errorMsg: '' }, []],

@@ -12,6 +12,9 @@ export const NOTICE_PICTURE = '20230319_103903_995242.png'
 export const LEFT_CARD_PICTURE = '20230403_103753_569193.png'
 export const RIGHT_CARD_PICTURE = '20230403_110948_783405.png'
 
+/** How many notices the swiper shows. */
+export const NOTICE_SLIDES = 3
+
 /** The buyer's home tab: newest notices, the two introductions, bidding announcements and group headlines. */
 export default class HomePage extends Page {
   /** The three newest notices of the swiper. */
@@ -102,6 +105,8 @@ export default class HomePage extends Page {
   private contentList(contentType: number, pageSize: number): PagedList<ContentInfo> {
     return new PagedList<ContentInfo>({
       pageSize,
+      // a reply of more rows than asked for draws a page's worth: the two announcements stay two
+      bounded: true,
       ui: this.ui,
       load: async (pageNo, size) => {
         try {
@@ -129,8 +134,9 @@ export default class HomePage extends Page {
 
   async getnotice(): Promise<void> {
     try {
-      const page = pageOf(await this.content(CONTENT_TYPE.notice, 3))
-      if (page) this.swiperlist = page.records
+      const page = pageOf(await this.content(CONTENT_TYPE.notice, NOTICE_SLIDES))
+      // the newest three, however many the reply holds
+      if (page) this.swiperlist = page.records.slice(0, NOTICE_SLIDES)
     } catch (err) {
       // the swiper stays as it was
       this.failed(err)

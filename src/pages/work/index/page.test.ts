@@ -301,6 +301,16 @@ describe('counters, messages and notices', () => {
     expect(w.findAll('.tile')).toHaveLength(4)
   })
 
+  it('draws three notices and ten messages of replies that hold thousands', async () => {
+    const t = createTestApp({ kv: { token: 'T' } })
+    t.server.ok('GET', '/v3/userInfo/refreshInfo', { authStatus: '2', userInfo: admin })
+    t.server.ok('GET', '/v3/contentInfo/message', messages(5000))
+    const slides = Array.from({ length: 5000 }, (_, i) => ({ id: i, title: `公告${i}` }))
+    t.server.ok('GET', '/v3/contentInfo/list', { records: slides, pages: 1 })
+    const page = await t.open<WorkPage>(WORK)
+    expect([page.swiperlist.map((s) => s.id), page.messageList.length]).toEqual([[0, 1, 2], 10])
+  })
+
   it('asks for the three newest notices and opens them', async () => {
     const t = createTestApp({ kv: { token: 'T' } })
     t.server.ok('GET', '/v3/userInfo/refreshInfo', { authStatus: '2', userInfo: admin })

@@ -35,6 +35,9 @@ export interface NoticeSlide {
   imageUrl?: string
 }
 
+/** How many notices the ticker's swiper shows. */
+export const NOTICE_SLIDES = 3
+
 export type WorkScreen = 'login' | 'work' | 'uncertified' | 'review' | 'rejected' | ''
 
 /** The buyer's workbench tab: order counters, message ticker, menus, first-run guide and the certification screens. */
@@ -131,10 +134,11 @@ export default class WorkPage extends Page implements HubPage<WorkMessage> {
       },
       (err: unknown) => this.failed(err),
     )
-    this.http.getHttp(WORK_API.contentList, { pageNo: 1, pageSize: 3, contentType: 3 }).then(
+    this.http.getHttp(WORK_API.contentList, { pageNo: 1, pageSize: NOTICE_SLIDES, contentType: 3 }).then(
       (res) => {
         const page = pageOf<NoticeSlide>(res)
-        if (page) this.swiperlist = page.records
+        // the newest three, however many the reply holds
+        if (page) this.swiperlist = page.records.slice(0, NOTICE_SLIDES)
       },
       (err: unknown) => this.failed(err),
     )
