@@ -7,19 +7,15 @@ import { iconFontFile, precompress, servedApp } from './scripts/served.ts'
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
 /**
- * Screens load lazily, and so does the map of screen chunks. This hints in index.html what every
- * first screen needs: the map, and the shared chunks (framework, widgets) that the entry route's
- * screen imports and most other screens import too, so the browser fetches them together with the
- * entry instead of after it has run, whichever route the address opens. The entry route's own
- * chunks are not hinted: opened on another route, they would only compete for the network.
+ * The entry (src/main.ts) is small: it starts loading the first screen's code and then the app
+ * (src/start.ts), which it imports lazily so that it runs before the app's libraries have arrived.
+ * This hints in index.html what the app needs to start: the chunk of src/start.ts and everything it
+ * imports, with their style sheets, so that the browser fetches them together with the entry. A
+ * screen's own chunks are not hinted: the entry asks for those of the route the address opens.
  */
-function preloadFirstScreen(
-  map = 'src/app/routeModules.ts',
-  entryRoute = 'src/pages/index/index/',
-  shared = 8,
-): Plugin {
+function preloadStart(start = 'src/start.ts'): Plugin {
   return {
-    name: 'lumbrae-preload-first-screen',
+    name: 'lumbrae-preload-start',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -27,20 +23,15 @@ function preloadFirstScreen(
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const importers = new Map<string, number>()
-        for (const c of chunks) for (const i of c.imports) importers.set(i, (importers.get(i) ?? 0) + 1)
         const files = new Set<string>()
-        const add = (name: string, all: boolean) => {
+        const add = (name: string) => {
           const chunk = bundle[name]
           if (!chunk || chunk.type !== 'chunk' || files.has(name)) return
-          if (all || (importers.get(name) ?? 0) >= shared) files.add(name)
-          chunk.imports.forEach((i) => add(i, all))
+          files.add(name)
+          chunk.imports.forEach(add)
         }
-        for (const c of chunks) {
-          const id = c.facadeModuleId?.replace(/\\/g, '/')
-          if (id?.includes(map)) add(c.fileName, true)
-          else if (id?.includes(entryRoute)) add(c.fileName, false)
-        }
+        for (const c of chunks)
+          if (c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(start))) add(c.fileName)
         const entry = chunks.find((c) => c.isEntry)
         const skip = new Set(entry ? [entry.fileName, ...entry.imports] : [])
         const hinted = [...files].filter((f) => !skip.has(f))
@@ -66,11 +57,40 @@ function preloadFirstScreen(
   }
 }
 
+/**
+ * The app's start (src/start.ts) and the app's own modules it imports go into one chunk, with the
+ * framework's index that every screen imports and the modules that screens share with the start: what every first route needs, fetched in one
+ * request. What the entry (src/main.ts) imports stays in the entry; libraries go by the groups below.
+ */
+function startGraph(entry: string, ...start: string[]) {
+  let members: Set<string> | null = null
+  return (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => {
+    if (!members) {
+      const graph = (from: string, found = new Set<string>()) => {
+        if (found.has(from) || from.includes('node_modules')) return found
+        found.add(from)
+        for (const i of ctx.getModuleInfo(from)?.importedIds ?? []) graph(i, found)
+        return found
+      }
+      const inEntry = graph(entry)
+      const found = new Set<string>()
+      for (const s of start) graph(s, found)
+      members = new Set([...found].filter((m) => !inEntry.has(m)))
+    }
+    return members.has(id) ? 'start' : null
+  }
+}
+
+/** A chunk's name without the list of its importers that grouped chunks carry (`vendor~a~b~c`). */
+function shortName(name: string): string {
+  return name.split('~')[0]
+}
+
 // The stand-in only hooks the dev and preview servers; the built app does not contain it. The
 // preview server (and `npm start`) serves the build as scripts/served.ts describes.
 export default defineConfig(() => ({
   base: './',
-  plugins: [vue(), preloadFirstScreen(), iconFontFile(), precompress(), servedApp(), standinPlugin()],
+  plugins: [vue(), preloadStart(), iconFontFile(), precompress(), servedApp(), standinPlugin()],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
   // as a production server: no answer is shared with another origin (Vite's default lets any
@@ -81,12 +101,33 @@ export default defineConfig(() => ({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        // Vant's building blocks that most screens share (install helper, popup, icon, touch and
-        // expose composables, ...) and what they stand on, Vue among it, go into one chunk
-        // instead of dozens of small ones, each of which a phone on a slow network would fetch
-        // on its own; it also stays cached across releases that change only the app's code.
+        // a chunk of Vant's blocks is named by the screens that use it: too long for a file name
+        chunkFileNames: (c: { name: string }) => `assets/${shortName(c.name)}-[hash].js`,
+        assetFileNames: (a: { names: string[] }) =>
+          `assets/${shortName((a.names[0] ?? 'asset').replace(/\.[^.]*$/, ''))}-[hash][extname]`,
+        // Vue, which every screen stands on, is a chunk of its own. Vant's building blocks that
+        // many screens share (install helper, popup, icon, touch and expose composables, ...) go
+        // into a few chunks by the screens that use them, instead of dozens of small ones, each of
+        // which a phone on a slow network would fetch on its own: a screen loads the ones holding
+        // what it draws and no other. Both stay cached across releases that change only the
+        // app's code.
         codeSplitting: {
-          groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/]vant[\\/]/, minShareCount: 20 }],
+          groups: [
+            {
+              name: startGraph(`${src}/main.ts`, `${src}/start.ts`, `${src}/framework/index.ts`),
+              includeDependenciesRecursively: false,
+              priority: 3,
+            },
+            { name: 'vue', test: /[\\/]node_modules[\\/](@vue|vue)[\\/]/, priority: 2 },
+            {
+              name: 'vendor',
+              test: /[\\/]node_modules[\\/](vant|@vant[\\/]use)[\\/]/,
+              minShareCount: 20,
+              entriesAware: true,
+              entriesAwareMergeThreshold: 8 * 1024,
+              priority: 1,
+            },
+          ],
         },
       },
     },

@@ -406,7 +406,7 @@ const { bytes, renders, newRoute, vital, floor, heap } = results
 const rows = []
 const row = (what, value, goal = '', met = null) => rows.push([mark(met), what, value, goal])
 
-row('first route JS (gzip)', kb(bytes.js), '<= 90 KB', bytes.js <= 90 * KB)
+row('first route JS (gzip)', kb(bytes.js), '<= 70 KB', bytes.js <= 70 * KB)
 row('first route CSS (gzip)', kb(bytes.css), '<= 30 KB', bytes.css <= 30 * KB)
 const entryGzip = entry ? gz(Buffer.from(entry.code)) : 0
 row(
@@ -447,8 +447,8 @@ for (const [name, label] of [
 row(
   'home drawn, slow phone, against its floor',
   `${ms(renders.slow.appDrawn)}  (network floor ${ms(floor)}, x${(renders.slow.appDrawn / floor).toFixed(2)})`,
-  '<= 1.3x floor',
-  renders.slow.appDrawn <= 1.3 * floor,
+  '<= 1.1x floor',
+  renders.slow.appDrawn <= 1.1 * floor,
 )
 for (const [key, v] of Object.entries(vital)) {
   const [route, name] = key.split(' ')

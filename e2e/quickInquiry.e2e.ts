@@ -243,11 +243,11 @@ test.describe('quick-inquiry authoring', () => {
     await suppliers.getByRole('button', { name: '请选择品类' }).tap()
     await pickCategory(page, ['建筑材料', '水泥', '硅酸盐水泥'])
     await expect(cards.locator('.supplier-card__name')).toHaveText([
-      '川西建材供应有限公司',
+      '川南建材供应有限公司',
       '锦城水泥销售有限公司',
       '龙泉驿建材经营部',
     ])
-    await tick('川西建材供应有限公司').tap()
+    await tick('川南建材供应有限公司').tap()
     await tick('龙泉驿建材经营部').tap()
     await snap(page, 'quick-suppliers')
     await suppliers.getByRole('button', { name: '保存' }).tap()
@@ -261,7 +261,7 @@ test.describe('quick-inquiry authoring', () => {
     await waitForTop(page, SUPPLIER_LIST)
     await expect(topLayer(page).locator('.supplier-card__name')).toHaveText([
       'A&B钢材联合有限公司',
-      '川西建材供应有限公司',
+      '川南建材供应有限公司',
       '龙泉驿建材经营部',
     ])
     await snap(page, 'quick-supplier-list')

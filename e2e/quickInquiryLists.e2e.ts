@@ -150,7 +150,7 @@ test.describe('the quick-inquiry lists', () => {
     await waitForTop(page, '/pages/shop/ask/bidder')
     const bid = topLayer(page)
     await expect(bid.locator('.bid__total').first()).toHaveText('￥50.3')
-    await bid.getByRole('checkbox', { name: '选择川西建材供应有限公司' }).tap()
+    await bid.getByRole('checkbox', { name: '选择川南建材供应有限公司' }).tap()
     await bid.getByRole('checkbox', { name: '选择A&B钢材联合有限公司' }).tap()
 
     // the first winner: lines, amount, a file and a note
@@ -219,7 +219,7 @@ test.describe('the quick-inquiry lists', () => {
     expect(body.id).toBe('1010')
     expect(body.selectedRemark).toBe('两家分标')
     expect(body.speedInquiryQuoteSelectedParamInnerList.map((e) => e.corpName)).toEqual([
-      '川西建材供应有限公司',
+      '川南建材供应有限公司',
       'A&B钢材联合有限公司#二标段',
     ])
     expect(body.speedInquiryQuoteSelectedParamInnerList[0]).toMatchObject({

@@ -214,7 +214,7 @@ export const tour: readonly Stop[] = [
     route: '/pages/shop/supplist',
     as: 'buyer',
     query: `speedInquiryCorpRelationDTOList=${q([
-      { supCorpNo: 'SC3001', corpName: '川西建材供应有限公司' },
+      { supCorpNo: 'SC3001', corpName: '川南建材供应有限公司' },
       { supCorpNo: 'SC3010', corpName: '蜀都钢材贸易有限公司' },
     ])}`,
   },

@@ -2,7 +2,17 @@
 // login page, as a user would), then on its address, and waiting until the screen rests.
 
 import type { Page } from '@playwright/test'
-import { appUrl, baseUrl, calm, expect, newPhonePage, signIn, stored, waitForTop } from './browser'
+import {
+  appUrl,
+  baseUrl,
+  calm,
+  expect,
+  newPhonePage,
+  openLogin,
+  stored,
+  submitPasswordLogin,
+  waitForTop,
+} from './browser'
 import { ACCOUNTS, LANDING, stopAddress, withSigningPages, type Stop } from './tour'
 
 /** The requests of a page from now on that still wait for their reply. */
@@ -42,12 +52,18 @@ export async function openStop(stop: Stop, before?: (page: Page) => Promise<void
     await page.goto(appUrl(stopAddress(stop, baseUrl())))
   } else {
     const landing = LANDING[stop.as]
-    page = await signIn(ACCOUNTS[stop.as], landing)
+    page = await openLogin()
+    const landingLoads = inFlight(page)
+    await submitPasswordLogin(page, ACCOUNTS[stop.as], landing)
+    // the landing page's own loads end before `before` scripts the stand-in, so that a late one
+    // of them is not taken for the stop's
+    await expect.poll(landingLoads, { timeout: 20_000 }).toBe(0)
     // the first-visit guides stay shut: the tour shows each screen's own content
     await page.evaluate(() => localStorage.setItem('lumbrae:Tutorial', JSON.stringify('2')))
+    // asked before `before` scripts the stand-in, whose failures would answer the signing key too
+    const address = await addressOf(page, stop)
     open = inFlight(page)
     await before?.(page)
-    const address = await addressOf(page, stop)
     if (address !== landing) {
       await page.evaluate((hash) => {
         location.hash = hash

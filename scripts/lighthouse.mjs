@@ -32,7 +32,7 @@ const SCREENS = [
   { name: 'workbench, not certified', route: '/pages/work/index', phone: UNCERTIFIED },
 ]
 
-const GOALS = { performance: 95, 'best-practices': 100, accessibility: 100 }
+const GOALS = { performance: 97, 'best-practices': 100, accessibility: 100 }
 
 function freePort() {
   return new Promise((resolve, reject) => {

@@ -1,57 +1,11 @@
-import { createApp, h, ref } from 'vue'
-import './styles.css'
-import { createWebPlatform } from '@/platform/web'
-import { preloadVant, vantUi } from '@/framework/vantUi'
-import { bindHistory } from '@/framework/history'
-import Shell from '@/framework/Shell.vue'
-import Nodata from '@/components/Nodata.vue'
-import { createLumbrae, ENTRY_ROUTE } from '@/app/app'
-import { appVersion } from '@/app/config'
-import { isRoute, loadView } from '@/app/routes'
+// The entry: starts loading the first screen's code, then the app (src/start.ts). It imports
+// nothing that needs the app's libraries or its page table, so it runs as soon as it has arrived
+// and the first screen's chunks load beside the app's instead of after them. (An address that is
+// no route loads what its path names, if anything; the app then opens the home.)
+import { loadView } from '@/app/screens'
+import { ENTRY_ROUTE } from '@/app/routeNames'
 import { parseUrl } from '@/framework/url'
-import PrivacyPrompt from '@/app/PrivacyPrompt.vue'
-import { privacyNeeded } from '@/app/privacy'
 
-const platform = createWebPlatform(appVersion.name)
-// A screen's template loads alongside its class, not after it.
-const app = createLumbrae({
-  platform,
-  ui: vantUi,
-  prefetch: (route) => void loadView(route).catch(() => undefined),
-})
-const { nav } = app
-
-const privacy = ref(privacyNeeded(platform))
-const emptyView = () => h(Nodata, { page: true })
-
-createApp({
-  render: () =>
-    h(Shell, { nav, loadView, emptyView, goHome: app.goHome }, () =>
-      privacy.value ? h(PrivacyPrompt, { app, onDone: start }) : null,
-    ),
-}).mount('#app')
-
-function start() {
-  privacy.value = false
-  const hash = window.location.hash.slice(1)
-  const first = hash && isRoute(parseUrl(hash).route) ? hash : ENTRY_ROUTE
-  void nav.reLaunch(first).then(() => setTimeout(preloadVant, 1000))
-  bindHistory(nav, window, (url) => {
-    if (!isRoute(parseUrl(url).route)) return false
-    void nav.navigateTo(url)
-    return true
-  })
-}
-
-app.onLaunch()
-app.onShow()
-document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'hidden') {
-    app.onHide()
-    nav.appHide()
-  } else {
-    app.onShow()
-    nav.appShow()
-  }
-})
-if (!privacy.value) start()
+const hash = window.location.hash.slice(1)
+void loadView(hash ? parseUrl(hash).route : ENTRY_ROUTE).catch(() => undefined)
+void import('./start')

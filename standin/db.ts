@@ -1,6 +1,6 @@
 import { seedAccounts, type DemoUser } from './data/accounts.ts'
 import { seedWorkbench, type WorkbenchState } from './data/workbench.ts'
-import { seedQuickInquiry, type QuickInquiryState } from './data/quickInquiry.ts'
+import { awaitPlatformAudit, seedQuickInquiry, type QuickInquiryState } from './data/quickInquiry.ts'
 import { seedSupplierQuotes } from './data/supplierQuoting.ts'
 import { seedMall, type MallState } from './data/mall.ts'
 import { seedCertification, type CertificationState } from './data/certification.ts'
@@ -137,11 +137,17 @@ function seed(): DbData {
 }
 
 export function createDb(settings: Partial<StandinSettings> = {}): Db {
+  // the seeded inquiries awaiting the platform's audit pass the way a new one does
+  const awaitSeededAudits = () => {
+    for (const q of db.quickInquiry.inquiries)
+      if (q.inquiryStatus === 8) awaitPlatformAudit(() => db.quickInquiry, q, db.settings.platformAuditMs)
+  }
   const db: Db = {
     ...seed(),
     settings: { ...DEFAULT_SETTINGS, ...settings },
     reset() {
       Object.assign(db, seed())
+      awaitSeededAudits()
     },
     expireSessions(now = Date.now()) {
       for (const [token, s] of db.sessions) if (now - s.createdAt >= SESSION_TTL_MS) db.sessions.delete(token)
@@ -156,5 +162,6 @@ export function createDb(settings: Partial<StandinSettings> = {}): Db {
       dropOldest(db.workbench.feedback, MAX_FEEDBACK)
     },
   }
+  awaitSeededAudits()
   return db
 }

@@ -1,5 +1,5 @@
 // Test page for the browser tests (served by the dev server only, never built): the app as
-// src/main.ts starts it, except that the routes of SCREENS open the attachment screens of
+// src/start.ts starts it, except that the routes of SCREENS open the attachment screens of
 // attachmentScreen.ts. Every other route opens as in the app.
 import { createApp } from 'vue'
 import '@/styles.css'

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@test/harness'
 import type { Reply } from '@test/fakePlatform'
 import { pageTable } from './pageTable'
-import { builtFolders, isBuilt } from './routeModules'
+import { placeOf, type AreaScreens } from './routes'
 
 const unhandled: unknown[] = []
 const onUnhandled = (reason: unknown) => void unhandled.push(reason)
@@ -56,6 +56,24 @@ describe.each(Object.entries(sessions))('%s', (_who, kv) => {
     })
   })
 })
+
+const areaLists = import.meta.glob<AreaScreens>('../pages/*/screens.ts', { eager: true })
+const screenFiles = Object.keys(import.meta.glob(['../pages/**/page.ts', '../pages/**/view.vue']))
+
+/** Route folders found in src/pages, for the check that every folder has a route. */
+function builtFolders(): string[] {
+  const folders = screenFiles.map(
+    (f) => '/pages' + f.slice('../pages'.length).replace(/\/(page\.ts|view\.vue)$/, ''),
+  )
+  return [...new Set(folders)]
+}
+
+/** Whether the route map finds both files of a route's screen. */
+function isBuilt(route: string): boolean {
+  const place = placeOf(route)
+  const list = place && areaLists[place.area]
+  return Boolean(list?.pages[`${place?.folder}/page.ts`] && list.views[`${place?.folder}/view.vue`])
+}
 
 it('every screen folder belongs to a route and has both its files', () => {
   const routes = new Set(pageTable.map((r) => r.path))

@@ -6,7 +6,7 @@ import type { PageClass, PageServices, SystemInfo } from '@/framework/page'
 import { Ui, type UiBackend } from '@/framework/ui'
 import type { Platform } from '@/platform/types'
 import { config as defaultConfig, type Config } from './config'
-import { HttpClient } from './http'
+import { HttpClient, showFailure } from './http'
 import { attempt } from './lists'
 import { isRoute, loadPageClass } from './routes'
 import { createRootStore, type RootStore } from './store'
@@ -26,6 +26,11 @@ export interface AppOptions {
   /** Starts loading a route's template as soon as the route is asked for. */
   prefetch?: (route: string) => void
   onError?: (err: unknown, where: string) => void
+  /**
+   * Whether a screen's code failed to load because the build it belongs to has been replaced (the
+   * platform then reloads the app on the same address and answers true).
+   */
+  reloadForNewBuild?: (err: unknown) => Promise<boolean>
 }
 
 export interface LumbraeApp {
@@ -61,6 +66,13 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
       isRoute,
       isTabRoute: (r) => tabRoutes.includes(r),
       onError: opts.onError,
+      // A screen whose code did not load: the one failure rule tells it, unless a newer build is
+      // taking the app's place.
+      onCodeFailure: (err) =>
+        void (opts.reloadForNewBuild?.(err) ?? Promise.resolve(false)).then(
+          (reloading) => reloading || showFailure(ui, err),
+          () => showFailure(ui, err),
+        ),
       prefetch: opts.prefetch,
       bar: (route) => {
         const rec = findRoute(route)

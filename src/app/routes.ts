@@ -1,43 +1,16 @@
-import type { Component } from 'vue'
-import type { PageClass } from '@/framework/page'
-import EmptyPage from '@/framework/EmptyPage'
+// Routes: which addresses are the app's, and where their screens' code comes from (screens.ts).
+import { parseUrl } from '@/framework/url'
 import { findRoute } from './pageTable'
+import { ENTRY_ROUTE } from './routeNames'
 
-type RouteModules = typeof import('./routeModules')
-
-let modules: Promise<RouteModules> | null = null
-
-/** The map of screen chunks, loaded once; a failed load may load next time. */
-function routeModules(): Promise<RouteModules> {
-  if (!modules) {
-    modules = import('./routeModules')
-    modules.catch(() => (modules = null))
-  }
-  return modules
-}
-
-export async function loadPageClass(route: string): Promise<PageClass> {
-  const m = await routeModules()
-  const load = m.isBuilt(route) ? m.pageModule(route) : undefined
-  return load ? (await load()).default : EmptyPage
-}
-
-const views = new Map<string, Promise<Component>>()
-
-export function loadView(route: string): Promise<Component> {
-  let v = views.get(route)
-  if (!v) {
-    v = routeModules().then((m) => {
-      const load = m.isBuilt(route) ? m.viewModule(route) : undefined
-      return load ? load().then((c) => c.default) : import('@/framework/EmptyView.vue').then((c) => c.default)
-    })
-    // A chunk that failed to load may load next time.
-    v.catch(() => views.delete(route))
-    views.set(route, v)
-  }
-  return v
-}
+export { loadAllAreas, loadPageClass, loadView, placeOf, type AreaScreens } from './screens'
 
 export function isRoute(route: string): boolean {
   return findRoute(route) !== undefined
+}
+
+/** The address the app opens on: the route in the address bar's hash, else the home. */
+export function firstAddress(hash: string): string {
+  const url = hash.replace(/^#/, '')
+  return url && isRoute(parseUrl(url).route) ? url : ENTRY_ROUTE
 }

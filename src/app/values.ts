@@ -47,3 +47,19 @@ export function parseJson<T>(v: unknown, fallback: T): T {
     return fallback
   }
 }
+
+/** What a label shows for a value it lacks. */
+export const ABSENT = '-'
+
+/** A value drawn after its label: one that is absent or blank reads as ABSENT. */
+export function orDash(v: unknown): string {
+  return isBlank(v) ? ABSENT : text(v)
+}
+
+/**
+ * An amount drawn after its label with its currency sign (`sign`, e.g. "¥ " or "￥"): one that is
+ * absent or blank reads as ABSENT alone, never as a lone sign.
+ */
+export function amountOrDash(v: unknown, sign: string): string {
+  return isBlank(v) ? ABSENT : `${sign}${text(v).trim()}`
+}

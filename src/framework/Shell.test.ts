@@ -6,6 +6,7 @@ import { mount } from '@vue/test-utils'
 import { createTestApp } from '@test/harness'
 import { Page } from './page'
 import Shell from './Shell.vue'
+import CodeFailed from '@/components/CodeFailed.vue'
 import { usePopupLayer } from './usePage'
 import { layerOverlays, vantUi } from './vantUi'
 
@@ -194,6 +195,33 @@ describe("a page's popups and dialogs live in its own layer", () => {
     await t.app.nav.navigateBack()
     await settle()
     expect([document.querySelectorAll('.van-dialog').length, answered]).toEqual([0, false])
+    wrapper.unmount()
+  })
+})
+
+describe('a page whose code does not load', () => {
+  it('shows the failed state with the one message; "重新加载" loads the template again and shows it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const t = createTestApp({ pages: { '/pages/user/setting/index': Counting } })
+    let reachable = false
+    const loadView = async (): Promise<Component> => {
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module')
+      return { render: () => h('p', { class: 'drawn' }, '画好了') }
+    }
+    const wrapper = mount(Shell, { props: { nav: t.app.nav, loadView, failedView: CodeFailed } })
+    await t.open('/pages/user/setting/index')
+    await t.flush()
+    const layer = () => wrapper.find('.page-layer.is-top')
+    expect([layer().attributes('data-route'), layer().text()]).toEqual([
+      '/pages/user/setting/index',
+      expect.stringContaining('加载失败'),
+    ])
+    expect(t.ui.toasts.map((x) => x.title)).toEqual(['网络错误，请稍后重试'])
+    reachable = true
+    await layer().get('button').trigger('click')
+    await t.flush()
+    await nextTick()
+    expect([layer().find('.drawn').text(), layer().text().includes('重新加载')]).toEqual(['画好了', false])
     wrapper.unmount()
   })
 })

@@ -268,6 +268,56 @@ describe('page stack lifecycle', () => {
     expect(errors).toHaveLength(3)
   })
 
+  it.each([
+    ['navigateTo', '/pages/a', [TABS[0], '/pages/a']],
+    ['redirectTo', '/pages/a', ['/pages/a']],
+    ['reLaunch', '/pages/a', ['/pages/a']],
+    ['switchTab', TABS[1], [TABS[1]]],
+  ] as const)(
+    '%s a screen whose class does not load: the route opens in the failed state, "重新加载" starts the screen there',
+    async (op, route, stack) => {
+      const failures: [unknown, string][] = []
+      const queries: Query[] = []
+      let reachable = true
+      class Screen extends Page {
+        onLoad(q: Query) {
+          queries.push(q)
+        }
+      }
+      const nav = new Navigator({
+        load: async (r) => {
+          if (!reachable && r === route) throw new TypeError('Failed to fetch dynamically imported module')
+          return Screen
+        },
+        isRoute: (r) => TABS.includes(r) || OTHERS.includes(r),
+        isTabRoute: (r) => TABS.includes(r),
+        onCodeFailure: (err, r) => failures.push([err, r]),
+      })
+      nav.attach({ bus: new EventBus(), ui: new Ui({} as UiBackend) } as unknown as PageServices)
+      await nav.reLaunch(TABS[0])
+      reachable = false
+      await nav[op](free(op === 'switchTab' ? route : `${route}?id=7`))
+      const failed = nav.top!
+      expect([nav.stack.map((e) => e.route), failed.codeFailed, queries.length]).toEqual([stack, true, 1])
+      expect(failures.map(([e, r]) => [e instanceof TypeError, r])).toEqual([[true, route]])
+
+      // still out of reach: the failed page stays, told once more
+      await nav.reloadScreen(failed)
+      expect([nav.top, failures.length]).toEqual([failed, 2])
+
+      reachable = true
+      await nav.reloadScreen(failed)
+      const screen = nav.top!
+      expect([screen === failed, screen.codeFailed, screen.instance instanceof Screen, screen.shown]).toEqual(
+        [false, false, true, true],
+      )
+      expect(nav.stack.map((e) => e.route)).toEqual(stack)
+      expect(queries.at(-1)).toEqual(op === 'switchTab' ? {} : { id: '7' })
+      if (op === 'switchTab') expect(nav.tabs.get(route)).toBe(screen)
+      expect(failed.instance.closed).toBe(true)
+    },
+  )
+
   it('ends the bus subscriptions and timers of a closed page', async () => {
     const { nav, bus } = setup()
     await nav.reLaunch(free('/pages/a'))

@@ -1,7 +1,10 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
-import { disposePage, type Page, type PageClass, type PageServices, type Query } from './page'
+import { disposePage, Page, type PageClass, type PageServices, type Query } from './page'
 import { buildUrl, parseUrl, type CheckedUrl } from './url'
 import { noTabBar, plainBar, type BarStyle, type TabBarSpec } from './chrome'
+
+/** What a page whose screen class did not load runs meanwhile: nothing; its layer shows the failed state. */
+class UnloadedPage extends Page {}
 
 export interface PageEntry {
   id: number
@@ -11,6 +14,8 @@ export interface PageEntry {
   isTab: boolean
   /** Whether the page is the one the user sees (between onShow and onHide). */
   shown: boolean
+  /** The screen's class did not load: the page stands in the stack, showing the failed state. */
+  codeFailed: boolean
 }
 
 export type NavChange = 'push' | 'replace' | 'back' | 'reset'
@@ -23,6 +28,11 @@ export interface NavigatorOptions {
   isTabRoute: (route: string) => boolean
   /** Reports an error thrown by a screen's handler. */
   onError?: (err: unknown, where: string) => void
+  /**
+   * Told that a screen's code did not load (its class, or its template in the shell); the route
+   * opens all the same, in the failed state with "重新加载".
+   */
+  onCodeFailure?: (err: unknown, route: string) => void
   /** Told of a route about to open, so that its template can load alongside its screen class. */
   prefetch?: (route: string) => void
   /** The navigation bar of a route, drawn by the shell. */
@@ -90,7 +100,7 @@ export class Navigator {
     return this.run(async () => {
       const { route, query } = this.target(url)
       if (this.opts.isTabRoute(route)) return this.doSwitchTab(route)
-      const Cls = await this.opts.load(route)
+      const Cls = await this.loadClass(route)
       const old = this.top
       if (old) this.hide(old)
       this.stack.push(this.create(Cls, route, query))
@@ -103,7 +113,7 @@ export class Navigator {
     return this.run(async () => {
       const { route, query } = this.target(url)
       if (this.opts.isTabRoute(route)) return this.doSwitchTab(route)
-      const Cls = await this.opts.load(route)
+      const Cls = await this.loadClass(route)
       // The new screen is made before anything closes: a screen that fails to start leaves the stack as it was.
       const entry = this.create(Cls, route, query)
       const old = this.stack.pop()
@@ -120,7 +130,7 @@ export class Navigator {
   reLaunch<U extends string>(url: CheckedUrl<U>): Promise<void> {
     return this.run(async () => {
       const { route, query } = this.target(url)
-      const Cls = await this.opts.load(route)
+      const Cls = await this.loadClass(route)
       const entry = this.create(Cls, route, query)
       const closing = [...this.stack].reverse()
       for (const tab of this.tabs.values()) if (!closing.includes(tab)) closing.push(tab)
@@ -167,6 +177,33 @@ export class Navigator {
     if (this.top) this.show(this.top)
   }
 
+  /**
+   * Loads the screen of a page in the failed state again ("重新加载") and puts it in the page's
+   * place, started with the page's query; a new failure leaves the failed page where it was.
+   */
+  reloadScreen(entry: PageEntry): Promise<void> {
+    return this.run(async () => {
+      if (!entry.codeFailed) return
+      const Cls = await this.loadClass(entry.route)
+      const at = this.stack.indexOf(entry)
+      const tabbed = this.tabs.get(entry.route) === entry
+      if (Cls === UnloadedPage || (at < 0 && !tabbed)) return
+      const fresh = this.create(Cls, entry.route, entry.query)
+      if (at >= 0) this.stack.splice(at, 1, fresh)
+      if (tabbed) this.tabs.set(entry.route, fresh)
+      const shown = entry.shown
+      this.close(entry)
+      this.call(fresh, 'onLoad', { ...entry.query })
+      if (shown) this.show(fresh)
+    })
+  }
+
+  /** Tells the app that a page's template did not load (the page shows the failed state). */
+  codeFailure(err: unknown, route: string): void {
+    if (this.opts.onCodeFailure) this.opts.onCodeFailure(err, route)
+    else this.report(err, `${route} code`)
+  }
+
   /** Waits until every navigation asked for so far has finished. */
   settled(): Promise<void> {
     return this.queue.then(() => undefined)
@@ -176,7 +213,7 @@ export class Navigator {
     const nonTabs = this.stack.filter((e) => !e.isTab).reverse()
     const current = this.stack.find((e) => e.isTab)
     let tab = this.tabs.get(route)
-    const created = tab ? null : this.create(await this.opts.load(route), route, {})
+    const created = tab ? null : this.create(await this.loadClass(route), route, {})
     this.stack.splice(0)
     for (const e of nonTabs) this.close(e)
     if (current && current !== tab) this.hide(current)
@@ -192,6 +229,16 @@ export class Navigator {
     this.emit('reset', 0)
   }
 
+  /** The screen class of a route, or, when its code did not load, the page of the failed state. */
+  private async loadClass(route: string): Promise<PageClass> {
+    try {
+      return await this.opts.load(route)
+    } catch (err) {
+      this.codeFailure(err, route)
+      return UnloadedPage
+    }
+  }
+
   private target(url: string): { route: string; query: Query } {
     const t = parseUrl(url)
     if (!this.opts.isRoute(t.route)) throw new Error(`页面不存在: ${t.route}`)
@@ -203,7 +250,8 @@ export class Navigator {
     if (!this.services) throw new Error('navigator used before the app attached its services')
     const id = this.nextId++
     const instance = reactive(new Cls({ services: this.services, route, id })) as Page
-    return markRaw({ id, route, query, instance, isTab: this.opts.isTabRoute(route), shown: false })
+    const isTab = this.opts.isTabRoute(route)
+    return markRaw({ id, route, query, instance, isTab, shown: false, codeFailed: Cls === UnloadedPage })
   }
 
   private start(entry: PageEntry, query: Query): void {

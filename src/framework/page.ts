@@ -222,12 +222,13 @@ export class Page {
     this.navigationTitle = title
   }
 
-  /** A timeout that is stopped when the page closes. */
+  /** A timeout that is stopped when the page closes (and never runs when set after the close). */
   setTimeout(fn: () => void, ms: number): TimerId {
+    const raw = toRaw(this)
     const sets = timerSets(this)
     const id = setTimeout(() => {
       sets.timeouts.delete(id)
-      fn()
+      if (!closedPages.has(raw)) fn()
     }, ms)
     sets.timeouts.add(id)
     return id

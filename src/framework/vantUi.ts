@@ -58,13 +58,21 @@ let replaceOpenDialog: (() => void) | null = null
 
 /** Runs `fn` with Vant's calls once they are loaded; calls keep the order they were made in. */
 function withVant(fn: (v: typeof import('./vantCalls')) => void): void {
-  calls ??= import('./vantCalls')
-  void calls.then(fn)
+  void vantCalls().then(fn, () => undefined)
+}
+
+/** Vant's calls, loaded once; a load that failed (a lost connection) is tried again next time. */
+function vantCalls(): Promise<typeof import('./vantCalls')> {
+  if (!calls) {
+    calls = import('./vantCalls')
+    calls.catch(() => (calls = null))
+  }
+  return calls
 }
 
 /** Starts loading Vant's calls ahead of their first use. */
 export function preloadVant(): void {
-  calls ??= import('./vantCalls')
+  vantCalls().catch(() => undefined)
 }
 
 /** The app's own dialog: Vant's function call, over every page. */
@@ -77,7 +85,7 @@ function appModal(opts: ModalOptions): Promise<ModalResult> {
     cancelButtonText: opts.cancelText,
     cancelButtonColor: opts.cancelColor,
   }
-  calls ??= import('./vantCalls')
+  const loading = vantCalls()
   // Vant draws one dialog at a time: a new one takes the place of one still open, which is then
   // answered as cancelled so that its caller goes on. A browser back step leaves it open (it
   // would otherwise vanish unanswered).
@@ -92,7 +100,7 @@ function appModal(opts: ModalOptions): Promise<ModalResult> {
     }
     const cancelThis = () => settle({ confirm: false, cancel: true })
     replaceOpenDialog = cancelThis
-    void (calls as Promise<typeof import('./vantCalls')>)
+    void loading
       .then((v) => {
         const o = { ...options, closeOnPopstate: false }
         return opts.showCancel ? v.showConfirmDialog(o) : v.showDialog(o)

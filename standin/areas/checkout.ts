@@ -290,8 +290,9 @@ const checkout: Area = (r, db) => {
       creator: b.user.trueName,
       createTime: stamp(new Date()),
       saleConfirmTime: '',
-      // a member's order waits for the administrator, an administrator's for the seller
-      purchaseStatus: admin ? '2' : '1.5',
+      // a member's order waits for the administrator; an administrator's for the financier when
+      // one advances the money, else for the seller (as the administrator's audit passes it on)
+      purchaseStatus: !admin ? '1.5' : payType === '1' ? '2' : '7',
       receiveStatus: '0',
       collectStatus: '0',
       isInquiry: sheet ? '1' : '0',

@@ -69,6 +69,12 @@ describe('the platform passes an inquiry awaiting its audit after the set delay'
     )
   })
 
+  it('the seeded inquiries awaiting it pass the same way', async () => {
+    const token = await c.signIn()
+    for (const id of [1006, 1007, 1025])
+      await expect.poll(() => c.status(token, id), { timeout: 3000 }).toBe(1)
+  })
+
   it('an administrator’s inquiry sent straight to the platform', async () => {
     const token = await c.signIn()
     expect((await c.call('POST', '/v3/speedInquiry/save', token, { ...draft, inquiryStatus: 8 })).code).toBe(

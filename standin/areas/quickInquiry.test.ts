@@ -63,7 +63,7 @@ describe('the quick-inquiry save', () => {
       speedInquiryCorpRelationDTOList: [
         { corpName: 'A&B钢材联合有限公司' },
         { corpName: '1#仓储建材有限公司' },
-        { corpName: '川西建材供应有限公司' },
+        { corpName: '川南建材供应有限公司' },
       ],
     })
     expect(

@@ -128,7 +128,7 @@ describe('the buyer inquiry road of the stand-in', () => {
     expect(award).toMatchObject({
       corpName: 'A&B#1',
       selectedAmount: '0.3',
-      supCorpName: '川西建材供应有限公司',
+      supCorpName: '川南建材供应有限公司',
     })
     expect((await send([{ speedInquiryQuoteId: a.id }])).errorMsg).toBe('该询价单当前不能选择中标单位')
   })

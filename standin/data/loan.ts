@@ -124,7 +124,7 @@ const financierName = (no: string) =>
 const TERMS: DemoTerm[] = [
   { label: '30天', value: '30', yearRate: 6, dailyRate: 0.0167, overdueRate: 0.05, days: 30 },
   { label: '60天', value: '60', yearRate: 7.2, dailyRate: 0.02, overdueRate: 0.06, days: 60 },
-  { label: '90天', value: '90', yearRate: 6, dailyRate: 0.0167, overdueRate: 0.05, days: 90 },
+  { label: '90天', value: '90', yearRate: 8.4, dailyRate: 0.0233, overdueRate: 0.07, days: 90 },
 ]
 
 export function seedLoan(): LoanState {

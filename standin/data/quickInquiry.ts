@@ -245,7 +245,7 @@ const supplier = (
 export const INQUIRY_SUPPLIERS: InquirySupplier[] = [
   supplier(
     1,
-    '川西建材供应有限公司',
+    '川南建材供应有限公司',
     ['C111', 'C121'],
     '川威',
     scope([['螺纹钢,硅酸盐水泥', '川威', '四川省']]),
@@ -529,7 +529,7 @@ const MEMBER = { userNo: 'U00008', name: '吴成员' }
 
 /** The three quoting suppliers (names with "&" and "#" travel whole). */
 const QUOTERS = [
-  { supCorpNo: 'SC3001', corpName: '川西建材供应有限公司', quoteMan: '赵经理', quotePhone: '13700000001' },
+  { supCorpNo: 'SC3001', corpName: '川南建材供应有限公司', quoteMan: '赵经理', quotePhone: '13700000001' },
   { supCorpNo: 'SC3010', corpName: 'A&B钢材联合有限公司', quoteMan: '钱经理', quotePhone: '13700000002' },
   { supCorpNo: 'SC3011', corpName: '1#仓储建材有限公司', quoteMan: '孙经理', quotePhone: '13700000003' },
 ]

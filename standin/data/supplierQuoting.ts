@@ -57,7 +57,7 @@ interface Seed {
 }
 
 const SEEDS: Seed[] = [
-  { status: 1, deadline: 10, lines: true, prices: [{ quoteAmount: '0.1' }, { quoteAmount: '12.50' }] },
+  { status: 1, deadline: 10, lines: true, prices: [{ quoteAmount: '4050' }, { quoteAmount: '412.50' }] },
   {
     status: 1,
     deadline: 9,
@@ -66,7 +66,7 @@ const SEEDS: Seed[] = [
     // a subtraction stored as a negative amount, and a line stored without an amount
     prices: [{ quoteAmount: '-20', addOrSubtract: 'subtract' }, { quoteAmount: '' }],
   },
-  { status: 1, deadline: 8, lines: true, prices: [{ quoteAmount: '4200' }, { quoteAmount: '11.8' }] },
+  { status: 1, deadline: 8, lines: true, prices: [{ quoteAmount: '4200' }, { quoteAmount: '418' }] },
   {
     status: 1,
     deadline: 7,
@@ -74,10 +74,10 @@ const SEEDS: Seed[] = [
     float: true,
     prices: [
       { quoteAmount: '35', addOrSubtract: 'add' },
-      { quoteAmount: '1.5', addOrSubtract: 'subtract' },
+      { quoteAmount: '15', addOrSubtract: 'subtract' },
     ],
   },
-  { status: 1, deadline: -2, lines: true, prices: [{ quoteAmount: '4100' }, { quoteAmount: '12' }] },
+  { status: 1, deadline: -2, lines: true, prices: [{ quoteAmount: '4100' }, { quoteAmount: '405' }] },
   {
     status: 1,
     deadline: -3,
@@ -85,26 +85,26 @@ const SEEDS: Seed[] = [
     float: true,
     prices: [
       { quoteAmount: '15', addOrSubtract: 'add' },
-      { quoteAmount: '0.8', addOrSubtract: 'add' },
+      { quoteAmount: '8', addOrSubtract: 'add' },
     ],
   },
-  { status: 3, deadline: 5, lines: true, prices: [{ quoteAmount: '4150' }, { quoteAmount: '12.2' }] },
+  { status: 3, deadline: 5, lines: true, prices: [{ quoteAmount: '4150' }, { quoteAmount: '422' }] },
   {
     status: 4,
     deadline: -10,
     lines: true,
     won: true,
-    prices: [{ quoteAmount: '3990' }, { quoteAmount: '11.5' }],
+    prices: [{ quoteAmount: '3990' }, { quoteAmount: '395' }],
   },
-  { status: 4, deadline: -12, lines: true, prices: [{ quoteAmount: '4300' }, { quoteAmount: '13' }] },
-  { status: 6, deadline: -20, lines: true, prices: [{ quoteAmount: '4500' }, { quoteAmount: '14' }] },
+  { status: 4, deadline: -12, lines: true, prices: [{ quoteAmount: '4300' }, { quoteAmount: '430' }] },
+  { status: 6, deadline: -20, lines: true, prices: [{ quoteAmount: '4500' }, { quoteAmount: '445' }] },
   { status: 1, deadline: 6, prices: [{ quoteAmount: '8600' }] },
   {
     status: 1,
     deadline: 4,
     method: '2',
     lines: true,
-    prices: [{ quoteAmount: '4080' }, { quoteAmount: '11.9' }],
+    prices: [{ quoteAmount: '4080' }, { quoteAmount: '409.5' }],
   },
 ]
 
@@ -188,7 +188,7 @@ export function seedSupplierQuotes(state: QuickInquiryState, now: number = Date.
         quote.award = {
           selectedTime: at(2),
           corpName: DEMO_SUPPLIER.corpName,
-          selectedAmount: '48225',
+          selectedAmount: '59730',
           selectedRemark: '按报价清单供货。',
           attachments: [],
           detailIds: quote.lines.map((l) => l.speedInquiryQuoteDetailId),

@@ -56,12 +56,12 @@ describe('confirmed rows and their header', () => {
     [
       'invoice',
       { corpName: 'C', orderAmount: 9, paidAmount: 0 },
-      ['开票单位：C', '订单总金额：¥ 9', '已付款总金额：¥', '已收发票金额：¥', '待收发票金额：¥'],
+      ['开票单位：C', '订单总金额：¥ 9', '已付款总金额：-', '已收发票金额：-', '待收发票金额：-'],
     ],
     [
       'payment',
       { corpName: 'P', orderAmount: 0, accountAmount: '' },
-      ['付款单位：P', '订单总金额：¥ 0', '账单总金额：¥', '已收总金额：¥', '待收总金额：¥'],
+      ['付款单位：P', '订单总金额：¥ 0', '账单总金额：-', '已收总金额：-', '待收总金额：-'],
     ],
   ] as const)('%s header %j', async (kind, total, lines) => {
     const { w } = await draw(kind, {}, total)

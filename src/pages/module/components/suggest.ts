@@ -8,7 +8,7 @@ import { attempt } from '@/app/lists'
 
 export const SUGGEST_PATH = '/supplierCorpBase/listAssociationalWord'
 
-type Host = Pick<Page, 'http' | 'nav' | 'ui' | 'closed'>
+type Host = Pick<Page, 'http' | 'nav' | 'ui' | 'unlessClosed'>
 
 export class SuggestLogic {
   value = ''
@@ -30,7 +30,7 @@ export class SuggestLogic {
     const res = await attempt(this.host, () =>
       this.host.http.getHttp<unknown>(SUGGEST_PATH, { searchKey: value, goodsGroupId: this.goodsGroupId() }),
     )
-    if (!res || this.host.closed || this.value !== value) return
+    if (!res || this.value !== value) return
     this.suggestions = listOf(res.result)
       .map(text)
       .filter((s) => s !== '')

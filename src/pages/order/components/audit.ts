@@ -3,7 +3,7 @@
 // verdict. The order centre and the order detail embed it; they differ in what follows a verdict.
 import type { Page } from '@/framework'
 import { Submit } from '@/app/forms'
-import { showFailure } from '@/app/http'
+import { attempt } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 
 export interface AuditOrder {
@@ -109,24 +109,26 @@ export class OrderAudit {
     this.checking = true
     page.ui.showLoading(CHECKING, true)
     try {
-      const state = (await page.http.getHttp('/v3/riskAnalysisReport/getStatus', params)).result
+      const status = await attempt(page, () => page.http.getHttp('/v3/riskAnalysisReport/getStatus', params))
       page.ui.hideLoading()
-      if (page.closed) return
-      switch (text(state)) {
+      if (!status) return
+      switch (text(status.result)) {
         case '0':
           page.ui.toast(WAITING, { icon: 'loading', duration: WAIT_MS, mask: true })
           return
         case '-1':
-          await page.http.getHttp('/v3/riskAnalysisReport/generate', params)
-          if (page.closed) return
+          if (!(await attempt(page, () => page.http.getHttp('/v3/riskAnalysisReport/generate', params))))
+            return
           page.ui.toast(WAITING, { icon: 'loading', duration: WAIT_MS, mask: true })
           page.setTimeout(() => {
             this.showFailed = true
           }, WAIT_MS)
           return
         case '1': {
-          const res = await page.http.getHttp('/v3/riskAnalysisReport/getRiskInfo', params)
-          if (page.closed) return
+          const res = await attempt(page, () =>
+            page.http.getHttp('/v3/riskAnalysisReport/getRiskInfo', params),
+          )
+          if (!res) return
           const report = decodeReport(res.result)
           // a report that cannot be read is as good as a failed one
           if (report) {
@@ -139,9 +141,6 @@ export class OrderAudit {
           // "2" (generation failed), and any state the page does not know
           this.showFailed = true
       }
-    } catch (err) {
-      page.ui.hideLoading()
-      if (!page.closed) showFailure(page.ui, err)
     } finally {
       this.checking = false
     }

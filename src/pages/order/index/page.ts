@@ -2,8 +2,8 @@ import { Page, buildUrl, type Query } from '@/framework'
 import { END_TOAST, type PagedList } from '@/framework/paging'
 import { sumAmounts } from '@/app/amounts'
 import { Submit } from '@/app/forms'
-import { pageOf, type ApiResponse, showFailure } from '@/app/http'
-import { serverList } from '@/app/lists'
+import { pageOf, type ApiResponse } from '@/app/http'
+import { attempt, serverList } from '@/app/lists'
 import { isCreator, orderRoles, type OrderRoles } from '@/app/orders'
 import { isRecord, listOf, num } from '@/app/values'
 import { ChipFilter, TIME_CHIPS, type ChipSection } from '@/components/chipFilter/model'
@@ -172,15 +172,11 @@ export default class OrderIndexPage extends Page {
   }
 
   async getsign(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/v3/purchaseOrder/count')
-      if (this.closed || !isRecord(res.result)) return
-      const counts = res.result
-      for (const tab of this.statuslist) if (tab.field) tab.num = num(counts[tab.field])
-    } catch (err) {
-      // what was shown stays; the failure is told once by the one rule
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    // after a failure what was shown stays
+    const res = await attempt(this, () => this.http.getHttp('/v3/purchaseOrder/count'))
+    if (!res || !isRecord(res.result)) return
+    const counts = res.result
+    for (const tab of this.statuslist) if (tab.field) tab.num = num(counts[tab.field])
   }
 
   goserach(): void {

@@ -1,6 +1,5 @@
 import { Page } from '@/framework'
-import { showFailure } from '@/app/http'
-import { Loader } from '@/app/lists'
+import { attempt, Loader } from '@/app/lists'
 import { minusOne, plus, sum, times } from '@/app/money'
 import { isRecord, listOf, num, text } from '@/app/values'
 import { typedQuantity, type CheckoutGroup } from '@/components/markPop'
@@ -158,16 +157,12 @@ export default class CardPage extends Page {
     this.queues.set(key, q)
     q.pending++
     q.tail = q.tail.then(async () => {
-      try {
-        await send()
-      } catch (err) {
-        q.failed = true
-        if (!this.closed) showFailure(this.ui, err)
-      }
+      // held to the page: on a closed page the queue goes no further
+      if (!(await this.whileOpen(attempt(this, send)))) q.failed = true
       q.pending--
       if (q.pending === 0) {
         this.queues.delete(key)
-        if (q.failed && !this.closed) await this.getlistCar(true)
+        if (q.failed) await this.getlistCar(true)
       }
     })
   }

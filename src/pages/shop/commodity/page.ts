@@ -1,6 +1,6 @@
 import { buildUrl, type Query } from '@/framework'
-import { serverList } from '@/app/lists'
-import { pageOf, showFailure } from '@/app/http'
+import { attempt, serverList } from '@/app/lists'
+import { pageOf } from '@/app/http'
 import { sum } from '@/app/money'
 import { isRecord, listOf, text } from '@/app/values'
 import { CategoryChoicePage, type Brand, type CategoryNode } from '@/components/categoryShelf/categoryChoice'
@@ -59,13 +59,8 @@ export default class CommodityPage extends CategoryChoicePage {
   }
 
   async getupdateNumInCar(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/v3/shoppingCart/listCar', { carType: 1 })
-      if (this.closed) return
-      if (isRecord(res.result)) this.len = listOf(res.result.goods).length
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    const res = await attempt(this, () => this.http.getHttp('/v3/shoppingCart/listCar', { carType: 1 }))
+    if (res && isRecord(res.result)) this.len = listOf(res.result.goods).length
   }
 
   protected readTree(): Promise<unknown> {

@@ -62,7 +62,7 @@ export default class SearchPage extends Page {
   async delall(): Promise<void> {
     const path = this.goods ? '/v3/goodsInfo/clearHistorySearch' : '/v3/search/deleteAll'
     const res = await attempt(this, () => this.http.deleteHttp(path, { type: this.type }))
-    if (!res || this.closed) return
+    if (!res) return
     this.ui.toast('清除成功')
     this.historylist = []
   }
@@ -70,7 +70,7 @@ export default class SearchPage extends Page {
   async delhistory(entry: HistoryEntry): Promise<void> {
     if (this.goods) return
     const res = await attempt(this, () => this.http.deleteHttp('/v3/search/delete', { id: entry.id }))
-    if (!res || this.closed) return
+    if (!res) return
     const at = this.historylist.indexOf(entry)
     if (at >= 0) this.historylist.splice(at, 1)
   }

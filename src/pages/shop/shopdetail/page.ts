@@ -1,6 +1,5 @@
 import { Page, type Query } from '@/framework'
-import { Loader } from '@/app/lists'
-import { showFailure } from '@/app/http'
+import { attempt, Loader } from '@/app/lists'
 import { prepareRichText } from '@/app/richText'
 import { num, text } from '@/app/values'
 import { readDetail, specRowCount, type GoodsDetail } from '@/components/markPop'
@@ -68,15 +67,14 @@ export default class ShopDetailPage extends Page {
     const info = this.goods.goodsInfo
     const on = !info.collect
     info.collect = on
-    try {
-      await this.http.postHttp('/v3/goodsInfo/addProductCollect', { goodsNo: info.goodsNo })
-    } catch (err) {
-      if (this.closed) return
+    const res = await attempt(this, () =>
+      this.http.postHttp('/v3/goodsInfo/addProductCollect', { goodsNo: info.goodsNo }),
+    )
+    if (!res) {
       info.collect = !info.collect
-      showFailure(this.ui, err)
       return
     }
-    if (!this.closed) this.ui.toast(on ? '收藏成功' : '取消收藏成功')
+    this.ui.toast(on ? '收藏成功' : '取消收藏成功')
   }
 
   /** Opens the sheet: 1 for "加入购物车", 2 for "立即采购". */

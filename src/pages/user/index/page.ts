@@ -78,7 +78,7 @@ export default class UserPage extends Page implements UserCentrePage {
    * stands for all of them (a refusal has been toasted by the client already).
    */
   private failed(err: unknown): void {
-    if (this.closed || this.failureShown) return
+    if (this.failureShown) return
     if (isRecord(err) && err.shown === true) return
     // a refusal the client left silent stays silent and tells nothing for the others
     if (showFailure(this.ui, err)) this.failureShown = true
@@ -86,7 +86,6 @@ export default class UserPage extends Page implements UserCentrePage {
 
   async getrefreshInfo(): Promise<void> {
     const outcome = await getrefreshInfo(this)
-    if (this.closed) return
     if (!outcome.ok) {
       this.loginOut = outcome.loginOut
       // the stored values stay on show; a lost connection or a reply without the user says so
@@ -117,7 +116,7 @@ export default class UserPage extends Page implements UserCentrePage {
         this.http.getHttp<Record<string, unknown>>(USER_API.enterStatus, { corpNo: this.kv.text('corpNo') }),
       { silent: true },
     )
-    if (!res || this.closed || !isRecord(res.result)) return
+    if (!res || !isRecord(res.result)) return
     this.auditStatus = res.result.auditStatus ?? ''
     this.corpNo = text(res.result.corpNo)
   }
@@ -200,8 +199,7 @@ export default class UserPage extends Page implements UserCentrePage {
     try {
       await this.http.getHttp(USER_API.members)
     } catch (err) {
-      if (this.closed) return
-      // "no right to manage members" stands longer than the client's toast of the same text
+      // by hand: "no right to manage members" stands longer than the client's toast of the same text
       if (isCode(err, 3)) this.ui.toast(failureOf(err).errorMsg, { duration: 2000 })
       else showFailure(this.ui, err)
       return

@@ -82,7 +82,7 @@ describe('the bill list', () => {
       expect(a).toContain(s)
     expect(a).not.toContain('10:20:30')
     expect(b).toContain('订单编号：CG9待收款')
-    expect(b).toMatch(/付款时间：$|付款时间：\s*$/m)
+    expect(b).toContain('付款时间：-')
     expect(b).not.toContain('补充信息')
     await w.findAll('.card')[1].trigger('click')
     expect(t.navigations.at(-1)).toBe('navigateTo /pages/minor/bill/detail?id=802')

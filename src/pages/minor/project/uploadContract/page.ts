@@ -1,7 +1,6 @@
 import { Page, type Query } from '@/framework'
 import { passes, type Rule } from '@/app/forms'
-import { showFailure } from '@/app/http'
-import { Loader } from '@/app/lists'
+import { attempt, Loader } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 import type { attachmentFile, attachmentItem } from '@/components/attachment/types'
 import { contractFiles, detailUrl } from '../../components/contracts'
@@ -207,20 +206,16 @@ export default class UploadContractPage extends Page {
       isJson: true,
     }
     this.ismodel = true
-    try {
-      if (this.editing) {
-        await this.http.putHttp('/v3/projectContract/update', body)
-      } else {
-        const res = await this.http.postHttp('/v3/projectContract/upload', body)
-        if (!this.closed) this.form.id = text(res.result)
-      }
-    } catch (err) {
-      this.ismodel = false
-      if (!this.closed) showFailure(this.ui, err)
-      return
-    }
+    const editing = this.editing
+    const res = await attempt(this, () =>
+      editing
+        ? this.http.putHttp('/v3/projectContract/update', body)
+        : this.http.postHttp('/v3/projectContract/upload', body),
+    )
     this.ismodel = false
-    if (!this.closed) this.showSuccess = true
+    if (!res) return
+    if (!editing) this.form.id = text(res.result)
+    this.showSuccess = true
   }
 
   // ---- success popup ----------------------------------------------------------------------

@@ -52,7 +52,7 @@ export default class ProjectManagePage extends Page {
         this.rowsTab = tab
       },
     )
-    if (!applied && this.list.state === 'error' && !this.closed) {
+    if (!applied && this.list.state === 'error') {
       this.leaveAfter(LEAVE.slow, () => this.nav.navigateBack())
     }
   }

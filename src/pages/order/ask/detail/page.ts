@@ -48,7 +48,7 @@ export default class AskDetailPage extends Page {
     // a failure shows by the one rule; the period stays null: the dialog shows none and the sheet
     // sends none
     const res = await attempt(this, () => this.http.getHttp('/v3/userInfo/paymentSetting'))
-    if (!res || this.closed || !isRecord(res.result)) return
+    if (!res || !isRecord(res.result)) return
     const days = res.result.accountPeriodDay
     if (days !== null && days !== undefined && (typeof days === 'number' || typeof days === 'string'))
       this.accountPeriodDay = days

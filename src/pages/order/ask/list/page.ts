@@ -1,6 +1,6 @@
 import { buildUrl } from '@/framework'
-import { pageOf, showFailure } from '@/app/http'
-import { serverList } from '@/app/lists'
+import { pageOf } from '@/app/http'
+import { attempt, Loader, serverList } from '@/app/lists'
 import { plus } from '@/app/money'
 import { isRecord, num, text } from '@/app/values'
 import { CategoryChoicePage, type Brand, type CategoryNode } from '@/components/categoryShelf/categoryChoice'
@@ -22,7 +22,8 @@ export default class AskListPage extends CategoryChoicePage {
   cardList: InquiryCart | null = null
   inquiryNum = 0
   showCart = false
-  private cartTicket = 0
+  /** The cart's loads: only the latest one's reply applies. */
+  readonly cartLoad = new Loader(this)
 
   readonly goods = serverList<GoodsRow>(this, {
     path: '/v3/goodsInfo/listGoodsInfo',
@@ -100,47 +101,40 @@ export default class AskListPage extends CategoryChoicePage {
 
   /** Empties the cart at once, then loads it; a failed load leaves it empty. */
   async getlistCar(): Promise<void> {
-    const ticket = ++this.cartTicket
     this.cardList = null
     this.inquiryNum = 0
-    try {
-      const res = await this.http.getHttp('/v3/shoppingCart/listCar', { carType: '0' })
-      if (ticket !== this.cartTicket || this.closed) return
-      const cart = readCart(res.result)
-      if (!cart) return
-      this.cardList = cart
-      this.inquiryNum = cart.goods.reduce((n, g) => n + g.details.length, 0)
-    } catch (err) {
-      if (ticket === this.cartTicket && !this.closed) showFailure(this.ui, err)
-    }
+    await this.cartLoad.run(
+      () => this.http.getHttp('/v3/shoppingCart/listCar', { carType: '0' }),
+      (res) => {
+        const cart = readCart(res.result)
+        if (!cart) return
+        this.cardList = cart
+        this.inquiryNum = cart.goods.reduce((n, g) => n + g.details.length, 0)
+      },
+    )
   }
 
   /** Sends a line's quantity; a refusal leaves the page's quantity until the next cart reload. */
   async updatecard(line: CartLine): Promise<void> {
-    try {
-      await this.http.postHttp('/v3/shoppingCart/updateNumInCar', {
+    await attempt(this, () =>
+      this.http.postHttp('/v3/shoppingCart/updateNumInCar', {
         carType: '0',
         carDetailId: line.id,
         inquiryNum: line.inquiryNum,
-      })
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-    }
+      }),
+    )
   }
 
   async clearCarcard(clearAll: boolean, id: string | number | ''): Promise<void> {
-    try {
-      await this.http.postHttp('/v3/shoppingCart/clearCar', {
+    const res = await attempt(this, () =>
+      this.http.postHttp('/v3/shoppingCart/clearCar', {
         carType: '0',
         clearAll,
         cartDetailIds: clearAll ? '' : id,
-      })
-    } catch (err) {
-      // the cart stays as it was
-      if (!this.closed) showFailure(this.ui, err)
-      return
-    }
-    if (!this.closed) await this.getlistCar()
+      }),
+    )
+    // after a failure the cart stays as it was
+    if (res) await this.getlistCar()
   }
 
   addshop(line: CartLine): Promise<void> {

@@ -37,9 +37,13 @@ describe('the summary card of the advance application', () => {
     [
       'zero and empty totals',
       { corpName: '0号仓储', orderTotalAmount: 0, accountTotalAmount: '', paidTotalAmount: 5 },
-      ['收款单位：0号仓储', '订单总金额：¥', '账单总金额：¥', '已付款金额：¥ 5', '待付款金额：¥'],
+      ['收款单位：0号仓储', '订单总金额：-', '账单总金额：-', '已付款金额：¥ 5', '待付款金额：-'],
     ],
-    ['nothing given', {}, ['收款单位：', '订单总金额：¥', '账单总金额：¥', '已付款金额：¥', '待付款金额：¥']],
+    [
+      'nothing given',
+      {},
+      ['收款单位：-', '订单总金额：-', '账单总金额：-', '已付款金额：-', '待付款金额：-'],
+    ],
   ])('%s', async (_case, subobj, rows) => {
     expect((await mountWith(subobj)).slice(0, 5)).toEqual(rows)
   })

@@ -60,7 +60,7 @@ export default class GoLoanPage extends Page {
     // a failed check shows by the one rule; neither the dialog nor the next page opens
     const res = await attempt(this, () => this.http.getHttp<unknown>(OVERDUE_PATH))
     this.checking = false
-    if (!res || this.closed) return
+    if (!res) return
     if (res.result === true) {
       this.overdue = true
       return

@@ -36,7 +36,12 @@ export default class PayDetailPage extends Page {
   tips = false
   /** The authorisation check of the financier last tapped, while it is on its way. */
   private check: Promise<void> | null = null
-  private ticket = 0
+  /**
+   * The financier's authorisation, asked at each tap: only the last tap's reply counts. A failed
+   * check counts as no authorisation, which the dialog below tells (the client has toasted a
+   * refusal's own message).
+   */
+  private readonly authorisation = new Loader(this, { silent: true })
   /** The financiers of the advance: a failure shows by the one rule and leaves the page empty. */
   readonly loader = new Loader(this)
 
@@ -86,15 +91,15 @@ export default class PayDetailPage extends Page {
 
   /** Whether the financier has authorised the enterprise; only the last tap's reply counts. */
   private async authorise(financialNo: string): Promise<void> {
-    const ticket = ++this.ticket
-    let allowed: boolean
-    try {
-      const res = await this.http.getHttp<unknown>(SELECT_LOAN_PATH, { financialNo })
-      allowed = res.result !== null && res.result !== undefined
-    } catch {
-      allowed = false
-    }
-    if (ticket !== this.ticket || this.closed) return
+    // stays null when a later tap overtook this one
+    const verdict: { allowed: boolean | null } = { allowed: null }
+    await this.authorisation.run(
+      () => this.http.getHttp<unknown>(SELECT_LOAN_PATH, { financialNo }),
+      (res) => (verdict.allowed = res.result !== null && res.result !== undefined),
+      () => (verdict.allowed = false),
+    )
+    const allowed = verdict.allowed
+    if (allowed === null) return
     this.check = null
     this.allowed = allowed
     if (allowed) return
@@ -117,8 +122,8 @@ export default class PayDetailPage extends Page {
 
   /** "确定": the application (or the self payment) for the chosen project. */
   async sureapply(): Promise<void> {
-    while (this.check) await this.check
-    if (this.closed) return
+    // a closed page goes no further
+    while (this.check) await this.whileOpen(this.check)
     if (!this.allowed) {
       this.ui.toast('该资方未授权额度')
       return

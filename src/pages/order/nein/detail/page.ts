@@ -1,7 +1,6 @@
 import { Page, buildUrl, type Query } from '@/framework'
 import { Submit } from '@/app/forms'
-import { showFailure } from '@/app/http'
-import { Loader } from '@/app/lists'
+import { attempt, Loader } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 import type { attachmentFile } from '@/components/attachment/types'
 import { INQUIRY_STATUS, readSheet } from '../../components/inquirySheet'
@@ -49,14 +48,12 @@ export default class NeinDetailPage extends Page {
   }
 
   async getProgress(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/v3/inquirySheet/inquiryProgress', { inquiryNo: this.inquiryNo })
-      if (this.closed) return
-      this.list = (listOf<unknown>(res.result).filter(isRecord) as ProgressEntry[]).reverse()
-    } catch (err) {
-      // the progress stays empty
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    // after a failure the progress stays empty
+    const res = await attempt(this, () =>
+      this.http.getHttp('/v3/inquirySheet/inquiryProgress', { inquiryNo: this.inquiryNo }),
+    )
+    if (!res) return
+    this.list = (listOf<unknown>(res.result).filter(isRecord) as ProgressEntry[]).reverse()
   }
 
   async myCopy(): Promise<void> {

@@ -433,7 +433,7 @@ export default class AddquotePage extends Page {
     const res = await attempt(this, () =>
       this.http.deleteHttp('/v3/speedInquiry/deleteInputHistory', { value, type: deleteTag }),
     )
-    if (!res || this.closed) return
+    if (!res) return
     const key = ({ '2': 'typelist1', '3': 'typelist2', '4': 'typelist3', '5': 'typelist4' } as const)[
       deleteTag as '2' | '3' | '4' | '5'
     ]

@@ -5,8 +5,8 @@ import { Page } from '@/framework'
 import { END_TOAST, type PagedList } from '@/framework/paging'
 import { ChipFilter, TIME_CHIPS, type ChipSection } from '@/components/chipFilter/model'
 import { Submit } from '@/app/forms'
-import { type Params, showFailure } from '@/app/http'
-import { serverList } from '@/app/lists'
+import { type Params } from '@/app/http'
+import { attempt, serverList } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 import {
   FLOATING_DIALOG,
@@ -155,14 +155,10 @@ export abstract class InquiryListPage extends Page {
   }
 
   async getspeedInquiry(): Promise<void> {
-    try {
-      const res = await this.http.getHttp(this.countPath(), {})
-      if (this.closed || !isRecord(res.result)) return
-      this.applyCounts(res.result)
-    } catch (err) {
-      // what was shown stays; the failure is told once by the one rule
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    // after a failure what was shown stays
+    const res = await attempt(this, () => this.http.getHttp(this.countPath(), {}))
+    if (!res || !isRecord(res.result)) return
+    this.applyCounts(res.result)
   }
 
   tabLabel(tab: ListTab): string {

@@ -78,7 +78,7 @@ export class LineEditorPage extends Page {
     const res = await attempt(this, () =>
       this.http.deleteHttp('/v3/speedInquiry/deleteInputHistory', { value, type: deleteTag }),
     )
-    if (!res || this.closed) return
+    if (!res) return
     this[key] = withoutText(this[key], value)
   }
 

@@ -1,7 +1,6 @@
-import { showFailure } from '@/app/http'
 import { Page, type Query } from '@/framework'
 import { Submit } from '@/app/forms'
-import { Loader } from '@/app/lists'
+import { attempt, Loader } from '@/app/lists'
 import { isRecord, listOf, sameCode, text } from '@/app/values'
 import {
   FLOATING_DIALOG,
@@ -107,15 +106,11 @@ export default class InquiryDetailPage extends Page {
   }
 
   async getLogs(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/v3/speedInquiry/logs', { id: this.id })
-      if (this.closed) return
-      const first = records(res.result)[0]
-      this.list = first ? [first] : []
-    } catch (err) {
-      // what was shown stays; the failure is told once by the one rule
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    // after a failure what was shown stays
+    const res = await attempt(this, () => this.http.getHttp('/v3/speedInquiry/logs', { id: this.id }))
+    if (!res) return
+    const first = records(res.result)[0]
+    this.list = first ? [first] : []
   }
 
   /** The measured heights of the four term blocks (null: not drawn). */

@@ -57,7 +57,7 @@ export default class CollectPage extends Page {
     // a failure shows by the one rule and the row stays
     const res = await attempt(this, () => this.http.deleteHttp(COLLECT_API.remove, { goodsNo: row.goodsNo }))
     this.removing = this.removing.filter((g) => g !== row.goodsNo)
-    if (!res || this.closed) return
+    if (!res) return
     // the next bottom then asks for the rows after the last one shown, none skipped
     this.list.remove(row)
     this.ui.toast('取消收藏成功')

@@ -50,7 +50,7 @@ export class GateActions {
     const res = await attempt(page, () =>
       page.http.getHttp('/commonData/tradeCorpContact', { tradeCorpNo: page.kv.text('tradeCorpNo') }),
     )
-    if (!res || page.closed) return
+    if (!res) return
     this.dial(isRecord(res.result) ? res.result.phone : '')
   }
 
@@ -108,7 +108,7 @@ export class GateActions {
     const res = await attempt(page, () =>
       page.http.getHttp('/sup/speed/isCanQuote', { speedInquiryId: text(id) }),
     )
-    if (!res || page.closed) return false
+    if (!res) return false
     if (isRecord(res.result) && res.result.isCanQuote === true) return true
     void page.ui.modal(REFUSAL)
     return false

@@ -172,7 +172,7 @@ export class InquiryList {
   async audit(): Promise<void> {
     // a failure shows by the one rule; the list loads all the same, gated with the states held before
     const res = await attempt(this.page, () => this.page.http.getHttp('/sup/userInfo/getAuditStatus'))
-    if (!res || this.page.closed || !isRecord(res.result)) return
+    if (!res || !isRecord(res.result)) return
     this.authStatus = res.result.authStatus ?? ''
     this.entryStatus = res.result.entryStatus ?? ''
   }

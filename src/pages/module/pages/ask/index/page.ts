@@ -1,6 +1,5 @@
 import { Page, buildUrl } from '@/framework'
-import { showFailure } from '@/app/http'
-import { serverList } from '@/app/lists'
+import { Loader, serverList } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 import { END_TOAST } from '@/framework/paging'
 import { monthRange } from '../../../components/monthRange'
@@ -23,8 +22,8 @@ export default class AskCalendarPage extends Page {
   queryDate = ''
   endDate = ''
   nowDate = ''
-  /** Counts the day-marker requests, so that the reply for a month no longer shown is dropped. */
-  private markSeq = 0
+  /** The day markers: the reply for a month no longer shown is dropped. */
+  private readonly marks = new Loader(this)
 
   readonly list = serverList<CorpSheet>(this, {
     path: '/sup/corpInquirySheetInfo/listInquiryInfos',
@@ -56,17 +55,15 @@ export default class AskCalendarPage extends Page {
   }
 
   async getListDate(queryDate: string, endDate: string): Promise<void> {
-    const seq = ++this.markSeq
-    try {
-      const res = await this.http.getHttp('/sup/corpInquirySheetInfo/listDate', { queryDate, endDate })
-      if (this.closed || seq !== this.markSeq) return
-      this.markDays = markDaysOf(res.result)
-      this.queryDate = queryDate
-      this.endDate = endDate
-    } catch (err) {
-      // the dots stay as they were
-      if (!this.closed && seq === this.markSeq) showFailure(this.ui, err)
-    }
+    // after a failure the dots stay as they were
+    await this.marks.run(
+      () => this.http.getHttp('/sup/corpInquirySheetInfo/listDate', { queryDate, endDate }),
+      (res) => {
+        this.markDays = markDaysOf(res.result)
+        this.queryDate = queryDate
+        this.endDate = endDate
+      },
+    )
   }
 
   /** A day tap reloads page 1; the day is kept once its reply is in, and never sent. */

@@ -1,6 +1,6 @@
 import { Page } from '@/framework'
-import { serverList } from '@/app/lists'
-import { pageOf, showFailure } from '@/app/http'
+import { Loader, serverList } from '@/app/lists'
+import { pageOf } from '@/app/http'
 import { isRecord, listOf, text } from '@/app/values'
 import { underOverlay, withImages, type ConfirmedRow } from '@/components/finance'
 import { END_TOAST, toastEnd } from '@/framework/paging'
@@ -31,7 +31,8 @@ export default class ReceiptPage extends Page {
       return page ? { ...page, records: page.records.filter(isRecord).map(withImages) } : null
     },
   })
-  private totalsTicket = 0
+  /** The payer totals: only the latest load's reply applies. */
+  private readonly totals = new Loader(this)
 
   onShow(): void {
     void this.listSheet()
@@ -65,19 +66,15 @@ export default class ReceiptPage extends Page {
 
   /** The payer totals; the first payer's confirmed payments from page 1. */
   async purTotal(): Promise<void> {
-    const ticket = ++this.totalsTicket
     this.confirmed.reset()
-    let res
-    try {
-      res = await underOverlay(this, () => this.http.getHttp('/sup/paymentSupplier/supTotal'))
-    } catch (err) {
-      if (ticket === this.totalsTicket && !this.closed) showFailure(this.ui, err)
-      return
-    }
-    if (ticket !== this.totalsTicket || this.closed) return
-    this.payers = listOf<unknown>(res.result).filter(isRecord)
-    this.payer = this.payers[0] ?? null
-    if (this.payer) await this.supTotalItemList()
+    const applied = await this.totals.run(
+      () => underOverlay(this, () => this.http.getHttp('/sup/paymentSupplier/supTotal')),
+      (res) => {
+        this.payers = listOf<unknown>(res.result).filter(isRecord)
+        this.payer = this.payers[0] ?? null
+      },
+    )
+    if (applied && this.payer) await this.supTotalItemList()
   }
 
   supTotalItemList(): Promise<boolean> {

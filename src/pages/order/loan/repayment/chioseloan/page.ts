@@ -47,7 +47,7 @@ export default class ChioseLoanPage extends Page {
       this.http.getHttp<unknown>(UN_COLLECTION_PATH, { loanNo: text(row.loanNo) }),
     )
     this.checking = null
-    if (!res || this.closed) return
+    if (!res) return
     if (res.result === true) {
       this.ui.toast('很抱歉！对方确认收款后才能进行下一次还款')
       return

@@ -78,7 +78,7 @@ describe('loading the change and detail pages', () => {
       '/pages/viewuser/pages/quotation/detail?id=5',
       quote('1', '否'),
     )
-    expect(mountPage(DetailView, zero.page).find('[data-test="amount"]').text()).toBe('报价金额：')
+    expect(mountPage(DetailView, zero.page).find('[data-test="amount"]').text()).toBe('报价金额：-')
   })
 
   it('without an id the change page asks for nothing', async () => {

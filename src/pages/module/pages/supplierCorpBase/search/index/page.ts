@@ -1,6 +1,6 @@
 import { Page } from '@/framework'
 import { Submit } from '@/app/forms'
-import { showFailure } from '@/app/http'
+import { attempt } from '@/app/lists'
 import { isRecord, listOf, text } from '@/app/values'
 import { searchListUrl } from '@/pages/module/components/directory'
 
@@ -26,16 +26,12 @@ export default class SupplierSearchPage extends Page {
 
   /** The history of the signed-in user; a failed load leaves the section hidden. */
   async listAssociationalWord(): Promise<void> {
-    try {
-      const res = await this.http.getHttp<unknown>(HISTORY_PATH)
-      if (this.closed) return
-      this.historyList = listOf(res.result)
-        .filter(isRecord)
-        .map((e) => ({ ...e, keyword: text(e.keyword) }))
-        .filter((e) => e.keyword !== '')
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    const res = await attempt(this, () => this.http.getHttp<unknown>(HISTORY_PATH))
+    if (!res) return
+    this.historyList = listOf(res.result)
+      .filter(isRecord)
+      .map((e) => ({ ...e, keyword: text(e.keyword) }))
+      .filter((e) => e.keyword !== '')
   }
 
   changeValue(value: string): void {

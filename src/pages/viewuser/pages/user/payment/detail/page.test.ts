@@ -13,7 +13,7 @@ const DETAIL = '/pages/viewuser/pages/user/payment/detail'
 const account = { accountName: '平台', accountNo: '6222', bankName: '建行', openAccountAddress: '成都' }
 
 describe('the payments', () => {
-  it('the list shows the account, "￥" alone without an amount, and the empty picture under the account', async () => {
+  it('the list shows the account, "-" without an amount, and the empty picture under the account', async () => {
     const t = createTestApp({ kv: { token: 'T' } })
     t.server.ok('GET', '/sup/websiteCharge/list', {
       sysReceiveAccount: account,
@@ -23,7 +23,7 @@ describe('the payments', () => {
     const w = mountPage(ListView, page)
     await w.vm.$nextTick()
     expect(w.find('.account').text()).toBe('收款账户：平台收款账号：6222银行名称：建行银行地址：成都')
-    expect(w.find('.charge').text()).toBe('付款类型：技术服务费付款金额：￥付款时间：2024-01-05')
+    expect(w.find('.charge').text()).toBe('付款类型：技术服务费付款金额：-付款时间：2024-01-05')
     await w.find('.charge').trigger('click')
     await t.flush()
     expect(t.top()).toBe(DETAIL)
