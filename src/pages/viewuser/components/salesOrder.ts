@@ -4,9 +4,9 @@
 import { buildUrl, type Page } from '@/framework'
 import { dateTimeText } from '@/app/dates'
 import { Submit } from '@/app/forms'
-import { showFailure } from '@/app/http'
 import { isBlank, isRecord, listOf, sameCode, text } from '@/app/values'
 import { isDocumentAddress, NO_CONTRACT } from '@/components/contracts/contracts'
+import { attempt } from '@/app/lists'
 
 export interface SalesLine {
   specCategory?: unknown
@@ -166,15 +166,10 @@ export interface Template {
 
 /** Asks for the template; null when it failed (the client has said so) or the page closed. */
 export async function loadTemplate(page: Page): Promise<Template | null> {
-  try {
-    const res = await page.http.getHttp('/sup/esign/getContractPreview', {})
-    if (page.closed) return null
-    const r = isRecord(res.result) ? res.result : {}
-    return { templateName: text(r.templateName), previewUrl: text(r.previewUrl) }
-  } catch (err) {
-    if (!page.closed) showFailure(page.ui, err)
-    return null
-  }
+  const res = await attempt(page, () => page.http.getHttp('/sup/esign/getContractPreview', {}))
+  if (!res) return null
+  const r = isRecord(res.result) ? res.result : {}
+  return { templateName: text(r.templateName), previewUrl: text(r.previewUrl) }
 }
 
 /** The template preview in the web view: http(s) addresses only, encoded once into `url`. */
@@ -200,13 +195,8 @@ export function signingOn(result: unknown): boolean {
  * on; null when the check failed (the client has said so) or the page has closed.
  */
 export async function checkInfo(page: Page): Promise<boolean | null> {
-  try {
-    const res = await page.http.getHttp('/sup/esign/checkInfo')
-    return page.closed ? null : signingOn(res.result)
-  } catch (err) {
-    if (!page.closed) showFailure(page.ui, err)
-    return null
-  }
+  const res = await attempt(page, () => page.http.getHttp('/sup/esign/checkInfo'))
+  return res ? signingOn(res.result) : null
 }
 
 /** The confirmation and the all-goods-delivered flag of one screen. */

@@ -3,7 +3,6 @@
 import { Page, type Query } from '@/framework'
 import { LEAVE, type PageInit } from '@/framework/page'
 import { Submit } from '@/app/forms'
-import { showFailure } from '@/app/http'
 import { attempt } from '@/app/lists'
 import { isRecord, isBlank, listOf, text } from '@/app/values'
 import { districtTree, type District, type RegionChange } from '@/components/regionPicker'
@@ -145,34 +144,29 @@ export class ScopeEditorPage extends Page {
   // each failure shows by the one rule and leaves the tree as it was
   async getCategory(): Promise<void> {
     const res = await attempt(this, () => this.http.getHttp('/dict/listCategory'))
-    if (res && !this.closed) this.tree = nodesOf(res.result)
+    if (res) this.tree = nodesOf(res.result)
   }
 
   async getDistricts(): Promise<void> {
     const res = await attempt(this, () => this.http.getHttp('/district/pcc'))
-    if (res && !this.closed) this.districts = districtTree(res.result)
+    if (res) this.districts = districtTree(res.result)
   }
 
   /** The brands of a row's category; the reply goes to the row it was asked for. */
   async getBrands(row: ScopeRow): Promise<void> {
     this.brandShow = false
     const categoryId = row.data.categoryId
-    let brands: Brand[]
-    try {
-      const res = await this.http.getHttp('/dict/nationalBrand', { categoryId })
-      brands = listOf<unknown>(res.result)
-        .filter(isRecord)
-        .map((b) => ({
-          brandNationalId: (b.brandNationalId as string | number) ?? '',
-          brandNationalName: text(b.brandNationalName),
-        }))
-    } catch (err) {
-      if (this.closed) return
+    const res = await attempt(this, () => this.http.getHttp('/dict/nationalBrand', { categoryId }))
+    if (!res) {
       row.brands = []
-      showFailure(this.ui, err)
       return
     }
-    if (this.closed) return
+    const brands: Brand[] = listOf<unknown>(res.result)
+      .filter(isRecord)
+      .map((b) => ({
+        brandNationalId: (b.brandNationalId as string | number) ?? '',
+        brandNationalName: text(b.brandNationalName),
+      }))
     const live = this.jsonArray.find((r) => r === row || r.data === row.data)
     if (live) live.brands = brands
     this.brandShow = true

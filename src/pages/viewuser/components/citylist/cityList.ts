@@ -69,13 +69,14 @@ export class CityList {
   private async choices(path: string, apply: (rows: Choice[]) => void): Promise<void> {
     // a failure shows by the one rule and the picker stays without entries
     const res = await attempt(this.page, () => this.page.http.getHttp(path))
-    if (res && !this.page.closed) apply(listOf<Choice>(res.result))
+    if (res) apply(listOf<Choice>(res.result))
   }
 
   /** A load, after which the home's flag is lowered again (a failed page too, keeping its place). */
   private async load(run: () => Promise<boolean>): Promise<void> {
-    await run()
-    if (!this.page.closed) this.report(false)
+    // held to the page: a closed page reports nothing
+    await this.page.whileOpen(run())
+    this.report(false)
   }
 
   pickPlace(index: number): Promise<void> {

@@ -50,7 +50,7 @@ export class CommerceList {
   private async getDistricts(): Promise<void> {
     // a failure shows by the one rule and the picker stays without entries
     const res = await attempt(this.page, () => this.page.http.getHttp('/sup/index/corpProvince/list'))
-    if (res && !this.page.closed) this.array = [{ districtName: '全部' }, ...listOf<Choice>(res.result)]
+    if (res) this.array = [{ districtName: '全部' }, ...listOf<Choice>(res.result)]
   }
 
   /** The groups of the chosen district, every one expanded. */

@@ -3,8 +3,7 @@
 // and the older page (`older`, variant B: the quotation's detail, a bar of its own, no verdict).
 // Each show reloads; each reply overwrites the fields it carries, in whatever order they come.
 import { Page, buildUrl, type Query, type ShareContent } from '@/framework'
-import { showFailure } from '@/app/http'
-import { Loader } from '@/app/lists'
+import { attempt, Loader } from '@/app/lists'
 import { isRecord, listOf, sameCode, text } from '@/app/values'
 import { GateActions } from '../quoteGate/actions'
 import { masking, noticeGate, olderGate, olderMasking, type GateButton } from '../quoteGate/rule'
@@ -164,13 +163,8 @@ export default class NoticePage extends Page {
   }
 
   private async get(path: string, params?: Record<string, string>): Promise<unknown> {
-    try {
-      const res = await this.http.getHttp(path, params)
-      return this.closed ? undefined : res.result
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-      return undefined
-    }
+    const res = await attempt(this, () => this.http.getHttp(path, params))
+    return res?.result
   }
 
   async audit(): Promise<void> {
@@ -221,8 +215,7 @@ export default class NoticePage extends Page {
     this.detailSeen = true
     if (older) {
       // the masking waits for the status request of the load
-      await this.statusDone
-      if (this.closed) return
+      await this.whileOpen(this.statusDone)
       if (olderMasking(this)) this.desensitization = true
     } else if (masking(this)) this.desensitization = true
   }

@@ -179,8 +179,9 @@ export class InquiryList {
 
   /** A load, after which the home's flag is lowered (a failed one too: it keeps its page). */
   private async load(run: () => Promise<boolean>): Promise<void> {
-    await run()
-    if (!this.page.closed) this.report(false)
+    // held to the page: a closed page reports nothing
+    await this.page.whileOpen(run())
+    this.report(false)
   }
 
   /** The widget was made: the states (notice tab), then page 1. */

@@ -1,13 +1,14 @@
 import { Page, buildUrl } from '@/framework'
 import type { StoredValue } from '@/framework/kv'
 import { imageUrl } from '@/app/config'
-import { failureOf, showFailure } from '@/app/http'
+import { failureOf } from '@/app/http'
 import { getrefreshInfo } from '@/app/refresh'
 import { isRecord, listOf, sameCode, text } from '@/app/values'
 import { isHttpUrl } from '@/app/updateCheck'
 import { guideSteps, type GuideStep } from '@/components/hub/guide'
 import type { HubPage } from '@/components/hub/hub'
 import { LOGIN_ROUTE } from '@/app/routeNames'
+import { attempt } from '@/app/lists'
 
 export interface Counter {
   imgurl: string
@@ -148,13 +149,12 @@ export default class TradeCentrePage extends Page implements HubPage<WaitOrder> 
 
   /** Code 11 from the banner, the ticker or the refresh means nobody is signed in; any other failure does not. */
   private failed(err: unknown): void {
-    if (!this.closed) this.loginOut = String(failureOf(err).code) === '11'
+    this.loginOut = String(failureOf(err).code) === '11'
   }
 
   async getbanner(): Promise<void> {
     try {
       const res = await this.http.getHttp('/sup/banner/list')
-      if (this.closed) return
       this.swiperlist = listOf<unknown>(res.result)
         .filter(isRecord)
         .filter((b) => isHttpUrl(b.bannerPic))
@@ -167,7 +167,6 @@ export default class TradeCentrePage extends Page implements HubPage<WaitOrder> 
   async getwaitOrderList(): Promise<void> {
     try {
       const res = await this.http.getHttp('/sup/tradeCenter/waitOrderList')
-      if (this.closed) return
       const page = res.result
       this.messageList = isRecord(page) ? listOf<unknown>(page.records).filter(isRecord) : []
     } catch (err) {
@@ -176,38 +175,29 @@ export default class TradeCentrePage extends Page implements HubPage<WaitOrder> 
   }
 
   async getmyOrder(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/sup/tradeCenter/myOrder')
-      if (this.closed || !isRecord(res.result)) return
-      const counts = res.result
-      const set = (target: { num: number }, v: unknown) => {
-        const n = count(v)
-        if (n !== null) target.num = n
-      }
-      set(this.Imglist[0], counts.waitConfirm)
-      set(this.Imglist[1], counts.waitShip)
-      set(this.Skill[0], counts.waitQuote)
-    } catch (err) {
-      // what was shown stays; the failure is told once by the one rule
-      if (!this.closed) showFailure(this.ui, err)
+    // after a failure what was shown stays
+    const res = await attempt(this, () => this.http.getHttp('/sup/tradeCenter/myOrder'))
+    if (!res || !isRecord(res.result)) return
+    const counts = res.result
+    const set = (target: { num: number }, v: unknown) => {
+      const n = count(v)
+      if (n !== null) target.num = n
     }
+    set(this.Imglist[0], counts.waitConfirm)
+    set(this.Imglist[1], counts.waitShip)
+    set(this.Skill[0], counts.waitQuote)
   }
 
   async getredNum(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/sup/speed/redNum')
-      if (this.closed || !isRecord(res.result)) return
-      const n = count(res.result.redNum)
-      if (n !== null) this.Mycore[0].num = n
-    } catch (err) {
-      // what was shown stays; the failure is told once by the one rule
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    // after a failure what was shown stays
+    const res = await attempt(this, () => this.http.getHttp('/sup/speed/redNum'))
+    if (!res || !isRecord(res.result)) return
+    const n = count(res.result.redNum)
+    if (n !== null) this.Mycore[0].num = n
   }
 
   async getrefreshInfo(): Promise<void> {
     const outcome = await getrefreshInfo(this)
-    if (this.closed) return
     if (!outcome.ok) {
       // an unreadable success changes nothing; a failure decides by its code
       if (outcome.code !== 0) this.loginOut = outcome.loginOut

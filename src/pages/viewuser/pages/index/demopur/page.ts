@@ -1,8 +1,8 @@
 import { Page, type Query } from '@/framework'
 import { isRecord, listOf, parseJson, text } from '@/app/values'
-import { showFailure } from '@/app/http'
 import { askToLogin } from '../../../components/contacts/contacts'
 import type { ProjectRow } from '../../../components/citylist/cityList'
+import { attempt } from '@/app/lists'
 
 export interface PlanLine {
   categoryName?: string
@@ -30,11 +30,9 @@ export default class ProjectPlanPage extends Page {
   }
 
   async getplan(projectCode: string): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/sup/index/wekProjectPurchaseDetail', { projectCode })
-      if (!this.closed) this.plan = listOf<unknown>(res.result).filter(isRecord) as PlanLine[]
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    const res = await attempt(this, () =>
+      this.http.getHttp('/sup/index/wekProjectPurchaseDetail', { projectCode }),
+    )
+    if (res) this.plan = listOf<unknown>(res.result).filter(isRecord) as PlanLine[]
   }
 }

@@ -80,12 +80,15 @@ export default class IntroducePage extends Page {
   async getcontent(): Promise<void> {
     let body: unknown
     try {
-      const reply = await this.device.transport.request({
-        method: 'GET',
-        url: this.config.contentHost + CONTENT_PATH,
-        headers: {},
-        timeoutMs: this.config.requestTimeout,
-      })
+      // the content host's request is held to the page as the page's own calls are
+      const reply = await this.whileOpen(
+        this.device.transport.request({
+          method: 'GET',
+          url: this.config.contentHost + CONTENT_PATH,
+          headers: {},
+          timeoutMs: this.config.requestTimeout,
+        }),
+      )
       if (reply.statusCode !== 200) return
       body = typeof reply.data === 'string' ? parseJson<unknown>(reply.data, null) : reply.data
     } catch (err) {
@@ -93,7 +96,7 @@ export default class IntroducePage extends Page {
       console.log('introduction content:', err)
       return
     }
-    if (this.closed || !isRecord(body) || !Array.isArray(body.data)) return
+    if (!isRecord(body) || !Array.isArray(body.data)) return
     this.result = listOf<unknown>(body.data)
       .filter(isRecord)
       .map((e) => ({

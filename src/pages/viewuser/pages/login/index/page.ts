@@ -1,11 +1,12 @@
 import { Page, type Query } from '@/framework'
 import { CodeSender, Submit } from '@/app/forms'
-import { failureOf, NETWORK_ERROR, showFailure } from '@/app/http'
+import { failureOf, NETWORK_ERROR } from '@/app/http'
 import { phoneReg } from '@/app/rules'
 import { storeToken } from '@/app/session'
 import { isRecord, text } from '@/app/values'
 import type { StoredValue } from '@/framework/kv'
 import { FORGOT_ROUTE, REGISTER_ROUTE, SUPPLIER_HOME_ROUTE } from '@/app/routeNames'
+import { attempt } from '@/app/lists'
 
 export { SUPPLIER_HOME_ROUTE as SUPPLIER_HOME }
 export const AGREEMENT_ROUTE = '/pages/viewuser/pages/set/agreement'
@@ -45,15 +46,11 @@ export default class SupplierLoginPage extends Page {
   }
 
   async getcorpBackGround(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/dict/corpBackGround')
-      if (this.closed || !isRecord(res.result)) return
-      this.sysLogo = text(res.result.sysLogo)
-      this.sysName = text(res.result.sysName)
-    } catch (err) {
-      // what was shown stays; the failure is told once by the one rule
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    // after a failure what was shown stays
+    const res = await attempt(this, () => this.http.getHttp('/dict/corpBackGround'))
+    if (!res || !isRecord(res.result)) return
+    this.sysLogo = text(res.result.sysLogo)
+    this.sysName = text(res.result.sysName)
   }
 
   /** The control beside the code field. */

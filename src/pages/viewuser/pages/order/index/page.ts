@@ -1,10 +1,10 @@
-import { showFailure } from '@/app/http'
 import { buildUrl, type Query } from '@/framework'
 import { isRecord, num } from '@/app/values'
 import type { Params } from '@/app/http'
 import { ChipFilter, TIME_CHIPS, type ChipSection } from '@/components/chipFilter/model'
 import { SalesListPage } from '../../../components/salesList'
 import { DETAIL_ROUTE, type SalesOrder } from '../../../components/salesOrder'
+import { attempt } from '@/app/lists'
 
 export const NO_RESULT = '很抱歉，未找到相关内容，请修改后重试。'
 export const IN_DEVELOPMENT = '很抱歉，该功能还在开发中~'
@@ -112,15 +112,11 @@ export default class SalesOrderPage extends SalesListPage {
   }
 
   async getsign(): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/sup/tradeCenter/myOrder')
-      if (this.closed || !isRecord(res.result)) return
-      const counts = res.result
-      for (const tab of this.statuslist) if (tab.field) tab.num = num(counts[tab.field])
-    } catch (err) {
-      // what was shown stays; the failure is told once by the one rule
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    // after a failure what was shown stays
+    const res = await attempt(this, () => this.http.getHttp('/sup/tradeCenter/myOrder'))
+    if (!res || !isRecord(res.result)) return
+    const counts = res.result
+    for (const tab of this.statuslist) if (tab.field) tab.num = num(counts[tab.field])
   }
 
   /** A tap on a tab, the selected one too: page 1 again without the filter values and keyword. */

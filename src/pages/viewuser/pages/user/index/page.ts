@@ -1,4 +1,3 @@
-import { showFailure } from '@/app/http'
 import { Page, buildUrl } from '@/framework'
 import type { Badge, UserCentrePage } from '@/components/userCentre/userCentre'
 import type { StoredValue } from '@/framework/kv'
@@ -8,6 +7,7 @@ import { isRecord, sameCode, text } from '@/app/values'
 import { isHttpUrl } from '@/app/updateCheck'
 import { LOGIN_ROUTE, SWITCH_ROUTE } from '@/app/routeNames'
 import { storedUser, adminFlag, type UserKind } from '@/app/session'
+import { attempt } from '@/app/lists'
 
 export type { Badge }
 
@@ -57,18 +57,15 @@ export default class SupplierUserPage extends Page implements UserCentrePage {
   }
 
   async getswitchCorps(corpNo: string): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/v3/userInfo/switchCorps', corpNo ? { specialCorpNo: corpNo } : {})
-      if (!this.closed && Array.isArray(res.result)) this.multiple = res.result.length > 1
-    } catch (err) {
-      // what was shown stays; the failure is told once by the one rule
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    // after a failure what was shown stays
+    const res = await attempt(this, () =>
+      this.http.getHttp('/v3/userInfo/switchCorps', corpNo ? { specialCorpNo: corpNo } : {}),
+    )
+    if (res && Array.isArray(res.result)) this.multiple = res.result.length > 1
   }
 
   async getrefreshInfo(): Promise<void> {
     const outcome = await getrefreshInfo(this)
-    if (this.closed) return
     if (!outcome.ok) {
       // code 11: nobody is signed in; any other failure keeps the signed-in layout
       this.loginOut = outcome.loginOut
@@ -86,15 +83,11 @@ export default class SupplierUserPage extends Page implements UserCentrePage {
   }
 
   async getenterStatus(corpNo: string): Promise<void> {
-    try {
-      const res = await this.http.getHttp('/v3/corpInfo/enterStatus', { corpNo })
-      if (this.closed || !isRecord(res.result)) return
-      this.auditStatus = res.result.auditStatus ?? ''
-      this.corpNo = text(res.result.corpNo)
-    } catch (err) {
-      // what was shown stays; the failure is told once by the one rule
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    // after a failure what was shown stays
+    const res = await attempt(this, () => this.http.getHttp('/v3/corpInfo/enterStatus', { corpNo }))
+    if (!res || !isRecord(res.result)) return
+    this.auditStatus = res.result.auditStatus ?? ''
+    this.corpNo = text(res.result.corpNo)
   }
 
   get certified(): boolean {

@@ -208,8 +208,9 @@ export default class SalesDetailPage extends Page {
     }
     const confirmed = await this.actions.confirm(this.orderNo, this.permit, done, { hold: true, offer })
     if (!confirmed || !offer) return
-    if (await this.actions.offerSigning()) await this.sign()
-    else if (!this.closed) back()
+    // held to the page: a closed page goes back no more
+    if (await this.whileOpen(this.actions.offerSigning())) await this.sign()
+    else back()
   }
 
   /** "签署合同": the signing address of the order's contract. */

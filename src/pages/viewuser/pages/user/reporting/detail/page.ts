@@ -1,7 +1,6 @@
 import { Page, type Query } from '@/framework'
 import { Submit, type Rule } from '@/app/forms'
-import { Loader } from '@/app/lists'
-import { showFailure } from '@/app/http'
+import { attempt, Loader } from '@/app/lists'
 import { isRecord, text } from '@/app/values'
 import { dateTimeText, parseDateTime } from '@/app/dates'
 import { detailStatus, stageText, type ProjectReport } from '../../../../components/reporting/reports'
@@ -69,13 +68,11 @@ export default class ReportDetailPage extends Page {
   }
 
   async myCopy(): Promise<void> {
-    try {
+    const copied = await attempt(this, async () => {
       await this.device.clipboard.setText(text(this.record.reportingId))
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-      return
-    }
-    if (!this.closed) this.ui.toast('复制成功', { icon: 'success' })
+      return true
+    })
+    if (copied) this.ui.toast('复制成功', { icon: 'success' })
   }
 
   Previewimg(index: number): void {

@@ -1,7 +1,7 @@
 import type { Query } from '@/framework'
-import { showFailure } from '@/app/http'
 import { isRecord, listOf, text } from '@/app/values'
 import { MemberForm } from '@/components/members/memberForm'
+import { attempt } from '@/app/lists'
 
 /** A trading company the new member may join under. */
 export interface TradeCorp {
@@ -46,28 +46,20 @@ export default class SupplierMemberFormPage extends MemberForm {
   }
 
   async getCorps(): Promise<void> {
-    try {
-      const res = await this.http.getHttp<unknown>('/sup/userInfo/membersCloudChooseCrop')
-      if (!this.closed) this.array = listOf<TradeCorp>(res.result).filter(isRecord)
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    const res = await attempt(this, () => this.http.getHttp<unknown>('/sup/userInfo/membersCloudChooseCrop'))
+    if (res) this.array = listOf<TradeCorp>(res.result).filter(isRecord)
   }
 
   /** The session's own trading company, when the stored `corpNo` is one. */
   async getBinding(corpNo: string): Promise<void> {
-    try {
-      const res = await this.http.getHttp<unknown>('/v3/userInfo/purchaseCorpInfo', {
-        purchaseCorpNo: corpNo,
-      })
-      const r = res.result
-      if (this.closed || !isRecord(r) || text(r.corpNo) !== corpNo) return
-      this.binding = true
-      this.tradeCorpNo = corpNo
-      this.corpName = text(r.corpName)
-    } catch (err) {
-      if (!this.closed) showFailure(this.ui, err)
-    }
+    const res = await attempt(this, () =>
+      this.http.getHttp<unknown>('/v3/userInfo/purchaseCorpInfo', { purchaseCorpNo: corpNo }),
+    )
+    const r = res?.result
+    if (!isRecord(r) || text(r.corpNo) !== corpNo) return
+    this.binding = true
+    this.tradeCorpNo = corpNo
+    this.corpName = text(r.corpName)
   }
 
   pick(index: number): void {

@@ -40,14 +40,13 @@ export default class SupplierPersonalInfoPage extends PersonalInfo {
     try {
       reply = (await this.http.getHttp('/v3/userInfo/refreshInfo', { cellPhone })).result
     } catch (err) {
-      if (this.closed) return
+      // by hand: after the message, code 5 leads on to a new password
       showFailure(this.ui, err)
       if (isCode(err, 5)) {
         this.leaveAfter(LEAVE.long, () => this.nav.navigateTo('/pages/viewuser/pages/set/password'))
       }
       return
     }
-    if (this.closed) return
     const user = isRecord(reply) && isRecord(reply.userInfo) ? reply.userInfo : null
     if (!user) return
     this.userInfo = {
