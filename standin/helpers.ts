@@ -125,3 +125,28 @@ export function unitPriceFault(v: unknown, label: string): string | null {
 export function amountOf(v: unknown, rule: AmountRule = {}): number | null {
   return amountFault(v, '', rule) === null ? Number(typeof v === 'string' ? v.trim() : v) : null
 }
+
+/**
+ * Whether a submitted JSON text of files is empty or a list whose every row carries a name and an
+ * address; with atLeastOne, a list given must not be empty.
+ */
+export function validFiles(json: string, { atLeastOne = false } = {}): boolean {
+  if (json === '') return true
+  try {
+    const list: unknown = JSON.parse(json)
+    return (
+      Array.isArray(list) &&
+      (!atLeastOne || list.length > 0) &&
+      list.every(
+        (f) => f && typeof f === 'object' && typeof f.fileName === 'string' && typeof f.fileUrl === 'string',
+      )
+    )
+  } catch {
+    return false
+  }
+}
+
+/** The fields naming a goods item, in the order its records list them. */
+export function goodsHead(g: { goodsNo: string; goodsName: string; brandName: string; imgUrl: string }) {
+  return { goodsNo: g.goodsNo, goodsName: g.goodsName, brandName: g.brandName, imgUrl: g.imgUrl }
+}

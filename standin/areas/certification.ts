@@ -20,7 +20,7 @@ import {
 } from '../data/certification.ts'
 import { actingFor, noSession, userOf } from '../data/sessions.ts'
 import { storedFiles } from './files.ts'
-import { field } from '../helpers.ts'
+import { field, validFiles } from '../helpers.ts'
 
 /** The account that linked an enterprise: the one holding a role in it or a record of it. */
 function linkerOf(db: Db, companyName: string): DemoUser | null {
@@ -29,22 +29,6 @@ function linkerOf(db: Db, companyName: string): DemoUser | null {
     if (db.certification.records[user.id]?.companyName === companyName) return user
   }
   return null
-}
-
-/** Each file row of a submitted JSON text must carry a name and an address. */
-function validFiles(json: string): boolean {
-  if (json === '') return true
-  try {
-    const list: unknown = JSON.parse(json)
-    return (
-      Array.isArray(list) &&
-      list.every(
-        (f) => f && typeof f === 'object' && typeof f.fileName === 'string' && typeof f.fileUrl === 'string',
-      )
-    )
-  } catch {
-    return false
-  }
 }
 
 function validRows(json: string): boolean {

@@ -5,7 +5,7 @@
 import { fail, ok, type Area, type Ctx } from '../core.ts'
 import type { DemoSheet, SheetGoods } from '../data/orders.ts'
 import { actingFor } from '../data/sessions.ts'
-import { absolute, paged, trimmedField } from '../helpers.ts'
+import { absolute, goodsHead, paged, trimmedField } from '../helpers.ts'
 import { DEMO_PLACES } from './content.ts'
 
 /** The account period of each buyer company, in days; PC1002 has none. */
@@ -134,10 +134,7 @@ const inquiry: Area = (r, db) => {
       let group = goods.find((g) => g.goodsNo === item.goodsNo)
       if (!group) {
         group = {
-          goodsNo: item.goodsNo,
-          goodsName: item.goodsName,
-          brandName: item.brandName,
-          imgUrl: item.imgUrl,
+          ...goodsHead(item),
           unit,
           details: [],
         }

@@ -12,7 +12,7 @@ import {
   type DemoCategory,
   type DemoGoods,
 } from '../data/mall.ts'
-import { field, paged, sent } from '../helpers.ts'
+import { field, goodsHead, paged, sent } from '../helpers.ts'
 
 /** The ids of a category and of every category beneath it. */
 function subtree(id: string, nodes: DemoCategory[] = CATEGORY_TREE): Set<string> | null {
@@ -223,10 +223,7 @@ const mall: Area = (r, db) => {
     let item: DemoCartGoods | undefined = cart.find((i) => i.goodsNo === g.goodsNo)
     if (!item) {
       item = {
-        goodsNo: g.goodsNo,
-        goodsName: g.goodsName,
-        brandName: g.brandName,
-        imgUrl: g.imgUrl,
+        ...goodsHead(g),
         details: [],
       }
       cart.push(item)

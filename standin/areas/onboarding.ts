@@ -9,7 +9,7 @@ import { fail, ok, type Area, type Ctx, type Db, type Envelope } from '../core.t
 import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
 import { TRADE_CORPS, enterSettings, type Application } from '../data/onboarding.ts'
 import { actingFor, noSession, userOf } from '../data/sessions.ts'
-import { field } from '../helpers.ts'
+import { field, validFiles } from '../helpers.ts'
 
 type Side = '1' | '2'
 
@@ -49,23 +49,6 @@ function siteRecord(db: Db, c: Caller, application: Application | undefined) {
   }
 }
 
-/** A file item's JSON text: empty, or a list of entries each with a name and an address. */
-function validFiles(json: string): boolean {
-  if (json === '') return true
-  try {
-    const list: unknown = JSON.parse(json)
-    return (
-      Array.isArray(list) &&
-      list.length > 0 &&
-      list.every(
-        (f) => f && typeof f === 'object' && typeof f.fileName === 'string' && typeof f.fileUrl === 'string',
-      )
-    )
-  } catch {
-    return false
-  }
-}
-
 function validRows(json: string): boolean {
   try {
     const list: unknown = JSON.parse(json)
@@ -84,7 +67,7 @@ function itemsOf(ctx: Ctx): Record<string, unknown>[] | Envelope {
     if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return fail(400, '入驻信息格式错误')
     const item = raw as Record<string, unknown>
     const info = typeof item.jsonInfo === 'string' ? item.jsonInfo : ''
-    if (String(item.type) === '1' && !validFiles(info)) return fail(400, '附件格式错误')
+    if (String(item.type) === '1' && !validFiles(info, { atLeastOne: true })) return fail(400, '附件格式错误')
     if (
       String(item.required) === '1' &&
       (String(item.type) === '1' || String(item.type) === '2') &&

@@ -2,7 +2,8 @@
 // tree, suppliers of the trading company, the input history, the stored inquiry's detail and the
 // save. The supplier search records its keywords under the history scope "30".
 
-import { fail, ok, type Area } from '../core.ts'
+import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
+import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
 import { addSearchHistory } from '../data/content.ts'
 import { actingFor } from '../data/sessions.ts'
 import {
@@ -19,6 +20,7 @@ import {
   type InquiryProductRecord,
   type InquirySupplier,
   type StoredInquiry,
+  timeText,
 } from '../data/quickInquiry.ts'
 
 /** History scope of the supplier search of the inquiry form. */
@@ -31,8 +33,58 @@ function nowText(d = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-const str = (v: unknown): string =>
+export const str = (v: unknown): string =>
   v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v)
+
+const DAY = 86400000
+const RANGE_DAYS: Record<string, number> = { '1': 7, '2': 31, '3': 182 }
+
+/** The start of a list filter's time range ("1" a week, "2" a month, "3" half a year); '' for none. */
+export function since(range: string, now: number): string {
+  const days = RANGE_DAYS[range]
+  return days ? timeText(now - days * DAY) : ''
+}
+
+export const isEnded = (q: StoredInquiry, now: number) =>
+  new Date(q.quoteLastTime.replace(' ', 'T')).getTime() <= now
+
+/** The signed-in user acting for a company of the side, its identity under the name given. */
+export function acting<K extends string>(
+  db: Db,
+  ctx: Ctx,
+  side: '1' | '2',
+  as: K,
+): ({ user: DemoUser } & Record<K, DemoIdentity>) | ReturnType<typeof fail> {
+  const a = actingFor(db, ctx, side)
+  if ('code' in a) return a
+  return { user: a.user, [as]: a.role } as { user: DemoUser } & Record<K, DemoIdentity>
+}
+
+/**
+ * The files a request sends, [] for none and null when one is malformed. Strictly (the quotes and
+ * the award) an empty text is none and each file needs its address; a stamp dates a file sent
+ * without its time.
+ */
+export function sentFiles(
+  v: unknown,
+  rule: { strict: boolean; stamp?: () => string },
+): InquiryFileRecord[] | null {
+  if (v === undefined || v === null || (rule.strict && v === '')) return []
+  if (!Array.isArray(v)) return null
+  const out: InquiryFileRecord[] = []
+  for (const f of v) {
+    if (typeof f !== 'object' || f === null) return null
+    const r = f as Record<string, unknown>
+    if (rule.strict && !str(r.fileUrl)) return null
+    out.push({
+      fileName: str(r.fileName),
+      fileSize: str(r.fileSize),
+      fileUrl: str(r.fileUrl),
+      updateTime: rule.stamp ? str(r.unloadTime) || str(r.updateTime) || rule.stamp() : '',
+    })
+  }
+  return out
+}
 
 function supplierView(s: InquirySupplier) {
   return {
@@ -46,23 +98,6 @@ function supplierView(s: InquirySupplier) {
 /** Ids of a category and everything under it. */
 function subtree(c: InquiryCategory): string[] {
   return [c.id, ...c.children.flatMap(subtree)]
-}
-
-function files(v: unknown): InquiryFileRecord[] | null {
-  if (v === undefined || v === null) return []
-  if (!Array.isArray(v)) return null
-  const out: InquiryFileRecord[] = []
-  for (const f of v) {
-    if (typeof f !== 'object' || f === null) return null
-    const r = f as Record<string, unknown>
-    out.push({
-      fileName: str(r.fileName),
-      fileSize: str(r.fileSize),
-      fileUrl: str(r.fileUrl),
-      updateTime: str(r.unloadTime) || str(r.updateTime) || nowText(),
-    })
-  }
-  return out
 }
 
 function products(v: unknown, next: () => number): InquiryProductRecord[] | null {
@@ -233,8 +268,8 @@ const quickInquiry: Area = (r, db) => {
     if (targetCorpNos && targetCorpNos.split(',').some((no) => !known.has(no)))
       return fail(500, '供应商不存在')
     if (status !== 0 && ['2', '3'].includes(method) && !targetCorpNos) return fail(500, '请选择供应商')
-    const notice = files(b.speedAttachments)
-    const purchase = files(b.purchaseSpeedAttachments)
+    const notice = sentFiles(b.speedAttachments, { strict: false, stamp: nowText })
+    const purchase = sentFiles(b.purchaseSpeedAttachments, { strict: false, stamp: nowText })
     if (!notice || !purchase) return fail(500, '附件格式错误')
     const st = state()
     const lines = products(b.speedInquiryProducts, () => st.nextProductId++)

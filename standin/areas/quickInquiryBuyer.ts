@@ -23,7 +23,6 @@ import {
 } from '../core.ts'
 import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
 import { addSearchHistory } from '../data/content.ts'
-import { actingFor } from '../data/sessions.ts'
 import { amountOf, paged } from '../helpers.ts'
 import {
   addLog,
@@ -31,33 +30,21 @@ import {
   categoryIndex,
   platformVerdict,
   timeText,
-  type InquiryFileRecord,
   type QuickInquiryState,
   type StoredInquiry,
   type StoredQuote,
 } from '../data/quickInquiry.ts'
-import { inquiryView } from './quickInquiry.ts'
+import { acting, inquiryView, isEnded, sentFiles, since, str } from './quickInquiry.ts'
 
 /** History scope of the inquiry lists' keyword page. */
 const LIST_SCOPE = '20'
-const DAY = 86400000
-const RANGE_DAYS: Record<string, number> = { '1': 7, '2': 31, '3': 182 }
-
-const str = (v: unknown): string =>
-  v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v)
 
 interface Caller {
   user: DemoUser
   buyer: DemoIdentity
 }
 
-function callerOf(db: Db, ctx: Ctx): Caller | ReturnType<typeof fail> {
-  const b = actingFor(db, ctx, '1')
-  return 'code' in b ? b : { user: b.user, buyer: b.role }
-}
-
-const isEnded = (q: StoredInquiry, now: number) =>
-  new Date(q.quoteLastTime.replace(' ', 'T')).getTime() <= now
+const callerOf = (db: Db, ctx: Ctx) => acting(db, ctx, '1', 'buyer')
 
 function quotesOf(st: QuickInquiryState, q: StoredInquiry): StoredQuote[] {
   return st.quotes.filter((x) => x.inquiryId === q.id)
@@ -113,11 +100,6 @@ function visible(st: QuickInquiryState, c: Caller): StoredInquiry[] {
     .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id))
 }
 
-function since(range: string, now: number): string | null {
-  const days = RANGE_DAYS[range]
-  return days ? timeText(now - days * DAY) : null
-}
-
 /** The filters both lists share. */
 function filtered(list: StoredInquiry[], query: Record<string, string>, c: Caller, now: number) {
   const keyword = (query.keyword ?? '').trim()
@@ -146,24 +128,6 @@ const AUDIT_TABS: Record<string, (s: number) => boolean> = {
   '1': (s) => s === 7,
   '2': (s) => s === 8,
   '3': (s) => ![0, 2, 7, 8].includes(s),
-}
-
-function filesOf(v: unknown): InquiryFileRecord[] | null {
-  if (v === undefined || v === null || v === '') return []
-  if (!Array.isArray(v)) return null
-  const out: InquiryFileRecord[] = []
-  for (const f of v) {
-    if (typeof f !== 'object' || f === null) return null
-    const r = f as Record<string, unknown>
-    if (!str(r.fileUrl)) return null
-    out.push({
-      fileName: str(r.fileName),
-      fileSize: str(r.fileSize),
-      fileUrl: str(r.fileUrl),
-      updateTime: '',
-    })
-  }
-  return out
 }
 
 const lineView = (l: StoredQuote['lines'][number]) => ({ ...l })
@@ -365,7 +329,7 @@ const quickInquiryBuyer: Area = (r, db) => {
       if (ids.some((id) => !known.has(str(id)))) return fail(500, '中标商品不存在')
       const amount = str(e.selectedAmount).trim()
       if (amount && amountOf(amount) === null) return fail(500, '中标金额格式错误')
-      const files = filesOf(e.speedAttachmentList)
+      const files = sentFiles(e.speedAttachmentList, { strict: true })
       if (!files) return fail(500, '附件格式错误')
       for (const f of files) f.updateTime = at
       awards.push({

@@ -3,14 +3,12 @@
 // payments for the platform's charges.
 
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
-import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoIdentity, type DemoUser } from '../data/accounts.ts'
-import { actingFor, findByPhone, noSession, userOf } from '../data/sessions.ts'
-import { addFeedback } from './workbench.ts'
+import { DEMO_SMS_CODE, type DemoIdentity, type DemoUser } from '../data/accounts.ts'
+import { actingFor, noSession, userOf } from '../data/sessions.ts'
+import { addFeedback, newMember, openMemberAccount, setHeaderPic } from './workbench.ts'
 import { RECEIVE_ACCOUNT, TRADE_CORPS, type SupplierMemberLink } from '../data/supplierAccount.ts'
 import { absolute, field } from '../helpers.ts'
 import { DEMO_PLACES } from './content.ts'
-
-const PHONE = /^1[3-9]\d{9}$/
 
 function tradeCorpName(corpNo: string): string {
   return TRADE_CORPS.find((c) => c.corpNo === corpNo)?.corpName ?? ''
@@ -80,29 +78,14 @@ const supplierAccount: Area = (r, db) => {
   r.post('/sup/userInfo/addMember', (ctx) => {
     const m = manager(ctx)
     if ('code' in m) return m
-    const trueName = field(ctx, 'trueName').trim()
-    const cellPhone = field(ctx, 'cellPhone')
-    if (!trueName) return fail(400, '请输入真实姓名')
-    if (!PHONE.test(cellPhone)) return fail(400, '请输入正确的手机号')
-    if (findByPhone(db, cellPhone)) return fail(400, '该手机号已注册')
-    const code = field(ctx, 'validateCode')
-    if (!code) return fail(400, '请输入验证码')
-    if (code !== DEMO_SMS_CODE) return fail(400, '验证码错误')
+    const person = newMember(db, ctx)
+    if ('code' in person) return person
+    const { trueName, cellPhone } = person
     const corps = tradeCorpsOf(db, m.role.corpNo)
     const tradeCorpNo = field(ctx, 'tradeCorpNo') || (corps.length === 1 ? corps[0].corpNo : '')
     if (tradeCorpNo && !TRADE_CORPS.some((c) => c.corpNo === tradeCorpNo)) return fail(400, '入驻单位有误')
     const userWork = field(ctx, 'userWork')
-    const id = Math.max(0, ...db.accounts.map((u) => u.id)) + 1
-    db.accounts.push({
-      id,
-      userNo: `U${String(id).padStart(5, '0')}`,
-      trueName,
-      cellPhone,
-      idCardNumber: '',
-      password: DEMO_PASSWORD,
-      headerPic: '',
-      isAdmin: false,
-      isSysAdmin: false,
+    const id = openMemberAccount(db, person, {
       authStatus: m.user.authStatus,
       purchaseCorpNo: '',
       supCorpCode: m.role.corpCode,
@@ -148,14 +131,7 @@ const supplierAccount: Area = (r, db) => {
 
   // ---- the user's own account -------------------------------------------------------------
 
-  r.post('/userInfo/updateHeaderPic', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const url = field(ctx, 'headImageUrl')
-    if (!/^(https?:\/\/|\/)/.test(url)) return fail(400, '头像地址有误')
-    user.headerPic = url
-    return ok(null)
-  })
+  r.post('/userInfo/updateHeaderPic', (ctx) => setHeaderPic(db, ctx))
 
   r.get('/sup/userInfo/sendResetCode', (ctx) => {
     if (!userOf(db, ctx)) return noSession(ctx)

@@ -7,41 +7,28 @@
 
 import { fail, ok, type Area, type Ctx, type Db } from '../core.ts'
 import type { DemoIdentity, DemoUser } from '../data/accounts.ts'
-import { actingFor } from '../data/sessions.ts'
 import {
   addQuote,
   categoryIndex,
   timeText,
-  type InquiryFileRecord,
   type QuickInquiryState,
   type StoredInquiry,
   type StoredQuote,
 } from '../data/quickInquiry.ts'
 import { amountFault, paged, unitPriceFault } from '../helpers.ts'
-import { inquiryView } from './quickInquiry.ts'
+import { acting, inquiryView, isEnded, sentFiles, since, str } from './quickInquiry.ts'
 import { asSupplierSees } from './supplierInquiry.ts'
 
 export const REFUSED = 50007
 const REFUSED_MSG = '当前企业不满足报价条件'
 const PUBLISHED = [1, 3, 4, 5, 6]
-const DAY = 86400000
-const RANGE_DAYS: Record<string, number> = { '1': 7, '2': 31, '3': 182 }
-
-const str = (v: unknown): string =>
-  v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v)
 
 interface Supplier {
   user: DemoUser
   sup: DemoIdentity
 }
 
-function supplierOf(db: Db, ctx: Ctx): Supplier | ReturnType<typeof fail> {
-  const s = actingFor(db, ctx, '2')
-  return 'code' in s ? s : { user: s.user, sup: s.role }
-}
-
-const isEnded = (q: StoredInquiry, now: number) =>
-  new Date(q.quoteLastTime.replace(' ', 'T')).getTime() <= now
+const supplierOf = (db: Db, ctx: Ctx) => acting(db, ctx, '2', 'sup')
 
 const published = (st: QuickInquiryState, id: string) =>
   st.inquiries.find((q) => String(q.id) === id && PUBLISHED.includes(q.inquiryStatus))
@@ -65,24 +52,6 @@ function categoryNames(q: StoredInquiry): string {
 /** The quote's lines as the supplier's pages read them. */
 function linesView(x: StoredQuote) {
   return x.lines.map((l) => ({ ...l, productCategoryName: l.categoryName }))
-}
-
-function filesIn(v: unknown): InquiryFileRecord[] | null {
-  if (v === undefined || v === null || v === '') return []
-  if (!Array.isArray(v)) return null
-  const out: InquiryFileRecord[] = []
-  for (const f of v) {
-    if (typeof f !== 'object' || f === null) return null
-    const r = f as Record<string, unknown>
-    if (!str(r.fileUrl)) return null
-    out.push({
-      fileName: str(r.fileName),
-      fileSize: str(r.fileSize),
-      fileUrl: str(r.fileUrl),
-      updateTime: str(r.unloadTime) || str(r.updateTime) || timeText(Date.now()),
-    })
-  }
-  return out
 }
 
 /**
@@ -215,9 +184,8 @@ const supplierQuoting: Area = (r, db) => {
     if ('code' in s) return s
     const now = Date.now()
     const qy = ctx.query
-    const since = (range: string) => (RANGE_DAYS[range] ? timeText(now - RANGE_DAYS[range] * DAY) : '')
-    const inquiryFrom = since(qy.inquiryTimeRange ?? '')
-    const quoteFrom = since(qy.quoteTimeRange ?? '')
+    const inquiryFrom = since(qy.inquiryTimeRange ?? '', now)
+    const quoteFrom = since(qy.quoteTimeRange ?? '', now)
     const keyword = (qy.keyword ?? '').trim()
     const rows = st()
       .quotes.filter((x) => x.supCorpNo === s.sup.corpNo)
@@ -260,7 +228,7 @@ const supplierQuoting: Area = (r, db) => {
     if (!qualifies(q, s)) return fail(REFUSED, REFUSED_MSG)
     const now = Date.now()
     if (q.inquiryStatus !== 1 || isEnded(q, now)) return fail(500, '该询价单已截止报价')
-    const files = filesIn(b.speedAttachmentList)
+    const files = sentFiles(b.speedAttachmentList, { strict: true, stamp: () => timeText(Date.now()) })
     if (!files) return fail(500, '附件格式错误')
     const dtos = Array.isArray(b.speedInquiryQuoteProductDtoList) ? b.speedInquiryQuoteProductDtoList : null
     if (!dtos) return fail(500, '报价信息错误')
@@ -311,7 +279,7 @@ const supplierQuoting: Area = (r, db) => {
     if (!qualifies(q, s)) return fail(REFUSED, REFUSED_MSG)
     const now = Date.now()
     if (q.inquiryStatus !== 1 || isEnded(q, now)) return fail(500, '询价已截止，不能修改报价')
-    const files = filesIn(b.speedAttachmentList)
+    const files = sentFiles(b.speedAttachmentList, { strict: true, stamp: () => timeText(Date.now()) })
     if (!files) return fail(500, '附件格式错误')
     const dtos = Array.isArray(b.speedInquiryQuoteDetails) ? b.speedInquiryQuoteDetails : null
     if (!dtos) return fail(500, '报价信息错误')

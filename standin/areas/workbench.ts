@@ -193,32 +193,15 @@ const workbench: Area = (r, db) => {
   r.post('/v3/userInfo/addMember', (ctx) => {
     const m = manager(ctx)
     if ('code' in m) return m
-    const trueName = field(ctx, 'trueName').trim()
-    const cellPhone = field(ctx, 'cellPhone')
-    if (!trueName) return fail(400, '请输入真实姓名')
-    if (!PHONE.test(cellPhone)) return fail(400, '请输入正确的手机号')
-    if (findByPhone(db, cellPhone)) return fail(400, '该手机号已注册')
-    const code = field(ctx, 'validateCode')
-    if (!code) return fail(400, '请输入验证码')
-    if (code !== DEMO_SMS_CODE) return fail(400, '验证码错误')
+    const person = newMember(db, ctx)
+    if ('code' in person) return person
     const codes = chosenCodes(db, m.corpNo, ctx.body.projects)
     if (!codes) return fail(400, '关联项目有误')
-    const role = m.role
-    const id = Math.max(0, ...db.accounts.map((u) => u.id)) + 1
-    db.accounts.push({
-      id,
-      userNo: `U${String(id).padStart(5, '0')}`,
-      trueName,
-      cellPhone,
-      idCardNumber: '',
-      password: DEMO_PASSWORD,
-      headerPic: '',
-      isAdmin: false,
-      isSysAdmin: false,
+    const id = openMemberAccount(db, person, {
       authStatus: m.user.authStatus,
       purchaseCorpNo: m.corpNo,
       supCorpCode: '',
-      relations: [{ ...role, userWork: field(ctx, 'userWork') }],
+      relations: [{ ...m.role, userWork: field(ctx, 'userWork') }],
     })
     db.workbench.memberProjects[id] = codes
     return ok(null)
@@ -251,14 +234,7 @@ const workbench: Area = (r, db) => {
 
   // ---- the user's own account -------------------------------------------------------------
 
-  r.post('/v3/userInfo/updateHeaderPic', (ctx) => {
-    const user = userOf(db, ctx)
-    if (!user) return noSession(ctx)
-    const url = field(ctx, 'headImageUrl')
-    if (!/^(https?:\/\/|\/)/.test(url)) return fail(400, '头像地址有误')
-    user.headerPic = url
-    return ok(null)
-  })
+  r.post('/v3/userInfo/updateHeaderPic', (ctx) => setHeaderPic(db, ctx))
 
   r.get('/v3/userInfo/sendResetCode', (ctx) => {
     const user = userOf(db, ctx)
@@ -326,5 +302,56 @@ export function addFeedback(db: Db, ctx: Ctx) {
     picUrl: field(ctx, 'picUrl'),
     at: Date.now(),
   })
+  return ok(null)
+}
+
+/** The name and phone of a member an administrator adds, with the code sent to that phone, or the refusal. */
+export function newMember(
+  db: Db,
+  ctx: Ctx,
+): { trueName: string; cellPhone: string } | ReturnType<typeof fail> {
+  const trueName = field(ctx, 'trueName').trim()
+  const cellPhone = field(ctx, 'cellPhone')
+  if (!trueName) return fail(400, '请输入真实姓名')
+  if (!PHONE.test(cellPhone)) return fail(400, '请输入正确的手机号')
+  if (findByPhone(db, cellPhone)) return fail(400, '该手机号已注册')
+  const code = field(ctx, 'validateCode')
+  if (!code) return fail(400, '请输入验证码')
+  if (code !== DEMO_SMS_CODE) return fail(400, '验证码错误')
+  return { trueName, cellPhone }
+}
+
+/** Opens the account of an added member with the demo password and returns its id. */
+export function openMemberAccount(
+  db: Db,
+  person: { trueName: string; cellPhone: string },
+  side: Pick<DemoUser, 'authStatus' | 'purchaseCorpNo' | 'supCorpCode' | 'relations'>,
+): number {
+  const id = Math.max(0, ...db.accounts.map((u) => u.id)) + 1
+  db.accounts.push({
+    id,
+    userNo: `U${String(id).padStart(5, '0')}`,
+    trueName: person.trueName,
+    cellPhone: person.cellPhone,
+    idCardNumber: '',
+    password: DEMO_PASSWORD,
+    headerPic: '',
+    isAdmin: false,
+    isSysAdmin: false,
+    authStatus: side.authStatus,
+    purchaseCorpNo: side.purchaseCorpNo,
+    supCorpCode: side.supCorpCode,
+    relations: side.relations,
+  })
+  return id
+}
+
+/** A user's new head picture, an address on the web or on this server: either side posts it. */
+export function setHeaderPic(db: Db, ctx: Ctx) {
+  const user = userOf(db, ctx)
+  if (!user) return noSession(ctx)
+  const url = field(ctx, 'headImageUrl')
+  if (!/^(https?:\/\/|\/)/.test(url)) return fail(400, '头像地址有误')
+  user.headerPic = url
   return ok(null)
 }
