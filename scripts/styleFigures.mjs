@@ -1,5 +1,5 @@
 // Two figures of the style layer: colour literals typed outside the token sheet, and rule bodies
-// copied between screens. `node scripts/styleFigures.mjs` prints both; `--list` names the cases.
+// copied between files. `node scripts/styleFigures.mjs` prints both; `--list` names the cases.
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 
@@ -10,6 +10,8 @@ export const COLOUR_DATA = {
   'src/app/pageTable.ts': 'the route table keeps each bar colour as stored; the bar draws what it says',
   'src/app/updateCheck.ts': "the update dialog's button colour, handed to the dialog as given",
 }
+/** A body of this many declarations or more is a shape; it lives in one file. */
+export const SHAPE_SIZE = 3
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
@@ -27,34 +29,103 @@ export function sourceFiles(root = ROOT) {
     .filter((p) => /\.(vue|css|ts)$/.test(p) && !/\.test\.ts$/.test(p))
 }
 
-const HEX = /#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b/g
+// CSS's named colours (the keywords that stand for a colour; transparent and currentColor do not)
+const NAMED = `aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet
+brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan
+darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred
+darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue
+dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray
+green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen
+lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey lightpink
+lightsalmon lightseagreen lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen
+linen magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue
+mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy
+oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip
+peachpuff peru pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown
+seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan teal
+thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen`.split(/\s+/)
 
-/** Colour literals of a file's text: in .vue and .css everywhere, in .ts inside string literals. */
-export function hexLiterals(path, text) {
-  const found = []
-  const scan = (s) => {
-    for (const m of s.matchAll(HEX)) found.push(m[0].toLowerCase())
+const HEX = /#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b/g
+const FUNCTION = /\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\([^()]*\)/gi
+const NAMED_WORD = new RegExp(`(?<![\\w#.$@-])(?:${NAMED.join('|')})(?![\\w-])`, 'gi')
+/** Properties, attributes and object keys whose value is a colour or holds one. */
+const COLOUR_KEY = /(?:colou?r|background|fill|stroke|border|outline|shadow)$|^style$/i
+
+/** Hex and functional colours of a text. */
+function formsIn(s, found) {
+  for (const m of s.matchAll(HEX)) found.push(m[0].toLowerCase())
+  for (const m of s.matchAll(FUNCTION)) found.push(m[0].toLowerCase().replace(/\s+/g, ' '))
+}
+/** Named colours among the values of CSS declarations. */
+function namedInDeclarations(css, found) {
+  for (const m of css.matchAll(/(?:^|[{;\s])(-?-?[a-z][\w-]*)\s*:\s*([^;{}]*)/gim)) {
+    if (!COLOUR_KEY.test(m[1])) continue
+    for (const n of m[2].replace(/var\([^()]*\)|url\([^()]*\)|'[^']*'|"[^"]*"/g, ' ').matchAll(NAMED_WORD))
+      found.push(n[0].toLowerCase())
   }
+}
+/** A value given to a colour key: a whole named colour, or declarations that hold one. */
+function namedInValue(value, found) {
+  const v = value.trim()
+  if (NAMED.includes(v.toLowerCase())) found.push(v.toLowerCase())
+  else if (v.includes(':')) namedInDeclarations(v, found)
+}
+
+/** The style blocks of a file: a .css file is one. */
+function styleText(path, text) {
+  if (path.endsWith('.css')) return [text]
+  if (!path.endsWith('.vue')) return []
+  return [...text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1])
+}
+
+/**
+ * Colour literals of a file's text, in every form (hex, rgb(), hsl() and their kin, named): in
+ * style blocks and .css files the values of declarations, in templates the attributes, in .ts the
+ * string literals.
+ */
+export function colourLiterals(path, text) {
+  const found = []
   if (path.endsWith('.ts')) {
-    for (const m of text.matchAll(/'[^'\n]*'|"[^"\n]*"|`[^`]*`/g)) scan(m[0])
-  } else {
+    const code = text.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '')
+    for (const m of code.matchAll(/'[^'\n]*'|"[^"\n]*"|`[^`]*`/g)) formsIn(m[0], found)
+    // a named colour as the value of a colour key, or inside CSS text
+    for (const m of code.matchAll(/([\w$'"-]+)['"]?\s*:\s*(['"`])([^'"`\n]*)\2/g))
+      if (COLOUR_KEY.test(m[1].replace(/['"]/g, ''))) namedInValue(m[3], found)
+    for (const m of code.matchAll(/`([^`]*)`/g)) namedInDeclarations(m[1], found)
+    return found
+  }
+  const css = styleText(path, text).map((s) => s.replace(/\/\*[\s\S]*?\*\//g, ''))
+  for (const s of css) {
+    formsIn(s, found)
+    namedInDeclarations(s, found)
+  }
+  if (path.endsWith('.vue')) {
+    const template = text
+      .replace(/<style[^>]*>[\s\S]*?<\/style>/g, '')
+      .replace(/<script[^>]*>[\s\S]*?<\/script>/g, '')
     // an element id in a template (href="#x") is no colour: only values that read as colours
-    scan(text.replace(/(?:href|to)="#[^"]*"/g, ''))
+    formsIn(template.replace(/(?:href|to)="#[^"]*"/g, ''), found)
+    for (const m of template.matchAll(/[\s:]([\w-]+)="([^"]*)"/g))
+      if (COLOUR_KEY.test(m[1])) namedInValue(m[2].replace(/^'(.*)'$/, '$1'), found)
   }
   return found
 }
 
-/** The rule bodies (declarations, whitespace folded) of the <style> blocks of a .vue file. */
-export function ruleBodies(text) {
+/** Hex literals only; kept for the callers that read one form. */
+export const hexLiterals = (path, text) => colourLiterals(path, text).filter((c) => c.startsWith('#'))
+
+/** The rule bodies of a file's styles (declarations sorted, whitespace folded, comments dropped). */
+export function ruleBodies(text, path = 'x.vue') {
   const bodies = []
-  for (const m of text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) {
-    const css = m[1].replace(/\/\*[\s\S]*?\*\//g, '')
+  for (const block of styleText(path, text)) {
+    const css = block.replace(/\/\*[\s\S]*?\*\//g, '')
     // innermost blocks: text between a { and the next } with no brace inside
     for (const b of css.matchAll(/\{([^{}]*)\}/g)) {
       const decls = b[1]
         .split(';')
         .map((d) => d.replace(/\s+/g, ' ').trim())
         .filter(Boolean)
+        .sort()
       if (decls.length) bodies.push(decls.join('; '))
     }
   }
@@ -63,31 +134,33 @@ export function ruleBodies(text) {
 
 export function figures(root = ROOT) {
   const files = sourceFiles(root)
-  const hex = []
+  const colours = []
   const copies = new Map()
   for (const f of files) {
     const text = readFileSync(join(root, f), 'utf8')
     if (f !== TOKEN_SHEET && !(f in COLOUR_DATA))
-      for (const h of hexLiterals(f, text)) hex.push({ file: f, hex: h })
-    if (f.endsWith('.vue')) {
-      for (const body of new Set(ruleBodies(text))) {
-        if (body.split('; ').length < 3) continue
+      for (const c of colourLiterals(f, text)) colours.push({ file: f, colour: c })
+    if (f !== TOKEN_SHEET && /\.(vue|css)$/.test(f)) {
+      for (const body of new Set(ruleBodies(text, f))) {
+        if (body.split('; ').length < SHAPE_SIZE) continue
         if (!copies.has(body)) copies.set(body, new Set())
         copies.get(body).add(f)
       }
     }
   }
-  const repeated = [...copies].filter(([, fs]) => fs.size >= 3).sort((a, b) => b[1].size - a[1].size)
-  return { hex, repeated }
+  const repeated = [...copies].filter(([, fs]) => fs.size >= 2).sort((a, b) => b[1].size - a[1].size)
+  return { colours, repeated }
 }
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {
-  const { hex, repeated } = figures()
+  const { colours, repeated } = figures()
   const list = process.argv.includes('--list')
-  const byHex = new Map()
-  for (const h of hex) byHex.set(h.hex, (byHex.get(h.hex) ?? 0) + 1)
-  console.log(`colour literals outside ${TOKEN_SHEET}: ${hex.length} (${byHex.size} values)`)
-  if (list) for (const [h, n] of [...byHex].sort((a, b) => b[1] - a[1])) console.log(`  ${h} ${n}`)
-  console.log(`rule bodies of 3+ declarations in 3+ .vue files: ${repeated.length}`)
-  if (list) for (const [body, fs] of repeated) console.log(`  ${fs.size}× { ${body} }`)
+  const byValue = new Map()
+  for (const c of colours) byValue.set(c.colour, [...(byValue.get(c.colour) ?? []), c.file])
+  console.log(`colour literals outside ${TOKEN_SHEET}: ${colours.length} (${byValue.size} values)`)
+  if (list)
+    for (const [c, fs] of [...byValue].sort((a, b) => b[1].length - a[1].length))
+      console.log(`  ${c} ${fs.join(' ')}`)
+  console.log(`rule bodies of ${SHAPE_SIZE}+ declarations in 2+ files: ${repeated.length}`)
+  if (list) for (const [body, fs] of repeated) console.log(`  ${[...fs].join(' ')}\n    { ${body} }`)
 }

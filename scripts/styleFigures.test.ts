@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { TOKEN_SHEET, figures, hexLiterals, ruleBodies } from './styleFigures.mjs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { TOKEN_SHEET, colourLiterals, figures, ruleBodies } from './styleFigures.mjs'
 
 describe('the style figures read', () => {
   it.each([
@@ -9,11 +12,50 @@ describe('the style figures read', () => {
     ['a TS string, not a comment', 'x.ts', "// drawn in #fff\nconst c = { color: '#017AFF' }", ['#017aff']],
     ['a colour inside a template literal', 'x.ts', 'const s = `border: 1px solid #eee`', ['#eee']],
     ['eight-digit colours whole', 'x.css', '.a { background: #00000080; }', ['#00000080']],
+    [
+      'rgb() and rgba() in a style',
+      'x.vue',
+      '<style>\n.a { box-shadow: 0 1px rgba(0, 0, 0, 0.5); color: rgb(0 0 0 / 6%) }\n</style>',
+      ['rgba(0, 0, 0, 0.5)', 'rgb(0 0 0 / 6%)'],
+    ],
+    ['hsl() in a .css partial', 'x.css', '.a { border-color: hsl(210 50% 40%); }', ['hsl(210 50% 40%)']],
+    [
+      'an rgba string in TypeScript',
+      'x.ts',
+      "const dots = { indicatorColor: 'rgba(255,255,255,0.6)' }",
+      ['rgba(255,255,255,0.6)'],
+    ],
+    [
+      'a named colour in a declaration',
+      'x.vue',
+      '<style>\n.a { background: linear-gradient(white, var(--x)); }\n</style>',
+      ['white'],
+    ],
+    [
+      'a named colour prop in a template',
+      'x.vue',
+      '<template><Icon color="red" name="warning" /></template>',
+      ['red'],
+    ],
+    [
+      'a named colour given to a colour key in TS',
+      'x.ts',
+      "const bar = { color: 'black', tone: 'green' }",
+      ['black'],
+    ],
+    ['a named colour in CSS text in TS', 'x.ts', 'const s = `color: orange; margin: 0`', ['orange']],
+    [
+      'no colour in names, values of other keys, transparent',
+      'x.vue',
+      '<style>\n.red { color: var(--red); background: transparent; }\n</style><template><p class="green" /></template>',
+      [],
+    ],
+    ['no colour in a TS type or a text style', 'x.ts', "type Style = { textStyle: 'black' | 'white' }", []],
   ])('%s', (_, path, text, found) => {
-    expect(hexLiterals(path, text)).toEqual(found)
+    expect(colourLiterals(path, text)).toEqual(found)
   })
 
-  it('rule bodies with whitespace folded and comments dropped, also inside @media', () => {
+  it('rule bodies with whitespace folded, comments dropped and declarations sorted, also inside @media', () => {
     const vue = `<template><p /></template>
 <style scoped>
 .a {
@@ -23,19 +65,60 @@ describe('the style figures read', () => {
 @media (min-width: 400px) {
   .b { padding: 0; }
 }
+.c { margin: 0 auto; color: red }
 </style>`
-    expect(ruleBodies(vue)).toEqual(['color: red; margin: 0 auto', 'padding: 0'])
+    expect(ruleBodies(vue)).toEqual([
+      'color: red; margin: 0 auto',
+      'padding: 0',
+      'color: red; margin: 0 auto',
+    ])
+    expect(ruleBodies('.a { top: 0; left: 0 }', 'x.css')).toEqual(['left: 0; top: 0'])
+  })
+})
+
+describe('the style figures of a tree', () => {
+  const root = mkdtempSync(join(tmpdir(), 'style-figures-'))
+  const put = (path: string, text: string) => {
+    mkdirSync(dirname(join(root, path)), { recursive: true })
+    writeFileSync(join(root, path), text)
+  }
+  put(TOKEN_SHEET, ':root { --a: #fff; --b: red; --c: rgb(0 0 0 / 50%); }')
+  put(
+    'src/one.vue',
+    '<style scoped>\n.x { display: flex; gap: 4px; color: var(--a) }\n.y { top: 0; left: 0 }\n</style>',
+  )
+  put(
+    'src/two.vue',
+    '<style scoped>\n.z { color: var(--a); display: flex; gap: 4px }\n.w { left: 0; top: 0 }\n</style>',
+  )
+  put('src/part.css', '.p { margin: 0; padding: 0; border: 0; color: white }')
+  put(
+    'src/three.vue',
+    '<style src="./part.css"></style><style>\n.q { border: 0; padding: 0; margin: 0 }\n</style>',
+  )
+  afterAll(() => rmSync(root, { recursive: true }))
+  const { colours, repeated } = figures(root)
+
+  it('takes every colour outside the token sheet, .css partials too', () => {
+    expect(colours).toEqual([{ file: 'src/part.css', colour: 'white' }])
+  })
+
+  it('finds a body of three declarations in two files, in any order, and leaves shorter ones', () => {
+    expect(repeated.map(([body, files]) => [body, [...files].sort()])).toEqual([
+      ['color: var(--a); display: flex; gap: 4px', ['src/one.vue', 'src/two.vue']],
+    ])
   })
 })
 
 describe('the screens draw from the token sheet and the pattern classes', () => {
-  const { hex, repeated } = figures()
+  const { colours, repeated } = figures()
 
   it(`type no colour out of ${TOKEN_SHEET}`, () => {
-    expect(hex.map((h) => `${h.file}: ${h.hex}`)).toEqual([])
+    expect(colours.map((c) => `${c.file}: ${c.colour}`)).toEqual([])
   })
 
   it('copy no rule body of three or more declarations into three or more views', () => {
-    expect(repeated.map(([body, files]) => `{ ${body} } in ${[...files].join(', ')}`)).toEqual([])
+    const inThree = repeated.filter(([, files]) => files.size >= 3)
+    expect(inThree.map(([body, files]) => `{ ${body} } in ${[...files].join(', ')}`)).toEqual([])
   })
 })
