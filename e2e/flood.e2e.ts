@@ -1,13 +1,16 @@
-// Replies of ten thousand rows: the home tab and the workbench draw what they show in bounded form
-// (the newest notices, the announcements, a page of headlines and the rest on scroll) and still
-// answer a tap.
+// Replies of ten thousand rows: the home tab, the workbench and the scope editor draw what they show
+// in bounded form (the newest notices, the announcements, a page of headlines or categories and the
+// rest on scroll) and still answer a tap.
 
 import type { Page } from '@playwright/test'
 import {
   HOME_ROUTE,
+  SUPPLIER_HOME_ROUTE,
   expect,
   openApp,
+  openByHash,
   script,
+  signIn,
   signInToWorkbench,
   standinLog,
   test,
@@ -17,6 +20,7 @@ import {
 
 const ROWS = 10_000
 const LIST = '/v3/contentInfo/list'
+const SCOPE = '/pages/viewuser/pages/user/core/setcategory'
 const flood = {
   records: Array.from({ length: ROWS }, (_, i) => ({
     id: i + 1,
@@ -74,4 +78,28 @@ test('the workbench draws three notices and ten messages and opens the orders at
   await expect(work.locator('.ticker .van-swipe-item')).toHaveCount(10)
   await work.getByRole('button', { name: '全部订单' }).tap()
   await waitForTop(page, '/pages/order/index')
+})
+
+test('the scope editor draws a column of ten thousand categories a hundred at a time and picks one', async () => {
+  const page = await signIn('13800000002', SUPPLIER_HOME_ROUTE)
+  await script({
+    path: '/dict/listCategory',
+    reply: {
+      result: Array.from({ length: ROWS }, (_, i) => ({
+        id: i + 1,
+        categoryName: `品类${i + 1}`,
+        children: [],
+      })),
+    },
+  })
+  await openByHash(page, SCOPE)
+  await waitForTop(page, SCOPE)
+  await topLayer(page).locator('.scope__category').first().tap()
+  const left = page.locator('.cate__left')
+  await expect(left.locator('li')).toHaveCount(100)
+  await left.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(left.locator('li')).toHaveCount(200)
+  await left.locator('li', { hasText: /^\s*品类150\s*$/ }).tap()
+  await page.locator('.cate__confirm').tap()
+  await expect(topLayer(page).locator('.scope__category .scope__value').first()).toHaveText('品类150')
 })

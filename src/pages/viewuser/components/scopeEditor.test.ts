@@ -300,3 +300,34 @@ describe('the scope editor', () => {
     expect([page.brandShow, page.jsonArray[0].brands.length]).toEqual([true, 1])
   })
 })
+
+describe('a category list of thousands', () => {
+  it('draws a hundred entries of a column, a hundred more at each scroll to its end, and always the highlighted one', async () => {
+    const { t, page } = await openEditor(SECOND)
+    const nodes = (n: number, base: number): unknown[] =>
+      Array.from({ length: n }, (_, i) => ({ id: base + i, categoryName: `品类${base + i}`, children: [] }))
+    const tree = nodes(250, 0).map((n, i) => ({
+      ...(n as object),
+      children: i === 240 ? nodes(150, 1000) : [],
+    }))
+    t.server.ok('GET', '/dict/listCategory', tree)
+    await page.getCategory()
+    page.opencategory(0)
+    const drawn = () => [page.shownOf('left').length, page.shownOf('center').length]
+    expect(drawn()).toEqual([100, 0])
+    page.drawMore('left')
+    expect(drawn()).toEqual([200, 0])
+    page.findchildren(240)
+    page.drawMore('center')
+    page.drawMore('left')
+    page.drawMore('left')
+    expect(drawn()).toEqual([250, 150])
+    // another first level starts its column from the top again; the highlight stays drawn
+    page.drawn.left = 100
+    page.findchildren(240)
+    expect(drawn()).toEqual([241, 100])
+    page.centersige(120)
+    page.quereng()
+    expect(page.jsonArray[0].data.categoryStr).toBe('品类1120')
+  })
+})

@@ -22,6 +22,11 @@ export const SCOPE_SIDES = {
 
 export const NATIONWIDE = '全国'
 
+/** Entries of a category column drawn at first, and drawn more each time it is scrolled to its end. */
+export const COLUMN_PAGE = 100
+
+export type CategoryColumn = 'left' | 'center' | 'right'
+
 export interface CategoryNode {
   id: string | number
   categoryName: string
@@ -88,6 +93,8 @@ export class ScopeEditorPage extends Page {
   center = -1
   right = -1
   popupShow = false
+  /** How many entries of each column are drawn: a category list of thousands draws a page of them. */
+  drawn: Record<CategoryColumn, number> = { left: COLUMN_PAGE, center: COLUMN_PAGE, right: COLUMN_PAGE }
   /** The row the category popup was opened for. */
   popupRow = -1
   /** False while a brand list request is out: every brand picker hides. */
@@ -110,6 +117,18 @@ export class ScopeEditorPage extends Page {
 
   get rightColumn(): CategoryNode[] {
     return this.centerColumn[this.center]?.children ?? []
+  }
+
+  /** The entries of a column that are drawn, the highlighted one always among them. */
+  shownOf(column: CategoryColumn): CategoryNode[] {
+    const nodes = column === 'left' ? this.tree : column === 'center' ? this.centerColumn : this.rightColumn
+    return nodes.slice(0, Math.max(this.drawn[column], this[column] + 1))
+  }
+
+  /** The column was scrolled to its end: a page more of it. */
+  drawMore(column: CategoryColumn): void {
+    const total = column === 'left' ? this.tree : column === 'center' ? this.centerColumn : this.rightColumn
+    if (this.drawn[column] < total.length) this.drawn[column] += COLUMN_PAGE
   }
 
   onLoad(query: Query): void {
@@ -183,11 +202,14 @@ export class ScopeEditorPage extends Page {
     this.left = index
     this.center = -1
     this.right = -1
+    this.drawn.center = COLUMN_PAGE
+    this.drawn.right = COLUMN_PAGE
   }
 
   centersige(index: number): void {
     this.center = index
     this.right = -1
+    this.drawn.right = COLUMN_PAGE
   }
 
   cateright(index: number): void {
