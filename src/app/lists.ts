@@ -105,7 +105,8 @@ export class Loader {
   private last: (() => Promise<boolean>) | null = null
 
   constructor(
-    private readonly page: Page,
+    /** The page whose load this is (or a host that never closes). */
+    private readonly page: AttemptHost,
     /** `silent` as for `attempt`: only where the silence is asked for, with the reason beside it. */
     private readonly opts: AttemptOptions = {},
   ) {}
@@ -132,7 +133,8 @@ export class Loader {
       if (this.state !== 'ready') this.state = 'loading'
       const current = () => ticket === this.ticket
       try {
-        const result = await this.page.unlessClosed(request())
+        const work = request()
+        const result = this.page.unlessClosed ? await this.page.unlessClosed(work) : await work
         if (result === PAGE_CLOSED || !current()) return false
         apply(result)
       } catch (err) {

@@ -149,9 +149,9 @@ describe('bar styles', () => {
 })
 
 describe('titles', () => {
-  it('has 26 empty titles, which stay empty once resolved', () => {
+  it('has 25 empty titles, which stay empty once resolved', () => {
     const empty = pageTable.filter((r) => r.window.navigationBarTitleText === '')
-    expect(empty).toHaveLength(26)
+    expect(empty).toHaveLength(25)
     for (const r of empty) expect(resolveWindow(r).title).toBe('')
   })
 
@@ -286,7 +286,7 @@ const ROUTES: [path: string, title: string, style: Style][] = [
   ['/pages/order/loan/getQuota/read', '获取额度', 'blue'],
   ['/pages/order/loan/getQuota/applySuccess', '获取额度', 'blue'],
   ['/pages/order/loan/getQuota/writeInfo', '身份认证', 'blue'],
-  ['/pages/order/loan/applypay', '', 'blue'],
+  ['/pages/order/loan/applypay', '申请垫付', 'blue'],
   ['/pages/order/loan/pay', '', 'blue'],
   ['/pages/shop/commodity', '全部商品', 'custom'],
   ['/pages/shop/card', '购物车', 'blue'],

@@ -128,7 +128,7 @@ const folders = [
     ['loan/getQuota/read', '获取额度'],
     ['loan/getQuota/applySuccess', '获取额度'],
     ['loan/getQuota/writeInfo', '身份认证'],
-    ['loan/applypay', ''],
+    ['loan/applypay', '申请垫付'],
     ['loan/pay', ''],
   ]],
   ['shop/', [

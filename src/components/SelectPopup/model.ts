@@ -1,5 +1,5 @@
 import type { HttpClient } from '@/app/http'
-import { attempt, type AttemptHost } from '@/app/lists'
+import { Loader, type AttemptHost } from '@/app/lists'
 import { text } from '@/app/values'
 
 /** One row of the picker; also what the host hands in as `selectProjects` and gets back on `submit`. */
@@ -36,14 +36,17 @@ export type MarkKind = 'choice' | 'fixed' | 'none'
 export class SelectPopupModel {
   rows: PickerItem[] = []
   show = false
-  private loads = 0
+  /** The loads of the rows: only the latest one fills them. */
+  private readonly loads: Loader
 
   constructor(
     private readonly http: Pick<HttpClient, 'getHttp'>,
     private readonly inputs: () => PickerInputs,
     /** The page the popup sits on: it shows a failed load. */
     private readonly host: AttemptHost,
-  ) {}
+  ) {
+    this.loads = new Loader(host)
+  }
 
   open(): void {
     this.show = true
@@ -57,11 +60,18 @@ export class SelectPopupModel {
   async getData(): Promise<void> {
     const { from, selectProjects } = this.inputs()
     const source = pickerSources[from] ?? pickerSources.register
-    const load = ++this.loads
-    const res = await attempt(this.host, () => this.http.getHttp(source.path))
-    // Only the latest load may fill the rows.
-    if (!res || load !== this.loads || !Array.isArray(res.result)) return
-    const result = res.result
+    await this.loads.run(
+      () => this.http.getHttp(source.path),
+      (res) => this.fill(res.result, source, selectProjects),
+    )
+  }
+
+  private fill(
+    result: unknown,
+    source: (typeof pickerSources)[PickerSource],
+    selectProjects: PickerItem[] | undefined,
+  ): void {
+    if (!Array.isArray(result)) return
     const chosen = new Map((selectProjects ?? []).map((p) => [text(p.value), p]))
     this.rows = result.map((raw: unknown) => {
       const row = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>
