@@ -192,7 +192,7 @@ test.describe('a certified supplier administrator', () => {
     const list = topLayer(page)
     await expect(list.locator('.account')).toContainText('Dorvani 采购平台运营有限公司')
     await expect(list.locator('.charge')).toHaveCount(3)
-    await expect(list.locator('.charge').nth(2)).toContainText('付款金额：￥付款时间')
+    await expect(list.locator('.charge').nth(2)).toContainText('付款金额：-付款时间')
     await snap(page, 'supplier-payments')
     await list.locator('.charge').first().tap()
     await waitForTop(page, PAYMENT)
