@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
@@ -115,6 +115,13 @@ describe('the screens draw from the token sheet and the pattern classes', () => 
 
   it(`type no colour out of ${TOKEN_SHEET}`, () => {
     expect(colours.map((c) => `${c.file}: ${c.colour}`)).toEqual([])
+  })
+
+  it(`keep the palette of ${TOKEN_SHEET} to 40 colour tokens`, () => {
+    const sheet = readFileSync(TOKEN_SHEET, 'utf8')
+    // the app's own tokens (Vant's variables are set from them and are no colours of their own)
+    const colourTokens = [...sheet.matchAll(/^\s*--(?!van-)[\w-]+:\s*(#|rgba?\(|hsla?\(|color-mix\()/gm)]
+    expect(colourTokens.length).toBeLessThanOrEqual(40)
   })
 
   it('copy no rule body of three or more declarations into three or more views', () => {
