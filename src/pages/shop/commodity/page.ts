@@ -1,23 +1,19 @@
 import { buildUrl, type Query } from '@/framework'
-import { attempt, serverList } from '@/app/lists'
-import { pageOf } from '@/app/http'
+import { attempt } from '@/app/lists'
 import { sum } from '@/app/money'
 import { isRecord, listOf, text } from '@/app/values'
-import { CategoryChoicePage, type Brand, type CategoryNode } from '@/components/categoryShelf/categoryChoice'
+import { GoodsShelfPage } from '@/components/categoryShelf/goodsShelf'
 import {
   CONFIRMATION_CHANNEL_1,
   EMPTY_CHOICE,
-  firstPicture,
   storeChannel1,
   type GoodsDetail,
   type GoodsRow,
   type SpecRow,
 } from '@/components/markPop'
-import { END_TOAST } from '@/framework/paging'
 
 /** The goods catalogue: a three-level category tree with brands, and the goods of the current choice. */
-export default class CommodityPage extends CategoryChoicePage {
-  type: string | number = 0
+export default class CommodityPage extends GoodsShelfPage {
   /** Goods in the purchase cart. */
   len = 0
   totalamount = 0
@@ -26,22 +22,6 @@ export default class CommodityPage extends CategoryChoicePage {
   Idlist: (string | number)[] = []
   /** The goods record of the choice. */
   shopGoods: GoodsDetail | null = null
-
-  readonly goods = serverList<GoodsRow>(this, {
-    path: '/v3/goodsInfo/listGoodsInfo',
-    params: () => ({
-      categoryId: this.onlyId,
-      brandId: this.brandList[this.brandNum]?.id ?? '',
-      goodsName: this.keyword,
-      type: this.type,
-    }),
-    endToast: END_TOAST,
-    read: (res) => {
-      const p = pageOf<GoodsRow>(res)
-      if (!p) return null
-      return { ...p, records: p.records.map((g) => ({ ...g, imgUrl: firstPicture(g.imgUrl) })) }
-    },
-  })
 
   onLoad(query: Query): void {
     if (query.type !== undefined) this.type = query.type
@@ -63,48 +43,12 @@ export default class CommodityPage extends CategoryChoicePage {
     if (res && isRecord(res.result)) this.len = listOf(res.result.goods).length
   }
 
-  protected readTree(): Promise<unknown> {
-    return this.http.getHttp('/v3/goodsInfo/categoryTree', { type: this.type }).then((res) => res.result)
-  }
-
-  protected chipsOf(node: CategoryNode): Brand[] {
-    return [...node.brands]
-  }
-
-  protected dropGoods(): void {
-    this.goods.reset()
-  }
-
-  protected loadGoods(): void {
-    void this.goods.reload()
-  }
-
-  /** The right column reached its end. */
-  scrolltolower(): void {
-    void this.goods.more()
-  }
-
-  openSearch(): void {
-    void this.nav.navigateTo(
-      buildUrl('/pages/order/search', {
-        title: '全部商品',
-        type: this.type,
-        placeHolder: '请输入商品名称',
-        keyword: this.keyword,
-      }),
-    )
-  }
-
   openDetail(row: GoodsRow): void {
     void this.nav.navigateTo(buildUrl('/pages/shop/shopdetail', { goodsNo: row.goodsNo, type: this.type }))
   }
 
   openCart(): void {
     void this.nav.navigateTo('/pages/shop/card')
-  }
-
-  back(): void {
-    void this.nav.navigateBack(1)
   }
 
   /** A card's cart icon: the sheet opens on that goods. */

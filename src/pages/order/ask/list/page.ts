@@ -1,10 +1,8 @@
-import { buildUrl } from '@/framework'
-import { pageOf } from '@/app/http'
-import { attempt, Loader, serverList } from '@/app/lists'
+import { attempt, Loader } from '@/app/lists'
 import { plus } from '@/app/money'
-import { isRecord, num, text } from '@/app/values'
-import { CategoryChoicePage, type Brand, type CategoryNode } from '@/components/categoryShelf/categoryChoice'
-import { firstPicture, type GoodsRow } from '@/components/markPop'
+import { num, text } from '@/app/values'
+import { GoodsShelfPage } from '@/components/categoryShelf/goodsShelf'
+import type { GoodsRow } from '@/components/markPop'
 import {
   formatNum,
   readCart,
@@ -13,36 +11,16 @@ import {
   type CartLine,
   type InquiryCart,
 } from '../../components/inquiryCart'
-import { END_TOAST } from '@/framework/paging'
 
 export const EMPTY_CART = '请选择购买商品'
 
 /** The inquiry catalogue: goods of the inquiry type by category and brand, and the inquiry cart. */
-export default class AskListPage extends CategoryChoicePage {
+export default class AskListPage extends GoodsShelfPage {
   cardList: InquiryCart | null = null
   inquiryNum = 0
   showCart = false
   /** The cart's loads: only the latest one's reply applies. */
   readonly cartLoad = new Loader(this)
-
-  readonly goods = serverList<GoodsRow>(this, {
-    path: '/v3/goodsInfo/listGoodsInfo',
-    params: () => ({
-      categoryId: this.onlyId,
-      brandId: this.brandList[this.brandNum]?.id ?? '',
-      goodsName: this.keyword,
-      type: '0',
-    }),
-    endToast: END_TOAST,
-    read: (res) => {
-      const p = pageOf<GoodsRow>(res)
-      if (!p) return null
-      return {
-        ...p,
-        records: p.records.filter(isRecord).map((g) => ({ ...g, imgUrl: firstPicture(g.imgUrl) })),
-      }
-    },
-  })
 
   get cartGroups(): CartGroup[] {
     return this.cardList?.goods ?? []
@@ -57,41 +35,6 @@ export default class AskListPage extends CategoryChoicePage {
 
   onUnload(): void {
     this.store.keyword = ''
-  }
-
-  protected readTree(): Promise<unknown> {
-    return this.http.getHttp('/v3/goodsInfo/categoryTree', { type: '0' }).then((res) => res.result)
-  }
-
-  protected chipsOf(node: CategoryNode): Brand[] {
-    return [...node.brands]
-  }
-
-  protected dropGoods(): void {
-    this.goods.reset()
-  }
-
-  protected loadGoods(): void {
-    void this.goods.reload()
-  }
-
-  scrolltolower(): void {
-    void this.goods.more()
-  }
-
-  goserach(): void {
-    void this.nav.navigateTo(
-      buildUrl('/pages/order/search', {
-        title: '全部商品',
-        type: 0,
-        placeHolder: '请输入商品名称',
-        keyword: this.keyword,
-      }),
-    )
-  }
-
-  back(): void {
-    void this.nav.navigateBack(1)
   }
 
   /** "选规格": the spec sheet opens on the goods. */
