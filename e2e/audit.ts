@@ -6,7 +6,11 @@
 //   4.5:1, large text (24px, or 18.66px bold) 3:1; a disabled control's text needs none.
 // - hit areas: every control a finger taps (links, buttons, fields, checkboxes, and every element
 //   the app listens to clicks on, which markTaps records) must take the taps of a 44x44 px box
-//   centred on it, whatever its drawn size (a pseudo-element may widen it).
+//   centred on it, whatever its drawn size (a pseudo-element may widen it): the element found at
+//   each corner of the box is the control or lies inside it. A row or slot around controls is
+//   measured as well; a field that takes no taps itself inside a tapped bar is part of the bar,
+//   which is measured instead; and a picture that listens to taps inside a tapped element shares
+//   that element's box while taking a tap of its own.
 
 import type { Page } from '@playwright/test'
 import { topLayer } from './browser'
@@ -23,7 +27,7 @@ export interface LowContrast {
   text: string
 }
 
-/** A tapped control whose hit area is under 44x44 px. */
+/** A tapped control whose hit area is under 44x44 px, or that shares its box with another tap. */
 export interface SmallTarget {
   /** Tag and classes, e.g. "div.corp__go". */
   control: string
@@ -31,6 +35,8 @@ export interface SmallTarget {
   name: string
   /** Drawn size, e.g. "16x16". */
   size: string
+  /** For a picture with a tap of its own inside a tapped element: that element, e.g. "div.item". */
+  inside?: string
 }
 
 /**
@@ -200,10 +206,15 @@ export async function lowContrast(page: Page, part?: string): Promise<LowContras
  * The tapped controls of the top page (or of a part of it) whose hit area is under 44x44 px: for
  * each control brought into view, the points at the corners of a 44x44 box centred on it must
  * hit the control itself (its own box, or a pseudo-element that widens it), or, for a field, its
- * label. Left out: controls the screen does not show at the moment (a swiper's other slides, a
- * closed popup, a name clipped away for screen readers), rows and bars that hold controls of their
- * own (those are measured), and read-only fields inside a tapped bar (the bar is). The page is
- * scrolled back to its top afterwards.
+ * label. A row or slot around controls of its own is measured too (a point on one of them is the
+ * row's as well, since the tap reaches it): a slot little bigger than its button must not leave a
+ * strip where a tap reaches neither. A field that takes no taps itself (read-only or drawn
+ * through) inside a tapped bar is part of the bar, which is measured in its place. Left out:
+ * controls the screen does not show at the moment (a swiper's other slides, a closed popup, a name
+ * clipped away for screen readers). Also returned:
+ * the pictures that listen to taps inside a tapped element (a card, a row), whose box is the
+ * element's as well, so that one tap starts two actions. The page is scrolled back to its top
+ * afterwards.
  */
 export async function smallTargets(page: Page, part?: string): Promise<SmallTarget[]> {
   return topLayer(page).evaluate(async (layer, part) => {
@@ -215,6 +226,14 @@ export async function smallTargets(page: Page, part?: string): Promise<SmallTarg
       return false
     }
     const tappable = (el: Element) => el.matches(TAPPABLE) || Boolean(listened?.(el))
+    /** A field that takes no taps itself inside a tapped bar: a part of the bar, not a control. */
+    const partOfBar = (el: Element) =>
+      (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) &&
+      (el.readOnly || getComputedStyle(el).pointerEvents === 'none') &&
+      hasTappedAncestor(el)
+    const control = (el: Element) => tappable(el) && !partOfBar(el)
+    const describe = (el: Element) =>
+      `${el.tagName.toLowerCase()}${[...el.classList].map((c) => `.${c}`).join('')}`
     /** Clipped to nothing by itself or an ancestor: a name drawn for screen readers only. */
     const clippedAway = (el: Element) => {
       for (let e: Element | null = el; e && e !== layer; e = e.parentElement) {
@@ -226,21 +245,35 @@ export async function smallTargets(page: Page, part?: string): Promise<SmallTarg
       return false
     }
     const scope = part ? (layer.querySelector(part) ?? layer) : layer
-    const controls = [...scope.querySelectorAll<HTMLElement>('*')].filter(
-      (el) =>
-        tappable(el) &&
-        el.checkVisibility({ visibilityProperty: true }) &&
-        !el.closest('[aria-hidden=true]') &&
-        getComputedStyle(el).pointerEvents !== 'none' &&
-        !clippedAway(el) &&
-        // a row or bar around controls of its own is measured by them
-        ![...el.querySelectorAll('*')].some(tappable) &&
-        // a read-only field inside a tapped bar is part of the bar
-        !((el as HTMLInputElement).readOnly && hasTappedAncestor(el)),
-    )
+    const shown = (el: Element) =>
+      el.checkVisibility({ visibilityProperty: true }) &&
+      !el.closest('[aria-hidden=true]') &&
+      getComputedStyle(el).pointerEvents !== 'none' &&
+      !clippedAway(el)
+    const controls = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => control(el) && shown(el))
     const column = layer.getBoundingClientRect()
     const failures: SmallTarget[] = []
     const seen = new Set<string>()
+    // a picture with a tap of its own inside a tapped element: a tap on it starts both
+    const PICTURE = 'img, svg, picture, canvas, video'
+    for (const el of scope.querySelectorAll<HTMLElement>(PICTURE)) {
+      if (!listened?.(el) || el.matches(TAPPABLE) || !shown(el)) continue
+      let around = el.parentElement
+      while (around && around !== layer && !tappable(around)) around = around.parentElement
+      if (!around || around === layer) continue
+      const key = `${describe(el)} < ${describe(around)}`
+      if (seen.has(key)) continue
+      seen.add(key)
+      const r = el.getBoundingClientRect()
+      failures.push({
+        control: describe(el),
+        name: (el.getAttribute('alt') || around.getAttribute('aria-label') || around.textContent || '')
+          .trim()
+          .slice(0, 12),
+        size: `${r.width.toFixed(0)}x${r.height.toFixed(0)}`,
+        inside: describe(around),
+      })
+    }
     for (const el of controls) {
       const before = el.getBoundingClientRect()
       if (before.width < 1 || before.height < 1) continue
@@ -281,11 +314,11 @@ export async function smallTargets(page: Page, part?: string): Promise<SmallTarg
       for (const end = performance.now() + 3000; toastUp() && performance.now() < end;)
         await new Promise((done) => requestAnimationFrame(done))
       if (!missed()) continue
-      const control = `${el.tagName.toLowerCase()}${[...el.classList].map((c) => `.${c}`).join('')}`
-      if (seen.has(control)) continue
-      seen.add(control)
+      const name = describe(el)
+      if (seen.has(name)) continue
+      seen.add(name)
       failures.push({
-        control,
+        control: name,
         name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12),
         size: `${r.width.toFixed(0)}x${r.height.toFixed(0)}`,
       })

@@ -3,7 +3,9 @@
 // with 44x44 px hit areas and its values whole on their lines (e2e/splits.ts). A colour that
 // fails is a fault unless the screen is given that colour for that element (GIVEN). One signed-in
 // page per side goes through a batch of routes, reloading the app on each address; the batches
-// run in parallel workers.
+// run in parallel workers. Beyond the main states: the routes opened without their query (a form
+// for a new record), the screens drawn for nobody signed in, the first-run guides step by step,
+// and popups and sheets opened.
 
 import type { Page } from '@playwright/test'
 import {
@@ -16,7 +18,6 @@ import {
   newPhonePage,
   openApp,
   openByHash,
-  signIn,
   submitPasswordLogin,
   test,
   topLayer,
@@ -78,12 +79,23 @@ async function faultsOf(page: Page, part?: string, textOnly = false): Promise<Ma
       `${f.colour} on ${f.background} ${f.ratio}:1 (needs ${f.needed}) ${f.where} "${f.text}"`,
     )
   }
-  if (!textOnly) {
-    for (const t of await smallTargets(page))
-      faults.set(t.control, `hit area of ${t.control} "${t.name}" ${t.size}`)
-  }
+  if (!textOnly) for (const [key, fault] of await hitFaultsOf(page, part)) faults.set(key, fault)
   for (const s of await splitValues(page, part))
     faults.set(`split ${s.text} ${s.where}`, `"${s.text}" split over lines in ${s.where}`)
+  return faults
+}
+
+/** The small hit areas of the top page (or of a part of it), and the pictures that share a tapped box. */
+async function hitFaultsOf(page: Page, part?: string): Promise<Map<string, string>> {
+  const faults = new Map<string, string>()
+  for (const t of await smallTargets(page, part)) {
+    if (t.inside)
+      faults.set(
+        `${t.control} < ${t.inside}`,
+        `${t.control} "${t.name}" takes taps of its own inside ${t.inside}`,
+      )
+    else faults.set(t.control, `hit area of ${t.control} "${t.name}" ${t.size}`)
+  }
   return faults
 }
 
@@ -114,6 +126,17 @@ async function audit(page: Page, route: string): Promise<void> {
   await expect
     .configure({ soft: true })
     .poll(async () => [...(await faultsOf(page)).values()], { message: route, timeout: 5000 })
+    .toEqual([])
+}
+
+/** Checks the hit areas of the top page (or of a part of it), softly; measured again while it has faults. */
+async function auditHits(page: Page, route: string, part?: string): Promise<void> {
+  await expect
+    .configure({ soft: true })
+    .poll(async () => [...(await hitFaultsOf(page, part)).values()], {
+      message: `${route} ${part ?? ''}`,
+      timeout: 5000,
+    })
     .toEqual([])
 }
 
@@ -149,32 +172,80 @@ function batches(): { as: Account | undefined; stops: Stop[] }[] {
   return out
 }
 
+/** Opens each stop afresh on its address, as a link opens it, and checks it once it rests. */
+async function auditStops(
+  as: Account | undefined,
+  stops: readonly Stop[],
+  check: (page: Page, route: string) => Promise<void>,
+): Promise<void> {
+  test.setTimeout(30_000 + stops.length * 10_000)
+  const page = await sidePage(as)
+  const open = inFlight(page)
+  for (const stop of stops) {
+    // the app afresh on the address, as a link opens it
+    const address = stop.as ? await addressOf(page, stop) : stopAddress(stop, baseUrl())
+    await page.goto('about:blank')
+    await page.goto(appUrl(address))
+    await waitForTop(page, stop.route)
+    await rest(page, open)
+    await check(page, stop.route)
+  }
+}
+
 test.describe('every screen readable and tappable', () => {
   for (const batch of batches()) {
     const first = batch.stops[0].route
-    test(`${batch.as ?? 'signed out'}: ${first} and ${batch.stops.length - 1} more`, async () => {
-      test.setTimeout(30_000 + batch.stops.length * 10_000)
-      const page = await sidePage(batch.as)
-      const open = inFlight(page)
-      for (const stop of batch.stops) {
-        // the app afresh on the address, as a link opens it
-        const address = stop.as ? await addressOf(page, stop) : stopAddress(stop, baseUrl())
-        await page.goto('about:blank')
-        await page.goto(appUrl(address))
-        await waitForTop(page, stop.route)
-        await rest(page, open)
-        await audit(page, stop.route)
-      }
-    })
+    test(`${batch.as ?? 'signed out'}: ${first} and ${batch.stops.length - 1} more`, () =>
+      auditStops(batch.as, batch.stops, audit))
   }
 })
 
-/** Checks the first-run guide's own card, then finishes it, when the screen shows it. */
+/**
+ * The screens whose records come in the query, opened by the bare route, as a link without its
+ * query opens them (a form for a new record where the query names one to edit).
+ */
+test.describe('hit areas of the screens opened without their query', () => {
+  for (const batch of batches()) {
+    const stops = batch.stops.filter((s) => s.query).map((s) => ({ ...s, query: undefined }))
+    if (!stops.length) continue
+    test(`${batch.as ?? 'signed out'}: ${stops[0].route} and ${stops.length - 1} more`, () =>
+      auditStops(batch.as, stops, auditHits))
+  }
+})
+
+/** The screens that draw a state of their own for nobody signed in: the tabs, the hubs, the user centres. */
+const SIGNED_OUT_STATES = [
+  '/pages/index/index',
+  '/pages/work/index',
+  '/pages/user/index',
+  '/pages/viewuser/pages/visitor/index',
+  '/pages/viewuser/pages/business/index',
+  '/pages/viewuser/pages/index/commercedetail',
+  '/pages/viewuser/pages/user/index',
+] as const
+
+test('signed out: the tabs, the hubs and the user centres readable and tappable', () =>
+  auditStops(
+    undefined,
+    SIGNED_OUT_STATES.map((route) => ({ route })),
+    audit,
+  ))
+
+/** Checks each step of the first-run guide (its card's texts and hit areas), finishing it; it must show. */
 async function throughGuide(page: Page, route: string): Promise<void> {
   const guide = topLayer(page).locator('.guide')
-  if (!(await guide.count())) return
-  await auditText(page, route, '.guide')
-  for (const step of ['下一步', '下一步', '完成']) await guide.getByRole('button', { name: step }).tap()
+  await expect(guide, `${route}: the first-run guide`).toBeVisible()
+  for (const [counter, step] of [
+    ['1/3', '下一步'],
+    ['2/3', '下一步'],
+    ['3/3', '完成'],
+  ]) {
+    await expect(guide.locator('.guide__counter')).toHaveText(counter)
+    await calm(page)
+    await auditText(page, `${route} ${counter}`, '.guide')
+    await auditHits(page, `${route} ${counter}`, '.guide')
+    await guide.getByRole('button', { name: step }).tap()
+  }
   await guide.waitFor({ state: 'detached' })
 }
 
@@ -218,12 +289,18 @@ test.describe('text contrast of states beyond the main one', () => {
   })
 
   test("the first-run guides of the buyer's workbench and the supplier's trade centre", async () => {
-    const buyer = await signIn('13800000001')
+    const buyer = await newPhonePage()
+    await markTaps(buyer)
+    await buyer.goto(appUrl(LOGIN_ROUTE))
+    await submitPasswordLogin(buyer, ACCOUNTS.buyer, LANDING.buyer)
     await topLayer(buyer).locator('.tab-bar__item', { hasText: '工作台' }).tap()
     await topLayer(buyer).locator('.tile').first().waitFor()
     await throughGuide(buyer, '/pages/work/index')
 
-    const supplier = await signIn('13800000002', '/pages/viewuser/pages/visitor/index')
+    const supplier = await newPhonePage()
+    await markTaps(supplier)
+    await supplier.goto(appUrl(LOGIN_ROUTE))
+    await submitPasswordLogin(supplier, ACCOUNTS.supplier, LANDING.supplier)
     await openByHash(supplier, '/pages/viewuser/pages/business/index')
     await waitForTop(supplier, '/pages/viewuser/pages/business/index')
     await topLayer(supplier).locator('.tile').first().waitFor()
@@ -241,7 +318,80 @@ test.describe('hit areas of states beyond the main one', () => {
     await topLayer(page).locator(sheet).locator('[data-test="mark-row"]').first().waitFor()
     await calm(page)
     await expect(topLayer(page).locator(`${sheet} [data-test="mark-plus"]`).first()).toBeVisible()
-    const small = await smallTargets(page, sheet)
-    expect(small.filter((t) => /mark__(step|num)/.test(t.control))).toEqual([])
+    await auditHits(page, '/pages/shop/commodity', sheet)
   })
+
+  test('the credit terms of an advance and the price boxes of an open sheet to quote', async () => {
+    const buyer = await sidePage('buyer')
+    const subobj = encodeURIComponent(
+      JSON.stringify({ financialNo: 'JR3001', financialName: '蓉信供应链金融' }),
+    )
+    await buyer.goto(appUrl(`/pages/order/loan/applypay?subobj=${subobj}`))
+    await waitForTop(buyer, '/pages/order/loan/applypay')
+    await topLayer(buyer).locator('.terms tbody tr').first().waitFor()
+    await calm(buyer)
+    await auditHits(buyer, '/pages/order/loan/applypay')
+
+    const supplier = await sidePage('supplier')
+    const route = '/pages/module/pages/ask/quotedetail'
+    await supplier.goto(appUrl(`${route}?corpInquiryNo=HX2024701&quoteStatus=0`))
+    await waitForTop(supplier, route)
+    await topLayer(supplier).locator('input[aria-label="单价"]').first().waitFor()
+    await calm(supplier)
+    await auditHits(supplier, route)
+  })
+})
+
+test.describe('the hit-area audit', () => {
+  /** The audit's findings on a page made of `body`, where `[data-tap]` elements listen to clicks. */
+  async function findingsOn(body: string): Promise<string[]> {
+    const page = await newPhonePage()
+    await markTaps(page)
+    await page.route('http://fixture.test/', (r) =>
+      r.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><meta charset="utf-8"><style>
+          body { margin: 0; } .grown { position: relative; }
+          .grown::after { content: ''; position: absolute; inset: 50% auto auto 50%; width: 44px;
+            height: 44px; transform: translate(-50%, -50%); }
+          </style><div class="page-layer is-top" style="padding: 60px 20px">${body}</div>
+          <script>document.querySelectorAll('[data-tap]').forEach((e) => e.addEventListener('click', () => {}))</script>`,
+      }),
+    )
+    await page.goto('http://fixture.test/')
+    return (await smallTargets(page)).map((t) => (t.inside ? `${t.control} < ${t.inside}` : t.control))
+  }
+
+  const bar = (cls: string) =>
+    `<div class="${cls}" data-tap style="display: flex; height: 33px"><input readonly value="x"></div>`
+  const card = (img: string) =>
+    `<div class="card" role="link" data-tap style="width: 180px">${img}<p>名称</p></div>`
+  for (const [what, body, found] of [
+    ['a read-only field in a short tapped bar: the bar', bar('bar'), ['div.bar']],
+    ['the same bar with a grown hit area', bar('bar grown'), []],
+    [
+      'a picture with a tap of its own in a tapped card',
+      card('<img data-tap alt="" style="display: block; width: 180px; height: 100px">'),
+      ['img < div.card'],
+    ],
+    [
+      'a picture that leaves its taps to the card',
+      card('<img alt="" style="display: block; width: 180px; height: 100px">'),
+      [],
+    ],
+    [
+      'a slot a little taller than the button it holds, the button at its top',
+      '<div class="slot" data-tap style="height: 29px"><button class="eye grown" style="display: block; height: 23px">看</button></div>',
+      ['div.slot'],
+    ],
+    [
+      'a short button in a label row around a field',
+      '<label style="display: flex; height: 50px"><input><button class="send" style="height: 23px">发送</button></label>',
+      ['button.send'],
+    ],
+  ] as const) {
+    test(what, async () => {
+      expect(await findingsOn(body)).toEqual(found)
+    })
+  }
 })
