@@ -30,12 +30,21 @@ test.describe('a screen whose chunks do not load', () => {
       await expect(layer.getByText('加载失败')).toBeVisible()
 
       await page.unroute(chunk)
+      const loads = starts(page)
       await layer.getByRole('button', { name: '重新加载' }).tap()
-      await layer.locator('.orders__tab.is-current', { hasText: '全部订单' }).waitFor()
-      await expect(layer.getByRole('button', { name: '重新加载' })).toHaveCount(0)
-      // the screen is a live one: its back arrow leads to the workbench
-      await layer.locator('.nav-bar__back').tap()
-      await waitForTop(page, '/pages/work/index')
+      await topLayer(page).locator('.orders__tab.is-current', { hasText: '全部订单' }).waitFor()
+      await expect(topLayer(page).getByRole('button', { name: '重新加载' })).toHaveCount(0)
+      if (loads() === 0) {
+        // the screen is a live one in its place: its back arrow leads to the workbench
+        await topLayer(page).locator('.nav-bar__back').tap()
+        await waitForTop(page, '/pages/work/index')
+      } else {
+        // a browser that keeps a failed module for the document's life: the app started afresh on
+        // the screen's address, once, where the screen stands alone with the way home
+        expect(loads()).toBe(1)
+        await topLayer(page).locator('.nav-bar__home').tap()
+        await waitForTop(page, '/pages/index/index')
+      }
     })
   }
 })

@@ -21,7 +21,7 @@ const app = createLumbrae({
   platform,
   ui: vantUi,
   prefetch: (route) => void loadView(route).catch(() => undefined),
-  reloadForNewBuild: (err) => reloadForNewBuild(webNewBuildHost(), err, import.meta.url),
+  reloadForNewBuild: (err, again) => reloadForNewBuild(webNewBuildHost(), err, import.meta.url, again),
 })
 const { nav } = app
 

@@ -30,7 +30,8 @@ export interface AppOptions {
    * Whether a screen's code failed to load because the build it belongs to has been replaced (the
    * platform then reloads the app on the same address and answers true).
    */
-  reloadForNewBuild?: (err: unknown) => Promise<boolean>
+  /** `again`: the route's code failed before in this run of the app. */
+  reloadForNewBuild?: (err: unknown, again: boolean) => Promise<boolean>
 }
 
 export interface LumbraeApp {
@@ -55,6 +56,13 @@ export interface LumbraeApp {
 }
 
 export function createLumbrae(opts: AppOptions): LumbraeApp {
+  // routes whose code has failed to load in this run, so that a failure on "重新加载" is known
+  const codeFailures = new Set<string>()
+  const codeFailedBefore = (route: string): boolean => {
+    const before = codeFailures.has(route)
+    codeFailures.add(route)
+    return before
+  }
   const platform = markRaw(opts.platform)
   const config = markRaw(opts.config ?? defaultConfig)
   const kv = markRaw(new KeyValueStore(platform.storage, STORED_KEYS))
@@ -68,8 +76,8 @@ export function createLumbrae(opts: AppOptions): LumbraeApp {
       onError: opts.onError,
       // A screen whose code did not load: the one failure rule tells it, unless a newer build is
       // taking the app's place.
-      onCodeFailure: (err) =>
-        void (opts.reloadForNewBuild?.(err) ?? Promise.resolve(false)).then(
+      onCodeFailure: (err, route) =>
+        void (opts.reloadForNewBuild?.(err, codeFailedBefore(route)) ?? Promise.resolve(false)).then(
           (reloading) => reloading || showFailure(ui, err),
           () => showFailure(ui, err),
         ),

@@ -41,6 +41,23 @@ describe('a module that does not load', () => {
     expect(h.probed.sort()).toEqual([OWN, VIEW].sort())
   })
 
+  // asked again ("重新加载") after a first failure: a file that is there now but still does not load
+  // is a failure the browser keeps for the document's life
+  it.each([
+    ['both files are there', {}, true],
+    ['the connection is still lost', { [VIEW]: 0, [OWN]: 0 }, false],
+    ['the module answers a server error', { [VIEW]: 500 }, false],
+  ])('asked again, %s: reloads %s', async (_n, statuses, reloads) => {
+    const h = host(statuses)
+    expect(await reloadForNewBuild(h, lost, OWN, true)).toBe(reloads)
+    expect(h.reloads).toBe(reloads ? 1 : 0)
+  })
+
+  it('asked again, a failure that names no module of its own reloads nothing', async () => {
+    const h = host({})
+    expect(await reloadForNewBuild(h, new TypeError('x is not a function'), OWN, true)).toBe(false)
+  })
+
   it('reloads once per address: the same failure after the reload shows the failed state', async () => {
     const h = host({ [VIEW]: 404 })
     expect(await reloadForNewBuild(h, lost, OWN)).toBe(true)

@@ -31,12 +31,25 @@ export function addressesIn(err: unknown): string[] {
 /**
  * Reloads the app when a module that did not load belongs to a replaced build; true when it does.
  * `own` is the address of a module the app started with.
+ *
+ * With `again` (the module failed before in this document and was asked for once more), it also
+ * reloads when the module's file is there after all: some browsers keep a failed module fetch for
+ * the document's life and answer every later import of it with the same failure, so only a fresh
+ * document can load it.
  */
-export async function reloadForNewBuild(host: NewBuildHost, err: unknown, own: string): Promise<boolean> {
+export async function reloadForNewBuild(
+  host: NewBuildHost,
+  err: unknown,
+  own: string,
+  again = false,
+): Promise<boolean> {
   const origin = new URL(own).origin
-  const probes = [...new Set([...addressesIn(err), own])].filter((u) => new URL(u).origin === origin)
+  const named = addressesIn(err).filter((u) => new URL(u).origin === origin)
+  const probes = [...new Set([...named, own])]
   const answers = await Promise.all(probes.map((u) => host.status(u).catch(() => 0)))
-  if (!answers.includes(404)) return false
+  const gone = answers.includes(404)
+  const kept = again && named.length > 0 && answers.every((a) => a >= 200 && a < 300)
+  if (!gone && !kept) return false
   let last: { href?: unknown; at?: unknown } = {}
   try {
     last = JSON.parse(host.storage.getItem(MARK) ?? '{}') as typeof last
