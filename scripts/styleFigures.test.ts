@@ -110,6 +110,38 @@ describe('the style figures of a tree', () => {
   })
 })
 
+describe('the rule bodies of a partial', () => {
+  const root = mkdtempSync(join(tmpdir(), 'style-copies-'))
+  const put = (path: string, text: string) => {
+    mkdirSync(dirname(join(root, path)), { recursive: true })
+    writeFileSync(join(root, path), text)
+  }
+  // a view typing out again a body of the partial it reads; a body of the partial that two other
+  // views copy, one inside @media; the partial read by two views stands in one file
+  put(
+    'src/area/form.css',
+    '.row { display: flex; gap: 4px; min-height: 44px }\n.box { margin: 0; padding: 0; border: 0 }',
+  )
+  put('src/area/a.vue', '<style scoped src="./form.css"></style>\n<template><p class="row" /></template>')
+  put(
+    'src/area/b.vue',
+    '<style scoped src="./form.css"></style>\n<style scoped>\n.line { min-height: 44px; display: flex; gap: 4px }\n</style>',
+  )
+  put(
+    'src/area/c.vue',
+    '<style>\n@media (min-width: 400px) { .x { border: 0; margin: 0; padding: 0 } }\n</style>',
+  )
+  put('src/area/d.vue', '<style>\n.y { border: 0; margin: 0; padding: 0 }\n</style>')
+  afterAll(() => rmSync(root, { recursive: true }))
+
+  it('counts a .css partial as a file of its own, beside the views that copy its bodies', () => {
+    expect(figures(root).repeated.map(([body, files]) => [body, [...files].sort()])).toEqual([
+      ['border: 0; margin: 0; padding: 0', ['src/area/c.vue', 'src/area/d.vue', 'src/area/form.css']],
+      ['display: flex; gap: 4px; min-height: 44px', ['src/area/b.vue', 'src/area/form.css']],
+    ])
+  })
+})
+
 describe('the screens draw from the token sheet and the pattern classes', () => {
   const { colours, repeated } = figures()
 
@@ -124,8 +156,8 @@ describe('the screens draw from the token sheet and the pattern classes', () => 
     expect(colourTokens.length).toBeLessThanOrEqual(40)
   })
 
-  it('copy no rule body of three or more declarations into three or more views', () => {
-    const inThree = repeated.filter(([, files]) => files.size >= 3)
-    expect(inThree.map(([body, files]) => `{ ${body} } in ${[...files].join(', ')}`)).toEqual([])
+  it('copy no rule body of three or more declarations into a second file', () => {
+    const inTwo = repeated.filter(([, files]) => files.size >= 2)
+    expect(inTwo.map(([body, files]) => `{ ${body} } in ${[...files].join(', ')}`)).toEqual([])
   })
 })
