@@ -16,7 +16,6 @@ export interface SplitValue {
   where: string
 }
 
-
 /** The values of the top page (or of a part of it) whose characters stand on more than one line. */
 export async function splitValues(page: Page, part?: string): Promise<SplitValue[]> {
   return (part ? topLayer(page).locator(part) : topLayer(page)).evaluate((layer, units) => {
