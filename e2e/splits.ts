@@ -5,6 +5,7 @@
 // after a field ("[ 3 ]吨") must stand on the field's line.
 
 import type { Page } from '@playwright/test'
+import { UNITS } from '../src/app/valueText'
 import { topLayer } from './browser'
 
 /** A value drawn over more than one line. */
@@ -14,25 +15,6 @@ export interface SplitValue {
   /** Classes of its element and of its nearest classed ancestor, e.g. "goods < block". */
   where: string
 }
-
-/** Units of quantities the app shows after a number (longest first, so "立方米" wins over "米"). */
-const UNITS = [
-  '立方米',
-  '平方米',
-  '千米',
-  '千克',
-  '公斤',
-  '立方',
-  '吨',
-  '米',
-  '方',
-  '件',
-  '套',
-  '台',
-  '袋',
-  '个',
-  '元',
-]
 
 /** The values of the top page (or of a part of it) whose characters stand on more than one line. */
 export async function splitValues(page: Page, part?: string): Promise<SplitValue[]> {

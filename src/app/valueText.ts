@@ -3,7 +3,7 @@
 // may break anywhere the browser likes.
 
 /** Units of quantities written after a number (longer before shorter: "立方米" before "米"). */
-const UNITS = [
+export const UNITS = [
   '立方米',
   '平方米',
   '千米',
