@@ -234,5 +234,5 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
     for (const [figure, fs] of spacing) console.log(`  ${figure} ${fs.length}× ${[...new Set(fs)].join(' ')}`)
   console.log(`distinct font sizes: ${fontSizes.length}`)
   if (list)
-    for (const [size, fs] of fontSizes) console.log(`  ${size} ${fs.length}× ${[...new Set(fs)].join(' ')}`)
+    for (const [size, fs] of fontSizes) console.log(`  ${size} ${fs.length}× in ${new Set(fs).size} files`)
 }
