@@ -1,11 +1,12 @@
 // Every screen readable and tappable (see e2e/audit.ts for what is measured): each route opened
 // in its main state as the side that sees it, its texts at the AA contrast, its tapped controls
-// with 44x44 px hit areas and its values whole on their lines (e2e/splits.ts). A colour that
-// fails is a fault unless the screen is given that colour for that element (GIVEN). One signed-in
-// page per side goes through a batch of routes, reloading the app on each address; the batches
-// run in parallel workers. Beyond the main states: the routes opened without their query (a form
-// for a new record), the screens drawn for nobody signed in, the first-run guides step by step,
-// and popups and sheets opened.
+// with 44x44 px hit areas, its values whole on their lines (e2e/splits.ts) and no label without
+// its value (e2e/labels.ts). A colour that fails is a fault unless the screen is given that
+// colour for that element (GIVEN), a lone label unless the screen is given labels alone
+// (LABELS_ALONE). One signed-in page per side goes through a batch of routes, reloading the app
+// on each address; the batches run in parallel workers. Beyond the main states: the routes opened
+// without their query (a form for a new record), the screens drawn for nobody signed in, the
+// first-run guides step by step, and popups and sheets opened.
 
 import type { Page } from '@playwright/test'
 import {
@@ -24,6 +25,7 @@ import {
   waitForTop,
 } from './browser'
 import { lowContrast, markTaps, smallTargets, type LowContrast } from './audit'
+import { danglingLabels } from './labels'
 import { splitValues } from './splits'
 import { ACCOUNTS, LANDING, chosenStops, stopAddress, type Account, type Stop } from './tour'
 import { addressOf } from './visit'
@@ -57,6 +59,14 @@ const GIVEN: readonly { colour: string; background?: string; where: string; why:
   },
 ]
 
+/** Screens given labels without values, kept though a label stands alone there, and why. */
+const LABELS_ALONE: readonly { route: string; why: string }[] = [
+  {
+    route: '/pages/shop/ask/particus',
+    why: 'the placeholder quote detail is given its six labels with no values, no data and no request',
+  },
+]
+
 /** Whether a low contrast is one of the given colours. */
 const given = (f: LowContrast) =>
   GIVEN.some(
@@ -67,10 +77,15 @@ const given = (f: LowContrast) =>
 const contrastKey = (f: LowContrast) => `${f.colour} ${f.where}`
 
 /**
- * The faults of the top page: colours it is not given, unless `textOnly` small hit areas, and
- * values split over lines.
+ * The faults of the top page (`route`): colours it is not given, unless `textOnly` small hit areas,
+ * values split over lines and labels without their values.
  */
-async function faultsOf(page: Page, part?: string, textOnly = false): Promise<Map<string, string>> {
+async function faultsOf(
+  page: Page,
+  route: string,
+  part?: string,
+  textOnly = false,
+): Promise<Map<string, string>> {
   const faults = new Map<string, string>()
   for (const f of await lowContrast(page, part)) {
     if (given(f)) continue
@@ -82,6 +97,9 @@ async function faultsOf(page: Page, part?: string, textOnly = false): Promise<Ma
   if (!textOnly) for (const [key, fault] of await hitFaultsOf(page, part)) faults.set(key, fault)
   for (const s of await splitValues(page, part))
     faults.set(`split ${s.text} ${s.where}`, `"${s.text}" split over lines in ${s.where}`)
+  if (!LABELS_ALONE.some((g) => g.route === route))
+    for (const l of await danglingLabels(page, part))
+      faults.set(`label ${l.text} ${l.where}`, `"${l.text}" without its value in ${l.where}`)
   return faults
 }
 
@@ -125,7 +143,7 @@ async function rest(page: Page, open: () => number): Promise<void> {
 async function audit(page: Page, route: string): Promise<void> {
   await expect
     .configure({ soft: true })
-    .poll(async () => [...(await faultsOf(page)).values()], { message: route, timeout: 5000 })
+    .poll(async () => [...(await faultsOf(page, route)).values()], { message: route, timeout: 5000 })
     .toEqual([])
 }
 
@@ -142,7 +160,7 @@ async function auditHits(page: Page, route: string, part?: string): Promise<void
 
 /** Checks the texts of the top page (or of a part of it), softly. */
 async function auditText(page: Page, route: string, part?: string): Promise<void> {
-  expect.soft([...(await faultsOf(page, part, true)).values()], `${route} ${part ?? ''}`).toEqual([])
+  expect.soft([...(await faultsOf(page, route, part, true)).values()], `${route} ${part ?? ''}`).toEqual([])
 }
 
 /** A phone page that records tapped elements, signed in as `as` (none: signed out). */

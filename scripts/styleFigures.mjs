@@ -1,5 +1,6 @@
-// Two figures of the style layer: colour literals typed outside the token sheet, and rule bodies
-// copied between files. `node scripts/styleFigures.mjs` prints both; `--list` names the cases.
+// Figures of the style layer: colour literals typed outside the token sheet, rule bodies copied
+// between files, spacing figures written out beside the scale and the distinct font sizes.
+// `node scripts/styleFigures.mjs` prints them; `--list` names the cases.
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 
@@ -132,10 +133,73 @@ export function ruleBodies(text, path = 'x.vue') {
   return bodies
 }
 
+/** Properties that space boxes apart: padding, margin and the gaps, with their sides. */
+const SPACING =
+  /^(?:(?:padding|margin)(?:-(?:top|right|bottom|left|inline|block)(?:-(?:start|end))?)?|(?:row-|column-)?gap)$/
+
+/** The declarations of a file's styles, comments dropped, as [property, value]. */
+function declarations(path, text) {
+  const out = []
+  for (const block of styleText(path, text)) {
+    const css = block.replace(/\/\*[\s\S]*?\*\//g, '')
+    for (const m of css.matchAll(/(?:^|[{;])\s*(-?-?[a-z][\w-]*)\s*:\s*([^;{}]*)/gi))
+      out.push([
+        m[1].toLowerCase(),
+        m[2]
+          .replace(/!important/, '')
+          .replace(/\s+/g, ' ')
+          .trim(),
+      ])
+  }
+  return out
+}
+
+/**
+ * The figures a spacing value writes out beside the tokens it names: every length, and every
+ * factor or divisor of a calc() (`N * var(--rpx)` reads as N rpx). Zero and an env() with its
+ * default are no figures.
+ */
+export function writtenFigures(value) {
+  const v = value
+    .replace(/env\([^()]*\)/g, ' ')
+    .replace(
+      /(-?\d*\.?\d+)\s*\*\s*var\(--rpx\)|var\(--rpx\)\s*\*\s*(-?\d*\.?\d+)/g,
+      (_, a, b) => ` ${a ?? b}rpx `,
+    )
+    .replace(/var\(--[\w-]+\)/g, ' ')
+  const found = []
+  for (const m of v.matchAll(/(\/\s*)?(?<![\w.-])(-?\d*\.?\d+)([a-z%]*)(?![\w.])/gi)) {
+    if (Number(m[2]) === 0) continue
+    if (m[3]) found.push(m[2] + m[3].toLowerCase())
+    else found.push((m[1] ? '÷' : '×') + m[2])
+  }
+  return found
+}
+
+/** The spacing figures of a file's styles, each as often as it is written. */
+export function spacingFigures(path, text) {
+  return declarations(path, text)
+    .filter(([prop]) => SPACING.test(prop))
+    .flatMap(([, value]) => writtenFigures(value))
+}
+
+/** The font sizes a file's styles set (a size taken from the parent is none of its own). */
+export function fontSizes(path, text) {
+  return declarations(path, text)
+    .filter(([prop, value]) => prop === 'font-size' && !/^(?:inherit|initial|unset|revert)$/.test(value))
+    .map(([, value]) => value)
+}
+
+/** The files that write each value, most written first. */
+const byFiles = (map) => [...map].sort((a, b) => b[1].length - a[1].length)
+const tally = (map, value, file) => map.set(value, [...(map.get(value) ?? []), file])
+
 export function figures(root = ROOT) {
   const files = sourceFiles(root)
   const colours = []
   const copies = new Map()
+  const spacing = new Map()
+  const sizes = new Map()
   for (const f of files) {
     const text = readFileSync(join(root, f), 'utf8')
     if (f !== TOKEN_SHEET && !(f in COLOUR_DATA))
@@ -146,14 +210,16 @@ export function figures(root = ROOT) {
         if (!copies.has(body)) copies.set(body, new Set())
         copies.get(body).add(f)
       }
+      for (const figure of spacingFigures(f, text)) tally(spacing, figure, f)
+      for (const size of fontSizes(f, text)) tally(sizes, size, f)
     }
   }
   const repeated = [...copies].filter(([, fs]) => fs.size >= 2).sort((a, b) => b[1].size - a[1].size)
-  return { colours, repeated }
+  return { colours, repeated, spacing: byFiles(spacing), fontSizes: byFiles(sizes) }
 }
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {
-  const { colours, repeated } = figures()
+  const { colours, repeated, spacing, fontSizes } = figures()
   const list = process.argv.includes('--list')
   const byValue = new Map()
   for (const c of colours) byValue.set(c.colour, [...(byValue.get(c.colour) ?? []), c.file])
@@ -163,4 +229,10 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
       console.log(`  ${c} ${fs.join(' ')}`)
   console.log(`rule bodies of ${SHAPE_SIZE}+ declarations in 2+ files: ${repeated.length}`)
   if (list) for (const [body, fs] of repeated) console.log(`  ${[...fs].join(' ')}\n    { ${body} }`)
+  console.log(`spacing figures written out beside the scale: ${spacing.length}`)
+  if (list)
+    for (const [figure, fs] of spacing) console.log(`  ${figure} ${fs.length}× ${[...new Set(fs)].join(' ')}`)
+  console.log(`distinct font sizes: ${fontSizes.length}`)
+  if (list)
+    for (const [size, fs] of fontSizes) console.log(`  ${size} ${fs.length}× in ${new Set(fs).size} files`)
 }

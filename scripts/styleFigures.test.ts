@@ -2,7 +2,14 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { TOKEN_SHEET, colourLiterals, figures, ruleBodies } from './styleFigures.mjs'
+import {
+  TOKEN_SHEET,
+  colourLiterals,
+  figures,
+  fontSizes,
+  ruleBodies,
+  spacingFigures,
+} from './styleFigures.mjs'
 
 describe('the style figures read', () => {
   it.each([
@@ -74,6 +81,46 @@ describe('the style figures read', () => {
     ])
     expect(ruleBodies('.a { top: 0; left: 0 }', 'x.css')).toEqual(['left: 0; top: 0'])
   })
+
+  it.each([
+    ['a length, negative too', '.a { padding: 12px; margin: -12px }', ['12px', '-12px']],
+    [
+      'no figure in a step, 0, auto or an env() default',
+      '.a { margin: 0 auto var(--space-2) 0px; padding-bottom: env(safe-area-inset-bottom, 0px) }',
+      [],
+    ],
+    ['units of the column inside calc()', '.a { padding-top: calc(120 * var(--rpx)) }', ['120rpx']],
+    [
+      'every figure of a calc(), factors and divisors too',
+      '.a { margin: calc(-1 * var(--pad)) calc((var(--hit-area) - 1em) / 2) }',
+      ['×-1', '1em', '÷2'],
+    ],
+    [
+      'the sides, the logical sides and the gaps',
+      '.a { margin-block: 1px; padding-inline-start: 2em; row-gap: 9px; column-gap: 3%; gap: 4px 6px }',
+      ['1px', '2em', '9px', '3%', '4px', '6px'],
+    ],
+    ['an !important one', '.a { margin-top: 6px !important }', ['6px']],
+    [
+      'no other property, nor a comment',
+      '.a { top: 8px; width: 44px; --pad: 10px; line-height: 2 } /* padding: 5px */',
+      [],
+    ],
+  ])('spacing figures: %s', (_, css, found) => {
+    expect(spacingFigures('x.css', css)).toEqual(found)
+    expect(
+      spacingFigures(
+        'x.vue',
+        `<template><p style="padding: 3px" /></template><style scoped>\n${css}\n</style>`,
+      ),
+    ).toEqual(found)
+  })
+
+  it('font sizes as set, a size taken from the parent none of its own', () => {
+    const css =
+      '.a { font-size: var(--font-body) } .b { font-size: 20px !important } .c { font-size: inherit } .d { font: inherit }'
+    expect(fontSizes('x.css', css)).toEqual(['var(--font-body)', '20px'])
+  })
 })
 
 describe('the style figures of a tree', () => {
@@ -96,8 +143,12 @@ describe('the style figures of a tree', () => {
     'src/three.vue',
     '<style src="./part.css"></style><style>\n.q { border: 0; padding: 0; margin: 0 }\n</style>',
   )
+  put(
+    'src/spaced.vue',
+    '<style scoped>\n.s { padding: 6px var(--space-2); margin: -6px; font-size: 20px }\n</style>',
+  )
   afterAll(() => rmSync(root, { recursive: true }))
-  const { colours, repeated } = figures(root)
+  const { colours, repeated, spacing, fontSizes: sizes } = figures(root)
 
   it('takes every colour outside the token sheet, .css partials too', () => {
     expect(colours).toEqual([{ file: 'src/part.css', colour: 'white' }])
@@ -107,6 +158,15 @@ describe('the style figures of a tree', () => {
     expect(repeated.map(([body, files]) => [body, [...files].sort()])).toEqual([
       ['color: var(--a); display: flex; gap: 4px', ['src/one.vue', 'src/two.vue']],
     ])
+  })
+
+  it('tallies the spacing figures and font sizes by the files that write them', () => {
+    expect(spacing.map(([figure, files]) => [figure, files.sort()])).toEqual([
+      ['4px', ['src/one.vue', 'src/two.vue']],
+      ['6px', ['src/spaced.vue']],
+      ['-6px', ['src/spaced.vue']],
+    ])
+    expect(sizes).toEqual([['20px', ['src/spaced.vue']]])
   })
 })
 
@@ -143,7 +203,7 @@ describe('the rule bodies of a partial', () => {
 })
 
 describe('the screens draw from the token sheet and the pattern classes', () => {
-  const { colours, repeated } = figures()
+  const { colours, repeated, spacing, fontSizes: sizes } = figures()
 
   it(`type no colour out of ${TOKEN_SHEET}`, () => {
     expect(colours.map((c) => `${c.file}: ${c.colour}`)).toEqual([])
@@ -159,5 +219,16 @@ describe('the screens draw from the token sheet and the pattern classes', () => 
   it('copy no rule body of three or more declarations into a second file', () => {
     const inTwo = repeated.filter(([, files]) => files.size >= 2)
     expect(inTwo.map(([body, files]) => `{ ${body} } in ${[...files].join(', ')}`)).toEqual([])
+  })
+
+  it('write out at most 12 spacing figures beside the steps of the scale', () => {
+    expect(
+      spacing.length,
+      spacing.map(([figure, files]) => `${figure}: ${[...new Set(files)].join(', ')}`).join('\n'),
+    ).toBeLessThanOrEqual(12)
+  })
+
+  it('set at most 10 distinct font sizes', () => {
+    expect(sizes.length, sizes.map(([size]) => size).join(', ')).toBeLessThanOrEqual(10)
   })
 })

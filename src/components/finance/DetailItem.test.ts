@@ -30,11 +30,17 @@ describe('confirmed rows and their header', () => {
       },
       ['T1', '发票号码：12345678', '发票金额：¥ 5', '发票凭证：', '备注信息：R'],
     ],
-    ['invoice', { receiptTime: 'T1', amount: '5' }, ['T1', '发票金额：¥ 5', '发票凭证：']],
+    // a row without pictures or amount: "-" after the label, never a bare label or a lone sign
+    ['invoice', { receiptTime: 'T1', amount: '5' }, ['T1', '发票金额：¥ 5', '发票凭证：-']],
     [
       'payment',
       { collectTime: 'T2', invoiceNumber: '12345678', amount: '6', remarks: '' },
-      ['T2', '付款金额：¥ 6', '付款凭证：'],
+      ['T2', '付款金额：¥ 6', '付款凭证：-'],
+    ],
+    [
+      'payment',
+      { collectTime: 'T3', amount: ' ', certificate: 'http://a/1.png' },
+      ['T3', '付款金额：-', '付款凭证：'],
     ],
   ] as const)('%s row %j', async (kind, row, lines) => {
     const { w } = await draw(kind, row)

@@ -220,6 +220,22 @@ describe('onboarding details', () => {
     const page = await t.open<SettleinPage>('/pages/luser/core/settlein?corpNo=N')
     expect((await view(Settlein, page)).text()).toContain('企业名称：信用代码：')
   })
+
+  it('an item without its text, or of a kind drawn without one, shows "-" after its label', async () => {
+    const t = app()
+    const items = [
+      { applyOption: '空', type: '2', jsonInfo: null },
+      { applyOption: '白', type: '2', jsonInfo: '  ' },
+      { applyOption: '数', type: '2', jsonInfo: 0 },
+      { applyOption: '核验', type: '3', jsonInfo: '隐藏' },
+      { applyOption: '执照', type: '1', jsonInfo: '[]' },
+    ]
+    t.server.ok('GET', '/v3/corpInfo/coreInDetail', detail('1', { corpEnterApplyList: items }))
+    const page = await t.open<SettleinPage>('/pages/luser/core/settlein?corpNo=N')
+    const w = await view(Settlein, page)
+    const rows = w.findAll('.info__block').at(-1)?.findAll('.info__row') ?? []
+    expect(rows.map((r) => r.text())).toEqual(['空：-', '白：-', '数：0', '核验：-', '执照：查看'])
+  })
 })
 
 describe('basic info', () => {

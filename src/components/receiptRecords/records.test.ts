@@ -72,6 +72,19 @@ describe('the receipt modification records', () => {
     expect(supplier.page.list.map((r) => r.show)).toEqual([true, true])
   })
 
+  it('a record without vouchers, certificate or remark shows "-" after each label', async () => {
+    const { w } = await openRecords('supplier', [
+      RECORD,
+      { ...RECORD, receiveCredentials: '', inspectionCertificateUrl: null, receiveRemark: ' ' },
+    ])
+    const rows = w.findAll('.records__block').map((b) => b.findAll('.records__row').map((r) => r.text()))
+    expect(rows).toEqual([
+      ['收货凭证:', '检验合格:-', '收货备注：补充'],
+      ['收货凭证:-', '检验合格:-', '收货备注：-'],
+    ])
+    expect(w.findAll('.records__block')[0].findAll('img')).toHaveLength(2)
+  })
+
   it('shows the first 100 records and no text when there are none', async () => {
     const many = await openRecords(
       'buyer',

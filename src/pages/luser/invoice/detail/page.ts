@@ -5,23 +5,24 @@ import { LEAVE } from '@/framework/page'
 
 /** One pending invoice, as the list stored it under `invoiceInfo`. */
 export default class InvoiceDetailPage extends Page {
-  info: Record<string, unknown> = {}
+  /** The stored row; null when none was handed over. */
+  info: Record<string, unknown> | null = null
   imgs: string[] = []
   readonly confirmation = new Confirmation(this)
 
   onLoad(): void {
     const stored = this.kv.get('invoiceInfo')
-    this.info = isRecord(stored) ? stored : {}
-    this.imgs = imagesOf(this.info.certificate)
+    this.info = isRecord(stored) ? stored : null
+    this.imgs = imagesOf(this.info?.certificate)
   }
 
   field(key: string): string {
-    return text(this.info[key])
+    return text(this.info?.[key])
   }
 
   /** The button shows while the stored row is unconfirmed; the row is not changed by a confirmation. */
   get confirmable(): boolean {
-    return this.info.receiptState === '0'
+    return this.info?.receiptState === '0'
   }
 
   previewImage(index: number): void {
@@ -31,7 +32,7 @@ export default class InvoiceDetailPage extends Page {
   async beforeConfirm(): Promise<void> {
     await this.confirmation.run('是否确认收票', {
       loading: null,
-      request: () => this.http.putHttp('/invoicePurchase/confirm', { id: this.info.id }),
+      request: () => this.http.putHttp('/invoicePurchase/confirm', { id: this.info?.id }),
       success: null,
       then: () => this.confirmDone(),
     })

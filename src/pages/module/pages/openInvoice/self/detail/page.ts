@@ -4,17 +4,18 @@ import { imagesOf } from '@/components/finance'
 
 /** One registration, as the list stored it under `selfBillInfo`. */
 export default class InvoiceRegistrationDetailPage extends Page {
-  info: Record<string, unknown> = {}
+  /** The stored row; null when none was handed over. */
+  info: Record<string, unknown> | null = null
   imgs: string[] = []
 
   onLoad(): void {
     const stored = this.kv.get('selfBillInfo')
-    this.info = isRecord(stored) ? stored : {}
-    this.imgs = imagesOf(this.info.certificate)
+    this.info = isRecord(stored) ? stored : null
+    this.imgs = imagesOf(this.info?.certificate)
   }
 
   field(key: string): string {
-    return text(this.info[key])
+    return text(this.info?.[key])
   }
 
   previewImage(index: number): void {
